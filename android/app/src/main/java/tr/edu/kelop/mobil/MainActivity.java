@@ -1,0 +1,5 @@
+package tr.edu.kelop.mobil;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

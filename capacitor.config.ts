@@ -1,0 +1,17 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'tr.edu.kelop.mobil',
+  appName: 'KELOP',
+  webDir: 'dist',
+  android: {
+    // Pages are portrait only; the activity's orientation is set in the manifest too.
+    backgroundColor: '#ffffff',
+  },
+  plugins: {
+    // fetch goes through the native HTTP stack on Android: no CORS, platform certificate checks.
+    CapacitorHttp: { enabled: true },
+  },
+};
+
+export default config;

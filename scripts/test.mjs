@@ -1,0 +1,25 @@
+// npm test: everything CI runs, in order; stops at the first failing step with its exit code.
+import { bin, ensureChromium, ensureDependencies, run } from './lib.mjs';
+
+ensureDependencies();
+const chromium = ensureChromium();
+const env = { ...process.env, CHROMIUM_PATH: chromium };
+
+const steps = [
+  ['type-check', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']],
+  ['type-check (simulator)', bin('tsc'), ['-p', 'simulator/tsconfig.json', '--noEmit']],
+  ['lint', bin('eslint'), ['.', '--max-warnings', '0']],
+  ['unit and component tests', bin('vitest'), ['run']],
+  ['production build', bin('vite'), ['build', '--logLevel', 'warn']],
+  ['browser tests', bin('playwright'), ['test']],
+];
+
+for (const [name, command, args] of steps) {
+  console.log(`\n▶ ${name}`);
+  const code = run(command, args, { env });
+  if (code !== 0) {
+    console.error(`\n✖ ${name} failed (exit code ${code})`);
+    process.exit(code);
+  }
+}
+console.log('\n✔ all checks passed');

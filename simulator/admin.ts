@@ -1,0 +1,41 @@
+import { Hono } from 'hono';
+import { InvalidFaultError, parseFault } from './faults';
+import { jsonResponse } from './http';
+import type { SimulatorState } from './state';
+
+/**
+ * The admin endpoints the tests use: `POST /reset` brings the state back to the fixtures,
+ * `POST /faults` sets a fault for one route, `DELETE /faults` clears them all.
+ */
+export function createAdminApp(state: SimulatorState): Hono {
+  const app = new Hono();
+
+  app.post('/reset', () => {
+    state.reset();
+    return new Response(null, { status: 204 });
+  });
+
+  app.post('/faults', async (c) => {
+    let input: unknown;
+    try {
+      input = await c.req.json();
+    } catch {
+      return jsonResponse({ message: 'The body must be a JSON fault' }, 400);
+    }
+    try {
+      const fault = parseFault(input);
+      state.faults.set(fault);
+      return jsonResponse(fault, 201);
+    } catch (error) {
+      if (error instanceof InvalidFaultError) return jsonResponse({ message: error.message }, 400);
+      throw error;
+    }
+  });
+
+  app.delete('/faults', () => {
+    state.faults.clear();
+    return new Response(null, { status: 204 });
+  });
+
+  return app;
+}

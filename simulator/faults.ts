@@ -1,0 +1,163 @@
+import type { MiddlewareHandler } from 'hono';
+import { failureEnvelope, problemDocument } from './gateway/envelope';
+import { isObject, jsonResponse, sleep } from './http';
+import { BACK_END_PREFIXES, isUnderPrefix } from './prefixes';
+
+/**
+ * A fault for one route, matched by method and exact path (no query). It applies before the route
+ * runs:
+ * - `delayMs` waits first (past a client's time-out, for example); with nothing else set the route
+ *   then answers normally;
+ * - `problem400` answers the ASP.NET validation problem document (status 400 unless `status` says
+ *   otherwise);
+ * - `emptyBody` answers `status` (default 200) with no body;
+ * - `malformedJson` answers `status` (default 200) with a JSON content type and a cut-off body;
+ * - `status` alone answers that status with the back end's usual failure body (the gateway's
+ *   envelope, with `statusCode` set to the status).
+ * `times` limits how many requests the fault applies to; without it the fault stays until cleared.
+ */
+export interface Fault {
+  /** Any method when missing. */
+  method?: string;
+  path: string;
+  status?: number;
+  emptyBody?: boolean;
+  malformedJson?: boolean;
+  delayMs?: number;
+  problem400?: boolean;
+  times?: number;
+}
+
+export class InvalidFaultError extends Error {
+  override name = 'InvalidFaultError';
+}
+
+const MAX_DELAY_MS = 10 * 60_000;
+
+/** Checks a fault as given to the admin endpoint; fails with a `InvalidFaultError` saying what is wrong. */
+export function parseFault(input: unknown): Fault {
+  if (!isObject(input)) throw new InvalidFaultError('A fault is a JSON object');
+  const { method, path, status, emptyBody, malformedJson, delayMs, problem400, times } = input;
+  if (typeof path !== 'string' || !path.startsWith('/'))
+    throw new InvalidFaultError('"path" must begin with "/"');
+  if (method !== undefined && (typeof method !== 'string' || !/^[A-Za-z]+$/.test(method))) {
+    throw new InvalidFaultError('"method" must be an HTTP method name');
+  }
+  if (
+    status !== undefined &&
+    !(Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599)
+  ) {
+    throw new InvalidFaultError('"status" must be an integer from 200 to 599');
+  }
+  for (const [key, value] of Object.entries({ emptyBody, malformedJson, problem400 })) {
+    if (value !== undefined && typeof value !== 'boolean')
+      throw new InvalidFaultError(`"${key}" must be a boolean`);
+  }
+  if ([emptyBody, malformedJson, problem400].filter(Boolean).length > 1) {
+    throw new InvalidFaultError('Set at most one of "emptyBody", "malformedJson" and "problem400"');
+  }
+  if (
+    delayMs !== undefined &&
+    !(typeof delayMs === 'number' && Number.isFinite(delayMs) && delayMs >= 0 && delayMs <= MAX_DELAY_MS)
+  ) {
+    throw new InvalidFaultError(`"delayMs" must be a number from 0 to ${MAX_DELAY_MS}`);
+  }
+  if (times !== undefined && !(Number.isInteger(times) && (times as number) >= 1)) {
+    throw new InvalidFaultError('"times" must be a positive integer');
+  }
+  const fault: Fault = { path };
+  if (method !== undefined) fault.method = (method as string).toUpperCase();
+  if (status !== undefined) fault.status = status as number;
+  if (emptyBody) fault.emptyBody = true;
+  if (malformedJson) fault.malformedJson = true;
+  if (problem400) fault.problem400 = true;
+  if (delayMs !== undefined) fault.delayMs = delayMs;
+  if (times !== undefined) fault.times = times as number;
+  return fault;
+}
+
+interface ArmedFault {
+  fault: Fault;
+  /** Requests left; `undefined` for a fault that stays until cleared. */
+  remaining: number | undefined;
+}
+
+/** The faults in force. A new fault for the same method and path replaces the old one. */
+export class FaultTable {
+  private entries: ArmedFault[] = [];
+
+  set(fault: Fault): void {
+    this.entries = this.entries.filter(
+      (f) => !(f.fault.path === fault.path && f.fault.method === fault.method),
+    );
+    this.entries.push({ fault, remaining: fault.times });
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+
+  get size(): number {
+    return this.entries.length;
+  }
+
+  /** The fault for this request, counting one use of it; a fault for the exact method wins over "any". */
+  take(method: string, path: string): Fault | undefined {
+    const upper = method.toUpperCase();
+    const armed =
+      this.entries.find((f) => f.fault.path === path && f.fault.method === upper) ??
+      this.entries.find((f) => f.fault.path === path && f.fault.method === undefined);
+    if (!armed) return undefined;
+    if (armed.remaining !== undefined) {
+      armed.remaining -= 1;
+      if (armed.remaining <= 0) this.entries = this.entries.filter((f) => f !== armed);
+    }
+    return armed.fault;
+  }
+}
+
+/** A cut-off envelope: the JSON text ends in the middle of a value. */
+const MALFORMED_JSON = '{"isSuccess": true, "statusCode": 20';
+
+/** The body a back end answers with the given failure status. */
+function failureResponse(path: string, status: number): Response {
+  if (isUnderPrefix(path, [BACK_END_PREFIXES.gateway])) {
+    return jsonResponse(failureEnvelope(status, 'Sunucu hatası oluştu.'), status);
+  }
+  return jsonResponse({ message: 'Simulated fault' }, status);
+}
+
+/** The answer a fault gives, or `undefined` when the route should run (a delay only). */
+export async function faultResponse(
+  fault: Fault,
+  path: string,
+  signal?: AbortSignal,
+): Promise<Response | undefined> {
+  if (fault.delayMs) await sleep(fault.delayMs, signal);
+  if (fault.problem400) {
+    const status = fault.status ?? 400;
+    const problem = problemDocument({ '': ['A non-empty request body is required.'] }, status);
+    return jsonResponse(problem, status, 'application/problem+json; charset=utf-8');
+  }
+  if (fault.emptyBody) return new Response(null, { status: fault.status ?? 200 });
+  if (fault.malformedJson) {
+    return new Response(MALFORMED_JSON, {
+      status: fault.status ?? 200,
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    });
+  }
+  if (fault.status !== undefined) return failureResponse(path, fault.status);
+  return undefined;
+}
+
+/** Applies the fault set for a request's method and path before the route runs. */
+export function faultMiddleware(faults: FaultTable, skip: (path: string) => boolean): MiddlewareHandler {
+  return async (c, next) => {
+    const path = c.req.path;
+    if (skip(path)) return next();
+    const fault = faults.take(c.req.method, path);
+    const response = fault ? await faultResponse(fault, path, c.req.raw.signal) : undefined;
+    if (response) return response;
+    return next();
+  };
+}

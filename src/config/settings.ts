@@ -1,0 +1,104 @@
+/**
+ * Every compiled-in setting of the app. Each one is read from a `VITE_*` variable at build time and,
+ * when the variable is not set, defaults to the campus simulator on the page's own origin, so a plain
+ * `npm start` runs end to end without configuration. README.md lists the variables.
+ */
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+/** The origin the app is served from; the simulator serves every back end under it. */
+function sameOrigin(): string {
+  if (typeof window !== 'undefined' && window.location?.origin && window.location.origin !== 'null') {
+    return window.location.origin;
+  }
+  return 'http://localhost';
+}
+
+function sameHost(): string {
+  if (typeof window !== 'undefined' && window.location?.host) return window.location.host;
+  return 'localhost';
+}
+
+function read(name: string, fallback: () => string): string {
+  const value = env[`VITE_${name}`];
+  return value !== undefined && value !== '' ? value : fallback();
+}
+
+/** Base addresses carry no trailing slash: callers append paths that begin with "/". */
+function base(name: string, path: string): string {
+  return read(name, () => sameOrigin() + path).replace(/\/+$/, '');
+}
+
+export const settings = {
+  get mobileApiBaseUrl(): string {
+    return base('MOBILE_API_BASE_URL', '/mobile-api');
+  },
+  get publicApiBaseUrl(): string {
+    return base('PUBLIC_API_BASE_URL', '/public-api');
+  },
+  get gatewayBaseUrl(): string {
+    return base('GATEWAY_BASE_URL', '/gateway');
+  },
+  get classroomApiBaseUrl(): string {
+    return base('CLASSROOM_API_BASE_URL', '/classroom/api/mobil');
+  },
+  get libraryApiBaseUrl(): string {
+    return base('LIBRARY_API_BASE_URL', '/library/api/v1');
+  },
+  get qrCodeApiBaseUrl(): string {
+    return base('QR_CODE_API_BASE_URL', '/qrcode');
+  },
+  get universitySiteBaseUrl(): string {
+    return base('UNIVERSITY_SITE_BASE_URL', '/site');
+  },
+  get avatarBaseUrl(): string {
+    return base('AVATAR_BASE_URL', '/mobile-api/avatar');
+  },
+  /** Host of the staff web portal (opened with the session keys as query parameters). */
+  get nemraPortalHost(): string {
+    return read('NEMRA_PORTAL_HOST', sameHost);
+  },
+  /** University pages on this host or below it receive the encrypted session token. */
+  get trustedDomain(): string {
+    return read('TRUSTED_DOMAIN', () => sameHost().replace(/:\d+$/, ''));
+  },
+  get staffMailDomain(): string {
+    return read('STAFF_MAIL_DOMAIN', () => 'kelop.edu.tr');
+  },
+  get studentMailDomain(): string {
+    return read('STUDENT_MAIL_DOMAIN', () => 'ogr.kelop.edu.tr');
+  },
+  get graduateMailDomain(): string {
+    return read('GRADUATE_MAIL_DOMAIN', () => 'lisansustu.kelop.edu.tr');
+  },
+  /** Host of the public web maps search page used for shared locations. */
+  get mapsSearchHost(): string {
+    return read('MAPS_SEARCH_HOST', () => 'www.google.com');
+  },
+  get androidStoreId(): string {
+    return read('ANDROID_STORE_ID', () => 'tr.edu.kelop.mobil');
+  },
+  get iosStoreId(): string {
+    return read('IOS_STORE_ID', () => '');
+  },
+  /**
+   * The 32-character key of the session token for trusted web pages. It has no built-in value: the
+   * simulator's development value is supplied by `.env`, a release build supplies its own.
+   */
+  get webTokenCipherKey(): string {
+    return read('WEB_TOKEN_CIPHER_KEY', () => '');
+  },
+  /** The build number of this build; the version comes from package.json. */
+  get buildNumber(): string {
+    return read('BUILD_NUMBER', () => '1');
+  },
+  get appVersion(): string {
+    return __APP_VERSION__;
+  },
+  /** Log level for the console handler ("off" by default in production builds). */
+  get logLevel(): string {
+    return read('LOG_LEVEL', () => (import.meta.env.DEV ? 'info' : 'off'));
+  },
+};
+
+export type Settings = typeof settings;

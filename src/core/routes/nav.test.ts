@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { Nav, type NavDriver } from './nav';
+import { buildPath, matchRoute } from './route-match';
+
+function driver(): NavDriver & { calls: string[] } {
+  const calls: string[] = [];
+  return {
+    calls,
+    push: (href) => calls.push(`push ${href}`),
+    replace: (href) => calls.push(`replace ${href}`),
+    resetTo: (href) => calls.push(`reset ${href}`),
+    back: () => calls.push('back'),
+    canGoBack: () => true,
+  };
+}
+
+describe('Nav', () => {
+  it('never navigates to a name outside the table', async () => {
+    const nav = new Nav();
+    nav.setRoutes(['/home']);
+    const d = driver();
+    nav.attach(d);
+    await expect(nav.toNamed('/nowhere')).resolves.toBeUndefined();
+    expect(d.calls).toEqual([]);
+  });
+
+  it('holds calls until the router is ready, then runs them in order', () => {
+    const nav = new Nav();
+    nav.setRoutes(['/home', '/meeting/:meetingId']);
+    void nav.toNamed('/meeting/7');
+    void nav.offAllNamed('/home');
+    const d = driver();
+    nav.attach(d);
+    expect(d.calls).toEqual(['push /meeting/7', 'reset /home']);
+  });
+
+  it('hands the opened page its arguments and resolves with the result passed to back', async () => {
+    const nav = new Nav();
+    nav.setRoutes(['/pick']);
+    nav.attach(driver());
+    const result = nav.toNamed<string>('/pick?tab=2', { preset: 1 });
+    const key = nav.claimKey('/pick?tab=2');
+    expect(nav.routeOpened(key)).toEqual({ preset: 1 });
+    nav.back('chosen');
+    nav.routeClosed(key);
+    await expect(result).resolves.toBe('chosen');
+  });
+
+  it('gives a page opened without it (a reload) a fresh key and no arguments', () => {
+    const nav = new Nav();
+    const key = nav.claimKey('/home');
+    expect(nav.routeOpened(key)).toBeUndefined();
+    expect(() => nav.routeClosed(key)).not.toThrow();
+  });
+});
+
+describe('route parameters', () => {
+  it.each(['a/b', 'a?b', 'a#b', '100%', 'é', '%E0%A4%A'])('round-trips %s through a path', (value) => {
+    const path = buildPath('/item/:itemId', { itemId: value });
+    expect(matchRoute('/item/:itemId', path)).toEqual({ itemId: value });
+  });
+
+  it('keeps a malformed escape as it stands', () => {
+    expect(matchRoute('/item/:itemId', '/item/%E0%A4%A')).toEqual({ itemId: '%E0%A4%A' });
+  });
+
+  it('does not match other shapes', () => {
+    expect(matchRoute('/item/:itemId', '/item')).toBeNull();
+    expect(matchRoute('/item/:itemId', '/other/1')).toBeNull();
+  });
+});

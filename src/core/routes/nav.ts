@@ -1,0 +1,191 @@
+import { Logger } from '../../utils/logger';
+import { matchRoute, splitRouteName, type RouteParams } from './route-match';
+
+/** Page transitions the route table names. */
+export type Transition =
+  | 'native'
+  | 'fade'
+  | 'fadeIn'
+  | 'rightToLeft'
+  | 'rightToLeftWithFade'
+  | 'leftToRight'
+  | 'leftToRightWithFade'
+  | 'upToDown'
+  | 'downToUp'
+  | 'zoom'
+  | 'size'
+  | 'cupertino'
+  | 'noTransition';
+
+export interface NavOptions {
+  transition?: Transition;
+  durationMs?: number;
+}
+
+/** What travels with a history entry: the key that ties the page to its arguments and result. */
+export interface NavState {
+  navKey: string;
+  transition?: Transition;
+  durationMs?: number;
+}
+
+/** The router underneath; attached by the navigation app once the router is mounted. */
+export interface NavDriver {
+  push(href: string, state: NavState): void;
+  replace(href: string, state: NavState): void;
+  /** Replaces the whole stack with one page. */
+  resetTo(href: string, state: NavState): void;
+  back(): void;
+  canGoBack(): boolean;
+}
+
+/** A page that is open, as the route host sees it. */
+export interface OpenRoute {
+  key: string;
+  pattern: string;
+  path: string;
+  params: RouteParams;
+  query: URLSearchParams;
+  args: unknown;
+}
+
+type Resolver = (result: unknown) => void;
+
+let counter = 0;
+function newKey(): string {
+  counter += 1;
+  return `r${Date.now().toString(36)}${counter.toString(36)}`;
+}
+
+/**
+ * Navigation by route name, for controllers as well as views. Names are the route table's path
+ * patterns, filled in ("/meeting/42"), optionally with a query ("/kutuphane/student?tab=reservation").
+ * A name that is not in the table never navigates. Calls made before the router is ready are held and
+ * run, in order, once it is.
+ */
+export class Nav {
+  private readonly log = new Logger('Nav');
+  private driver: NavDriver | undefined;
+  private patterns: string[] = [];
+  private readonly pending: (() => void)[] = [];
+  private readonly args = new Map<string, unknown>();
+  private readonly results = new Map<string, unknown>();
+  private readonly resolvers = new Map<string, Resolver>();
+  private readonly open: string[] = [];
+  private readonly pendingKeys = new Map<string, string[]>();
+
+  /** The route table's patterns. */
+  setRoutes(patterns: readonly string[]): void {
+    this.patterns = [...patterns];
+  }
+
+  get isReady(): boolean {
+    return this.driver !== undefined;
+  }
+
+  attach(driver: NavDriver): void {
+    this.driver = driver;
+    for (const run of this.pending.splice(0)) run();
+  }
+
+  detach(driver: NavDriver): void {
+    if (this.driver === driver) this.driver = undefined;
+  }
+
+  /** The table pattern `name` belongs to, or undefined. */
+  resolve(name: string): { pattern: string; params: RouteParams } | undefined {
+    const { path } = splitRouteName(name);
+    for (const pattern of this.patterns) {
+      const params = matchRoute(pattern, path);
+      if (params) return { pattern, params };
+    }
+    return undefined;
+  }
+
+  /** Opens `name` on top; resolves with what the page passes to `back`, when it closes. */
+  toNamed<R = unknown>(name: string, args?: unknown, options: NavOptions = {}): Promise<R | undefined> {
+    return this.go('push', name, args, options);
+  }
+
+  /** Replaces the current page with `name`. */
+  offNamed<R = unknown>(name: string, args?: unknown, options: NavOptions = {}): Promise<R | undefined> {
+    return this.go('replace', name, args, options);
+  }
+
+  /** Replaces the whole stack with `name`. */
+  offAllNamed<R = unknown>(name: string, args?: unknown, options: NavOptions = {}): Promise<R | undefined> {
+    return this.go('resetTo', name, args, options);
+  }
+
+  /** Closes the current page, handing `result` to whoever opened it. */
+  back(result?: unknown): void {
+    const top = this.open[this.open.length - 1];
+    if (top !== undefined && result !== undefined) this.results.set(top, result);
+    const run = () => this.driver?.back();
+    if (this.driver) run();
+    else this.pending.push(run);
+  }
+
+  canGoBack(): boolean {
+    return this.driver?.canGoBack() ?? false;
+  }
+
+  /** The route host reports a page that opens; answers the page's arguments. */
+  routeOpened(key: string): unknown {
+    if (!this.open.includes(key)) this.open.push(key);
+    return this.args.get(key);
+  }
+
+  /** The route host reports a page that is gone; settles the promise of whoever opened it. */
+  routeClosed(key: string): void {
+    const at = this.open.indexOf(key);
+    if (at >= 0) this.open.splice(at, 1);
+    const resolve = this.resolvers.get(key);
+    const result = this.results.get(key);
+    this.args.delete(key);
+    this.results.delete(key);
+    this.resolvers.delete(key);
+    resolve?.(result);
+  }
+
+  /**
+   * The key of the page that opens at `href`: the one this navigator pushed there, or a new one for a
+   * page that was opened without it (a reload, a typed address, the browser's own history).
+   */
+  claimKey(href: string): string {
+    const queue = this.pendingKeys.get(href);
+    const key = queue?.shift();
+    if (queue && queue.length === 0) this.pendingKeys.delete(href);
+    return key ?? newKey();
+  }
+
+  private go<R>(
+    action: 'push' | 'replace' | 'resetTo',
+    name: string,
+    args: unknown,
+    options: NavOptions,
+  ): Promise<R | undefined> {
+    if (!this.resolve(name)) {
+      this.log.warning(`No route named ${splitRouteName(name).path}; navigation ignored`);
+      return Promise.resolve(undefined);
+    }
+    const key = newKey();
+    if (args !== undefined) this.args.set(key, args);
+    const state: NavState = { navKey: key, transition: options.transition, durationMs: options.durationMs };
+    const promise = new Promise<R | undefined>((resolve) => {
+      this.resolvers.set(key, resolve as Resolver);
+    });
+    const run = () => {
+      const queue = this.pendingKeys.get(name) ?? [];
+      queue.push(key);
+      this.pendingKeys.set(name, queue);
+      this.driver![action](name, state);
+    };
+    if (this.driver) run();
+    else this.pending.push(run);
+    return promise;
+  }
+}
+
+/** The app's one navigator. */
+export const nav = new Nav();

@@ -1,0 +1,76 @@
+import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { Suspense, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
+import { Route } from 'react-router-dom';
+import { nav, type NavDriver, type Transition } from './nav';
+import type { Binding, RouteDefinition } from './route-definition';
+import { RouteHost } from './route-host';
+
+const routerFuture = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
+
+function direction(transition: Transition | undefined): 'forward' | 'none' {
+  return transition === 'noTransition' ? 'none' : 'forward';
+}
+
+/** Hands Ionic's router to the `Nav` service while the router is mounted. */
+function NavBridge() {
+  const router = useIonRouter();
+  useLayoutEffect(() => {
+    const driver: NavDriver = {
+      push: (href, state) => router.push(href, direction(state.transition), 'push'),
+      replace: (href, state) => router.push(href, direction(state.transition), 'replace'),
+      resetTo: (href) => router.navigateRoot(href),
+      back: () => router.goBack(),
+      canGoBack: () => router.canGoBack(),
+    };
+    nav.attach(driver);
+    return () => nav.detach(driver);
+  }, [router]);
+  return null;
+}
+
+interface NavigationAppProps {
+  title: string;
+  routes: readonly RouteDefinition[];
+  initialBinding: Binding;
+  home: ComponentType;
+}
+
+/**
+ * The navigation app: runs the start-up registrations once, then shows the route table under
+ * Ionic's router outlet, with `home` at "/".
+ */
+export function NavigationApp({ title, routes, initialBinding, home: Home }: NavigationAppProps) {
+  // The start-up registrations run before the first page is built.
+  useState(() => initialBinding.dependencies());
+
+  useEffect(() => {
+    document.title = title;
+  }, [title]);
+
+  useState(() => nav.setRoutes(['/', ...routes.map((r) => r.name)]));
+
+  const homeRoute: RouteDefinition = { name: '/', page: Home };
+  return (
+    <IonApp>
+      <IonReactRouter future={routerFuture}>
+        <NavBridge />
+        <IonRouterOutlet>
+          {[homeRoute, ...routes].map((route) => (
+            <Route
+              key={route.name}
+              path={route.name}
+              element={
+                <RouteHost route={route}>
+                  <Suspense fallback={null}>
+                    <route.page />
+                  </Suspense>
+                </RouteHost>
+              }
+            />
+          ))}
+        </IonRouterOutlet>
+      </IonReactRouter>
+    </IonApp>
+  );
+}

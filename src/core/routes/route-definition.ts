@@ -1,0 +1,17 @@
+import type { ComponentType } from 'react';
+import type { Transition } from './nav';
+
+/** Registers what a route needs while it is open (controllers, services). */
+export interface Binding {
+  dependencies(): void;
+}
+
+/** One entry of the route table. */
+export interface RouteDefinition {
+  /** The route's name: its path pattern, with ":name" parameters. */
+  name: string;
+  page: ComponentType;
+  bindings?: readonly Binding[];
+  transition?: Transition;
+  durationMs?: number;
+}

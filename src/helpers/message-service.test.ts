@@ -1,0 +1,79 @@
+import { setupIonicReact } from '@ionic/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { MESSAGE_TOAST_CLASS, MessageService, type ShowMessageOptions } from './message-service';
+
+beforeAll(() => {
+  setupIonicReact({ mode: 'md' });
+  Object.defineProperty(document, 'dir', { value: 'ltr', configurable: true });
+});
+
+afterEach(() => {
+  MessageService.clearAll();
+  document.querySelectorAll('ion-toast').forEach((t) => t.remove());
+});
+
+function toasts(): HTMLIonToastElement[] {
+  return [...document.querySelectorAll('ion-toast')];
+}
+
+/** Waits until Ionic's own removal of dismissed toasts has run. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+describe('MessageService.showMessage', () => {
+  it.each<[string, ShowMessageOptions, string]>([
+    ['neutral', {}, '#1C2833'],
+    ['success', { onSuccess: true }, '#4BB543'],
+    ['error', { onError: true }, '#dc3545'],
+    ['warning', { onWarning: true }, '#ffc107'],
+    ['success over error', { onSuccess: true, onError: true }, '#4BB543'],
+    ['success over warning', { onSuccess: true, onWarning: true }, '#4BB543'],
+    ['error over warning', { onError: true, onWarning: true }, '#dc3545'],
+    ['success over all', { onError: true, onSuccess: true, onWarning: true }, '#4BB543'],
+  ])('%s', async (_, flags, color) => {
+    await MessageService.showMessage('Bağlantı hatası!', flags);
+    const [toast, ...others] = toasts();
+    expect(others).toEqual([]);
+    expect(toast.message).toBe('Bağlantı hatası!');
+    expect(toast.style.getPropertyValue('--background')).toBe(color);
+    expect(toast.style.getPropertyValue('text-align')).toBe('start');
+    expect(toast.classList.contains(MESSAGE_TOAST_CLASS)).toBe(true);
+    expect(toast.duration).toBe(2000);
+  });
+
+  it('shows for the given seconds, as plain text', async () => {
+    await MessageService.showMessage('<b>Kaydedildi</b>', { onSuccess: true, showingSeconds: 6 });
+    const [toast] = toasts();
+    expect(toast.duration).toBe(6000);
+    expect(toast.shadowRoot?.querySelector('.toast-message')?.textContent).toBe('<b>Kaydedildi</b>');
+    expect(toast.shadowRoot?.querySelector('.toast-message b')).toBeNull();
+  });
+
+  it('replaces the snack-bar on screen at once', async () => {
+    await MessageService.showMessage('ilk');
+    const [first] = toasts();
+    await MessageService.showMessage('ikinci', { onError: true });
+    await settle();
+    expect(first.isConnected).toBe(false);
+    expect(toasts().map((t) => t.message)).toEqual(['ikinci']);
+  });
+
+  it('never shows a snack-bar that was overtaken while it was being prepared', async () => {
+    const presented: string[] = [];
+    const listen = (e: Event) => presented.push(String((e.target as HTMLIonToastElement).message));
+    document.addEventListener('ionToastDidPresent', listen);
+    try {
+      await Promise.all([
+        MessageService.showMessage('bir'),
+        MessageService.showMessage('iki'),
+        MessageService.showMessage('üç', { onWarning: true }),
+      ]);
+      await settle();
+      expect(presented).toEqual(['üç']);
+      expect(toasts().map((t) => t.message)).toEqual(['üç']);
+    } finally {
+      document.removeEventListener('ionToastDidPresent', listen);
+    }
+  });
+});

@@ -1,0 +1,102 @@
+import { toastController } from '@ionic/core/components';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { errorText, Logger } from '../utils/logger';
+
+export type MessageKind = 'success' | 'error' | 'warning' | 'neutral';
+
+export interface MessageFlags {
+  onError?: boolean;
+  onSuccess?: boolean;
+  onWarning?: boolean;
+}
+
+export interface ShowMessageOptions extends MessageFlags {
+  /** How long the snack-bar stays, in seconds (2 by default). */
+  showingSeconds?: number;
+}
+
+export const MESSAGE_COLORS: Readonly<Record<MessageKind, string>> = {
+  neutral: '#1C2833',
+  success: '#4BB543',
+  error: '#dc3545',
+  warning: '#ffc107',
+};
+
+/** Marks the snack-bars of this service among the page's toasts. */
+export const MESSAGE_TOAST_CLASS = 'kelop-message';
+
+const log = new Logger('MessageService');
+
+/**
+ * The app's one-line coloured snack-bar, an Ionic toast at the bottom of the screen. Showing one
+ * removes every earlier one at once, the one on screen and any still being prepared, so a new
+ * message never waits behind an old one. Works outside React components (controllers, services).
+ */
+export class MessageService {
+  private static readonly shown = new Set<HTMLIonToastElement>();
+  /** Counts requests, so that a snack-bar overtaken while it was being built is never presented. */
+  private static ticket = 0;
+
+  /** Success wins over error, error over warning; no flag is neutral. */
+  static kindOf({ onError = false, onSuccess = false, onWarning = false }: MessageFlags): MessageKind {
+    if (onSuccess) return 'success';
+    if (onError) return 'error';
+    if (onWarning) return 'warning';
+    return 'neutral';
+  }
+
+  /** Shows `message`; never fails (a toast that cannot be shown is logged). */
+  static async showMessage(
+    message: string,
+    { onError = false, onSuccess = false, onWarning = false, showingSeconds = 2 }: ShowMessageOptions = {},
+  ): Promise<void> {
+    try {
+      await MessageService.snackBarGenerator(message, onError, onSuccess, onWarning, showingSeconds);
+    } catch (e) {
+      log.warning(`Snack-bar not shown: ${errorText(e)}`);
+    }
+  }
+
+  /**
+   * Clears the earlier snack-bars and shows a new one. Answers its toast element (also when a later
+   * call overtook it before it could be shown, in which case it is already gone).
+   */
+  static async snackBarGenerator(
+    message: string,
+    onError: boolean,
+    onSuccess: boolean,
+    onWarning: boolean,
+    showingSeconds: number,
+  ): Promise<HTMLIonToastElement> {
+    const ticket = ++MessageService.ticket;
+    MessageService.clearAll();
+    defineToast();
+    const color = MESSAGE_COLORS[MessageService.kindOf({ onError, onSuccess, onWarning })];
+    const toast = await toastController.create({
+      message,
+      duration: showingSeconds * 1000,
+      position: 'bottom',
+      cssClass: MESSAGE_TOAST_CLASS,
+    });
+    toast.style.setProperty('--background', color);
+    toast.style.setProperty('--color', '#ffffff');
+    toast.style.setProperty('text-align', 'start');
+    if (ticket !== MessageService.ticket) {
+      toast.remove(); // overtaken while it was being built: never shown
+      return toast;
+    }
+    MessageService.shown.add(toast);
+    toast.addEventListener('ionToastDidDismiss', () => MessageService.shown.delete(toast), { once: true });
+    await toast.present();
+    return toast;
+  }
+
+  /** Removes every snack-bar of this service at once, without the leaving animation. */
+  static clearAll(): void {
+    for (const toast of MessageService.shown) {
+      toast.animated = false;
+      void toast.dismiss().catch(() => toast.remove());
+    }
+    MessageService.shown.clear();
+  }
+}

@@ -1,0 +1,63 @@
+import { secureStore } from '../platform/secure-store';
+import { Logger, errorText } from '../utils/logger';
+
+/** The keys of the session; a read that finds one of them missing is repeated. */
+const SESSION_KEYS: ReadonlySet<string> = new Set(['userKey', 'userData', 'deviceKey', 'userType']);
+
+/** The wait before each repeated read of a session key. */
+export const SESSION_REREAD_DELAY_MS = 150;
+
+const log = new Logger('SecureStorageHelper');
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * The one path through which the app's persistent text values go to the secure store. None of its
+ * operations ever fails: a failed read gives null, a failed write or delete is dropped (and logged).
+ */
+export class SecureStorageHelper {
+  /**
+   * The value under `key`, or null. A session key that comes back missing, or whose read fails, is
+   * read twice more, 150 ms apart, and the first value found is returned.
+   */
+  static async veriOku(key: string): Promise<string | null> {
+    const store = secureStore();
+    try {
+      const value = await store.read(key);
+      if (value !== null) return value;
+    } catch (e) {
+      log.warning(`Reading "${key}" failed: ${errorText(e)}`);
+    }
+    if (!SESSION_KEYS.has(key)) return null;
+    for (let attempt = 0; attempt < 2; attempt++) {
+      await delay(SESSION_REREAD_DELAY_MS);
+      try {
+        const value = await store.read(key);
+        if (value !== null) return value;
+      } catch (e) {
+        log.warning(`Reading "${key}" again failed: ${errorText(e)}`);
+      }
+    }
+    return null;
+  }
+
+  /** Stores `value` under `key`, replacing any earlier value. */
+  static async veriYaz(key: string, value: string): Promise<void> {
+    try {
+      await secureStore().write(key, value);
+    } catch (e) {
+      log.warning(`Writing "${key}" failed: ${errorText(e)}`);
+    }
+  }
+
+  /** Deletes `key`; deleting a key that does not exist is no error. */
+  static async veriSil(key: string): Promise<void> {
+    try {
+      await secureStore().delete(key);
+    } catch (e) {
+      log.warning(`Deleting "${key}" failed: ${errorText(e)}`);
+    }
+  }
+}
