@@ -62,6 +62,7 @@ await build({
     outDir: join(benchDir, 'dist'),
     emptyOutDir: true,
     target: 'es2022',
+    chunkSizeWarningLimit: 800,
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: [

@@ -43,8 +43,13 @@ export async function init(): Promise<void> {
   MyHttpOverrides.install();
   await Helper.getPackageInfo();
   try {
-    SessionState.deviceKey = await SecureStorageHelper.veriOku('deviceKey');
-    SessionState.userKey = await SecureStorageHelper.veriOku('userKey');
+    // The two reads are independent; a missing key costs two 150 ms re-reads, so they run side by side.
+    const [deviceKey, userKey] = await Promise.all([
+      SecureStorageHelper.veriOku('deviceKey'),
+      SecureStorageHelper.veriOku('userKey'),
+    ]);
+    SessionState.deviceKey = deviceKey;
+    SessionState.userKey = userKey;
   } catch {
     SessionState.deviceKey = null;
     SessionState.userKey = null;
