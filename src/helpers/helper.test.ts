@@ -222,7 +222,7 @@ describe('openPageWebView', () => {
       back: () => undefined,
       canGoBack: () => true,
     };
-    nav.setRoutes(['/home', PAGE_WEB_VIEW_ROUTE]);
+    nav.setRoutes(['/home'], [PAGE_WEB_VIEW_ROUTE]);
     nav.attach(driver);
     try {
       let closed = false;

@@ -202,7 +202,7 @@ export class Helper {
 
   /** Opens the in-app web view on `url`; resolves when that page closes. */
   static openPageWebView(url: string): Promise<unknown> {
-    return nav.toNamed(PAGE_WEB_VIEW_ROUTE, url, { transition: 'rightToLeftWithFade' });
+    return nav.to(PAGE_WEB_VIEW_ROUTE, url, { transition: 'rightToLeftWithFade' });
   }
 
   /**

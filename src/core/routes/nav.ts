@@ -67,6 +67,7 @@ export class Nav {
   private readonly log = new Logger('Nav');
   private driver: NavDriver | undefined;
   private patterns: string[] = [];
+  private directPatterns: string[] = [];
   private readonly pending: (() => void)[] = [];
   private readonly args = new Map<string, unknown>();
   private readonly results = new Map<string, unknown>();
@@ -74,9 +75,13 @@ export class Nav {
   private readonly open: string[] = [];
   private readonly pendingKeys = new Map<string, string[]>();
 
-  /** The route table's patterns. */
-  setRoutes(patterns: readonly string[]): void {
+  /**
+   * The route table's patterns, and the patterns of the pages that are opened directly (the main
+   * screen, the introduction, the web view…), which only `to`, `off` and `offAll` reach.
+   */
+  setRoutes(patterns: readonly string[], directPatterns: readonly string[] = []): void {
     this.patterns = [...patterns];
+    this.directPatterns = [...directPatterns];
   }
 
   get isReady(): boolean {
@@ -93,9 +98,9 @@ export class Nav {
   }
 
   /** The table pattern `name` belongs to, or undefined. */
-  resolve(name: string): { pattern: string; params: RouteParams } | undefined {
+  resolve(name: string, direct = false): { pattern: string; params: RouteParams } | undefined {
     const { path } = splitRouteName(name);
-    for (const pattern of this.patterns) {
+    for (const pattern of direct ? this.directPatterns : this.patterns) {
       const params = matchRoute(pattern, path);
       if (params) return { pattern, params };
     }
@@ -115,6 +120,21 @@ export class Nav {
   /** Replaces the whole stack with `name`. */
   offAllNamed<R = unknown>(name: string, args?: unknown, options: NavOptions = {}): Promise<R | undefined> {
     return this.go('resetTo', name, args, options);
+  }
+
+  /** Opens a directly opened page (not a named route) on top. */
+  to<R = unknown>(page: string, args?: unknown, options: NavOptions = {}): Promise<R | undefined> {
+    return this.go('push', page, args, options, true);
+  }
+
+  /** Replaces the current page with a directly opened page. */
+  off<R = unknown>(page: string, args?: unknown, options: NavOptions = {}): Promise<R | undefined> {
+    return this.go('replace', page, args, options, true);
+  }
+
+  /** Replaces the whole stack with a directly opened page. */
+  offAll<R = unknown>(page: string, args?: unknown, options: NavOptions = {}): Promise<R | undefined> {
+    return this.go('resetTo', page, args, options, true);
   }
 
   /** Closes the current page, handing `result` to whoever opened it. */
@@ -164,8 +184,9 @@ export class Nav {
     name: string,
     args: unknown,
     options: NavOptions,
+    direct = false,
   ): Promise<R | undefined> {
-    if (!this.resolve(name)) {
+    if (!this.resolve(name, direct)) {
       this.log.warning(`No route named ${splitRouteName(name).path}; navigation ignored`);
       return Promise.resolve(undefined);
     }

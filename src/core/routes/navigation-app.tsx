@@ -32,6 +32,8 @@ function NavBridge() {
 interface NavigationAppProps {
   title: string;
   routes: readonly RouteDefinition[];
+  /** Pages opened directly rather than by name. */
+  directPages?: readonly RouteDefinition[];
   initialBinding: Binding;
   home: ComponentType;
 }
@@ -40,7 +42,13 @@ interface NavigationAppProps {
  * The navigation app: runs the start-up registrations once, then shows the route table under
  * Ionic's router outlet, with `home` at "/".
  */
-export function NavigationApp({ title, routes, initialBinding, home: Home }: NavigationAppProps) {
+export function NavigationApp({
+  title,
+  routes,
+  directPages = [],
+  initialBinding,
+  home: Home,
+}: NavigationAppProps) {
   // The start-up registrations run before the first page is built.
   useState(() => initialBinding.dependencies());
 
@@ -48,7 +56,12 @@ export function NavigationApp({ title, routes, initialBinding, home: Home }: Nav
     document.title = title;
   }, [title]);
 
-  useState(() => nav.setRoutes(['/', ...routes.map((r) => r.name)]));
+  useState(() =>
+    nav.setRoutes(
+      routes.map((r) => r.name),
+      ['/', ...directPages.map((r) => r.name)],
+    ),
+  );
 
   const homeRoute: RouteDefinition = { name: '/', page: Home };
   return (
@@ -56,7 +69,7 @@ export function NavigationApp({ title, routes, initialBinding, home: Home }: Nav
       <IonReactRouter future={routerFuture}>
         <NavBridge />
         <IonRouterOutlet>
-          {[homeRoute, ...routes].map((route) => (
+          {[homeRoute, ...directPages, ...routes].map((route) => (
             <Route
               key={route.name}
               path={route.name}

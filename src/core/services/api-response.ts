@@ -1,11 +1,5 @@
-import {
-  ApiError,
-  optionalArray,
-  optionalBoolean,
-  optionalInteger,
-  optionalString,
-  requireObject,
-} from './api-error';
+import { readBool, readInt, readList, readText, requireObject } from '../../utils/json-read';
+import { ApiError } from './api-error';
 
 export interface ApiResponseInit<T> {
   isSuccess?: boolean;
@@ -48,10 +42,10 @@ export class ApiResponse<T> {
   static fromJson<T>(json: unknown, fromJson?: (raw: unknown) => T): ApiResponse<T> {
     const object = requireObject(json, 'the envelope');
     const rawData = object['data'];
-    const rawErrors = optionalArray(object, 'errors');
-    const isSuccess = optionalBoolean(object, 'isSuccess');
-    const statusCode = optionalInteger(object, 'statusCode');
-    const message = optionalString(object, 'message');
+    const rawErrors = readList(object, 'errors');
+    const isSuccess = readBool(object, 'isSuccess') ?? undefined;
+    const statusCode = readInt(object, 'statusCode') ?? undefined;
+    const message = readText(object, 'message') ?? undefined;
 
     const data = rawData !== undefined && rawData !== null && fromJson ? fromJson(rawData) : undefined;
     const errors = (rawErrors ?? []).map((item, i) => ApiError.fromJson(item, `errors[${i}]`));

@@ -1,6 +1,6 @@
 import { settings } from '../../config/settings';
 import { errorText, Logger } from '../../utils/logger';
-import { requireObject } from './api-error';
+import { requireObject } from '../../utils/json-read';
 import { ApiResponse } from './api-response';
 import { AppHttpClient, type HttpRequestInit, type HttpResponse } from './app-http-client';
 import { BaseApiConfig } from './base-api-config';

@@ -7,6 +7,8 @@ import { NotificationService } from './notification-service';
  */
 export class FCMService {
   readonly notifications: NotificationService;
+  /** The push token; empty until the platform has issued one. */
+  fcmToken = '';
 
   constructor(services: ServiceRegistry = registry) {
     this.notifications = services.find(NotificationService);

@@ -1,8 +1,80 @@
-/** The session's status check against the mobile API, run when the app returns to the foreground. */
+import { MessageService } from '../../helpers/message-service';
+import { KELOPDeviceIdPlugin } from '../../kelop-device-id-plugin';
+import { deviceInfoSource } from '../../platform/device-info';
+import type { LoginProvider } from '../../providers/login-provider';
+import { ApiService } from '../../services/api-service';
+import { errorText, Logger } from '../../utils/logger';
+import { registry } from '../di/service-registry';
+import { FCMService } from '../services/fcm-service';
+import { SessionState } from './session-state';
+
+const log = new Logger('AppSessionHelper');
+
+export const OTHER_DEVICE_SIGN_OUT =
+  'Hesabınıza başka bir cihazdan giriş yapıldı. Güvenlik için bu cihazdaki oturum sonlandırıldı.';
+
+export interface SyncOptions {
+  /** Whether the page that asked is still shown; defaults to always. */
+  isShown?: () => boolean;
+  notifyOtherDeviceLogout?: boolean;
+  /** The signed-in user's holder; the sync does nothing to the user without it. */
+  login?: LoginProvider;
+}
+
+/** Keeps the local session in step with the server's view of it. */
 export class AppSessionHelper {
+  /** The signed-in user's holder, set by the root view once the portal's holders exist. */
+  static loginProvider: LoginProvider | undefined;
+
+  /** The device description sent with the status call. */
+  static async collectDeviceData(): Promise<Record<string, string>> {
+    const info = await deviceInfoSource().buildInfo();
+    const fcm = registry.isRegistered(FCMService) ? registry.find(FCMService) : undefined;
+    return {
+      deviceId: await KELOPDeviceIdPlugin.getDeviceId,
+      deviceIdentifier: info.id,
+      osVersion: JSON.stringify({
+        baseOS: info.version.baseOS,
+        sdkInt: info.version.sdkInt,
+        release: info.version.release,
+        codename: info.version.codename,
+        incremental: info.version.incremental,
+        previewSdkInt: info.version.previewSdkInt,
+        securityPatch: info.version.securityPatch,
+      }),
+      platform: 'android',
+      manufacturer: info.manufacturer,
+      brand: info.brand,
+      fcmToken: fcm?.fcmToken ?? '',
+    };
+  }
+
   /**
-   * Sends the device data and app version to the mobile API and refreshes or signs out the user by
-   * the answer. The status call arrives with the app-status work; until then there is nothing to do.
+   * Sends the device data and the app version to the mobile API and applies the verdict: a valid
+   * session refreshes the stored user; a session the server no longer knows is ended locally (the
+   * device key stays). Any other answer, and any error, changes nothing. Never raises.
    */
-  static async syncApplicationStatus(_options: { notifyOtherDeviceLogout: boolean }): Promise<void> {}
+  static async syncApplicationStatus(options: SyncOptions = {}): Promise<void> {
+    const isShown = options.isShown ?? (() => true);
+    const login = options.login ?? AppSessionHelper.loginProvider;
+    try {
+      if (SessionState.deviceKey == null || SessionState.userKey == null) return;
+      const device = await AppSessionHelper.collectDeviceData();
+      const answer = await ApiService.getApplicationStatus(device);
+      if (!isShown()) return;
+      const session = answer.appSession;
+      if (answer.success !== true || SessionState.deviceKey == null || SessionState.userKey == null) return;
+      if (!session || session.deviceStatus !== true) return;
+      if (session.userStatus === false) {
+        if (answer.appUserData) await login?.setUpdateInfo(answer.appUserData);
+        return;
+      }
+      await login?.loginSessionClear();
+      if (options.notifyOtherDeviceLogout) {
+        MessageService.showMessage(OTHER_DEVICE_SIGN_OUT, { onWarning: true, showingSeconds: 6 });
+      }
+    } catch (error) {
+      log.info(`Status sync skipped: ${errorText(error)}`);
+    }
+  }
 }
