@@ -1,5 +1,41 @@
+import { randomBytes, randomUUID } from 'node:crypto';
 import { FaultTable } from './faults';
-import { SESSIONS, type SessionFixture } from './fixtures/sessions';
+import { ACCOUNTS, accountByUserName, type AccountFixture } from './fixtures/accounts';
+import { buildAppsCatalogue, type AppFixture } from './fixtures/apps-catalogue';
+import { buildFeedContent, type FeedContent } from './fixtures/feed-content';
+import { buildNotificationHistory, type HistoryRow } from './fixtures/notification-history';
+import {
+  buildAgreements,
+  buildEmployees,
+  type AgreementFixture,
+  type EmployeeFixture,
+} from './fixtures/personnel';
+import { buildPressItems, type PressItem } from './fixtures/press-content';
+import { NOTIFICATION_TOPICS } from './fixtures/service-content';
+import { DEVICES, SESSIONS, type DeviceFixture, type SessionFixture } from './fixtures/sessions';
+import { buildPersonalRecords, type PersonalRecords } from './fixtures/student-records';
+import { MediaLibrary } from './media/media-library';
+
+/** A registered device; the registration fields the app sent are kept as they came. */
+export interface RegisteredDevice extends DeviceFixture {
+  registration: Record<string, unknown>;
+}
+
+/** The sample content, generated from the clock at every reset so its dates stay recent. */
+export interface SimulatorContent {
+  media: MediaLibrary;
+  press: PressItem[];
+  feed: FeedContent;
+  apps: AppFixture[];
+  records: Map<string, PersonalRecords>;
+  history: Map<string, HistoryRow[]>;
+  employees: EmployeeFixture[];
+}
+
+export interface SimulatorStateOptions {
+  /** The clock the content is dated from and the filters compare with (the real one by default). */
+  now?: () => Date;
+}
 
 /**
  * Everything the simulator remembers, in memory. `reset` brings it back to the fixtures and clears
@@ -7,20 +43,111 @@ import { SESSIONS, type SessionFixture } from './fixtures/sessions';
  */
 export class SimulatorState {
   readonly faults = new FaultTable();
+  readonly now: () => Date;
+  readonly accounts: readonly AccountFixture[] = ACCOUNTS;
+  /** Registered devices by device key. */
+  devices = new Map<string, RegisteredDevice>();
+  /** Signed-in sessions: at most one per device and one per account. */
   sessions: SessionFixture[] = [];
+  /** Subscribed topic ids, by subscriber (`user:<userName>` or `device:<deviceKey>`). */
+  subscriptions = new Map<string, Set<number>>();
+  /** Privacy-law agreements by account user name. */
+  agreements = new Map<string, AgreementFixture[]>();
+  /** Taps on each app of the catalogue, by app id. */
+  appClicks = new Map<number, number>();
+  content!: SimulatorContent;
 
-  constructor() {
+  constructor(options: SimulatorStateOptions = {}) {
+    this.now = options.now ?? (() => new Date());
     this.reset();
   }
 
   reset(): void {
+    this.devices = new Map(DEVICES.map((d) => [d.deviceKey, { ...d, registration: {} }]));
     this.sessions = SESSIONS.map((s) => ({ ...s }));
+    this.subscriptions = new Map();
+    this.agreements = new Map(
+      [...buildAgreements()].map(([user, list]) => [user, list.map((a) => ({ ...a }))]),
+    );
+    this.appClicks = new Map();
+    this.content = this.buildContent(this.now());
     this.faults.clear();
+  }
+
+  private buildContent(now: Date): SimulatorContent {
+    const media = new MediaLibrary();
+    const press = buildPressItems(now, media);
+    return {
+      media,
+      press,
+      feed: buildFeedContent(now, media, press),
+      apps: buildAppsCatalogue(media),
+      records: buildPersonalRecords(now),
+      history: buildNotificationHistory(now),
+      employees: buildEmployees(),
+    };
   }
 
   /** The session holding both keys; a device key with another user's key finds nothing. */
   findSession(deviceKey: string, userKey: string): SessionFixture | undefined {
     if (deviceKey === '' || userKey === '') return undefined;
     return this.sessions.find((s) => s.deviceKey === deviceKey && s.userKey === userKey);
+  }
+
+  findDevice(deviceKey: string): RegisteredDevice | undefined {
+    return deviceKey === '' ? undefined : this.devices.get(deviceKey);
+  }
+
+  accountOf(session: SessionFixture): AccountFixture {
+    const account = accountByUserName(session.userName);
+    if (!account) throw new Error(`A session names no known account: ${session.label}`);
+    return account;
+  }
+
+  /**
+   * Registers a device and answers its key. A device id registered before keeps its key; its
+   * other fields (the push token among them) are updated.
+   */
+  registerDevice(fields: Omit<DeviceFixture, 'deviceKey'>, registration: Record<string, unknown>): string {
+    const known = [...this.devices.values()].find((d) => d.deviceId === fields.deviceId);
+    const deviceKey = known?.deviceKey ?? randomUUID();
+    this.devices.set(deviceKey, { ...fields, deviceKey, registration });
+    return deviceKey;
+  }
+
+  /**
+   * Opens a session for `account` on a registered device and answers the new user key. The device's
+   * earlier session ends, and so does the account's session on any other device (one account is
+   * signed in on one device at a time; the other device learns it from its next status check).
+   */
+  signIn(account: AccountFixture, deviceKey: string): string {
+    this.sessions = this.sessions.filter((s) => s.deviceKey !== deviceKey && s.userName !== account.userName);
+    const userKey = randomBytes(24).toString('base64url');
+    this.sessions.push({
+      deviceKey,
+      userKey,
+      userName: account.userName,
+      label: `${account.user.nameSurname} (${deviceKey})`,
+      hasScholarship: account.hasScholarship,
+    });
+    return userKey;
+  }
+
+  /** Ends the session of this pair of keys; false when they were not a session. */
+  signOut(deviceKey: string, userKey: string): boolean {
+    const session = this.findSession(deviceKey, userKey);
+    if (!session) return false;
+    this.sessions = this.sessions.filter((s) => s !== session);
+    return true;
+  }
+
+  /** The topics a subscriber has switched on; a new subscriber starts with the default topics. */
+  subscribedTopics(subscriber: string): Set<number> {
+    let topics = this.subscriptions.get(subscriber);
+    if (!topics) {
+      topics = new Set(NOTIFICATION_TOPICS.filter((t) => t.onByDefault).map((t) => t.id));
+      this.subscriptions.set(subscriber, topics);
+    }
+    return topics;
   }
 }

@@ -1,7 +1,22 @@
 import { Hono } from 'hono';
 import type { SimulatorState } from '../state';
+import { addAgreementRoutes } from './agreement-routes';
+import { addNotificationHistoryRoutes } from './notification-history-routes';
+import { addPersonnelTrackingRoutes } from './personnel-tracking-routes';
+import { addPressRoutes } from './press-routes';
 
-/** The public API services (press, sliders, agreements, notification history, personnel tracking). Each feature adds its routes from its own file in this folder. */
-export function createPublicApiApp(_state: SimulatorState): Hono {
-  return new Hono();
+/**
+ * The public API services (press, sliders, agreements, notification history, personnel tracking)
+ * under /api. Each feature adds its routes from its own file in this folder.
+ */
+export function createPublicApiApp(state: SimulatorState): Hono {
+  const api = new Hono();
+  addPressRoutes(api, state);
+  addAgreementRoutes(api, state);
+  addNotificationHistoryRoutes(api, state);
+  addPersonnelTrackingRoutes(api, state);
+
+  const app = new Hono();
+  app.route('/api', api);
+  return app;
 }
