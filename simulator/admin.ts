@@ -1,11 +1,12 @@
 import { Hono } from 'hono';
 import { InvalidFaultError, parseFault } from './faults';
 import { jsonResponse } from './http';
-import type { SimulatorState } from './state';
+import { APP_STATE_MODES, type SimulatorState } from './state';
 
 /**
  * The admin endpoints the tests use: `POST /reset` brings the state back to the fixtures,
- * `POST /faults` sets a fault for one route, `DELETE /faults` clears them all.
+ * `POST /faults` sets a fault for one route, `DELETE /faults` clears them all, `POST /app-state`
+ * switches what the app-state call announces (normal, maintenance, required or suggested update).
  */
 export function createAdminApp(state: SimulatorState): Hono {
   const app = new Hono();
@@ -30,6 +31,14 @@ export function createAdminApp(state: SimulatorState): Hono {
       if (error instanceof InvalidFaultError) return jsonResponse({ message: error.message }, 400);
       throw error;
     }
+  });
+
+  app.post('/app-state', async (c) => {
+    const input = (await c.req.json().catch(() => null)) as { mode?: unknown } | null;
+    const mode = APP_STATE_MODES.find((m) => m === input?.mode);
+    if (!mode) return jsonResponse({ message: `mode must be one of ${APP_STATE_MODES.join(', ')}` }, 400);
+    state.appStateMode = mode;
+    return jsonResponse({ mode }, 200);
   });
 
   app.delete('/faults', () => {

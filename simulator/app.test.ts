@@ -163,3 +163,31 @@ describe('serving the built app', () => {
     expect(await res.text()).not.toContain('KELOP');
   });
 });
+
+describe('app-state switch', () => {
+  it.each([
+    ['normal', { bakimmax: '', uzounlumax: '', uonerimax: '' }],
+    ['maintenance', { bakimmax: '99.0.0', uzounlumax: '', uonerimax: '' }],
+    ['required-update', { bakimmax: '', uzounlumax: '99.0.0', uonerimax: '' }],
+    ['suggested-update', { bakimmax: '', uzounlumax: '', uonerimax: '99.0.0' }],
+  ])('%s', async (mode, expected) => {
+    const app = createSimulatorApp({ admin: true });
+    const set = await app.request('/__sim/app-state', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ mode }),
+    });
+    expect(set.status).toBe(200);
+    const answer = await app.request('/mobile-api/api/Service/GetAppState?p=android');
+    expect(await answer.json()).toMatchObject(expected);
+  });
+
+  it('refuses an unknown mode', async () => {
+    const app = createSimulatorApp({ admin: true });
+    const set = await app.request('/__sim/app-state', {
+      method: 'POST',
+      body: JSON.stringify({ mode: 'x' }),
+    });
+    expect(set.status).toBe(400);
+  });
+});

@@ -41,6 +41,10 @@ export interface SimulatorStateOptions {
  * Everything the simulator remembers, in memory. `reset` brings it back to the fixtures and clears
  * the faults; each back end keeps its own part here.
  */
+/** The app states the simulator can announce. */
+export const APP_STATE_MODES = ['normal', 'maintenance', 'required-update', 'suggested-update'] as const;
+export type AppStateMode = (typeof APP_STATE_MODES)[number];
+
 export class SimulatorState {
   readonly faults = new FaultTable();
   readonly now: () => Date;
@@ -55,6 +59,8 @@ export class SimulatorState {
   agreements = new Map<string, AgreementFixture[]>();
   /** Taps on each app of the catalogue, by app id. */
   appClicks = new Map<number, number>();
+  /** What the app-state call announces; switched by the tests. */
+  appStateMode: AppStateMode = 'normal';
   content!: SimulatorContent;
 
   constructor(options: SimulatorStateOptions = {}) {
@@ -70,6 +76,7 @@ export class SimulatorState {
       [...buildAgreements()].map(([user, list]) => [user, list.map((a) => ({ ...a }))]),
     );
     this.appClicks = new Map();
+    this.appStateMode = 'normal';
     this.content = this.buildContent(this.now());
     this.faults.clear();
   }

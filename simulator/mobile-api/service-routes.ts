@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { PRESS_TYPE, pressJson } from '../fixtures/press-content';
-import { APP_STATE, FAQS, exploreUnits } from '../fixtures/service-content';
+import { FAQS, appStateFor, exploreUnits } from '../fixtures/service-content';
 import { jsonResponse } from '../http';
 import { linkedJsonResponse } from '../linked-json';
 import type { SimulatorState } from '../state';
@@ -25,7 +25,7 @@ export function addServiceRoutes(api: Hono, state: SimulatorState): void {
   // Only Turkish help texts exist; every language gets them.
   api.get('/Service/GetFaqs', () => jsonResponse(FAQS));
 
-  api.get('/Service/GetAppState', () => jsonResponse({ ...APP_STATE }));
+  api.get('/Service/GetAppState', () => jsonResponse(appStateFor(state.appStateMode)));
 
   api.get('/Service/AddAppClickMetric', (c) => {
     const text = c.req.query('appdId') ?? '';
