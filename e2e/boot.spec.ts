@@ -1,16 +1,15 @@
 import { expect, test } from '@playwright/test';
+import { simulator, watchProblems } from './simulator';
 
-test('the app starts against the simulator without console errors', async ({ page }) => {
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(message.text());
-  });
-  page.on('pageerror', (error) => problems.push(String(error)));
-  page.on('requestfailed', (request) => problems.push(`request failed: ${request.url()}`));
+test('the app starts against the simulator without console errors', async ({ page, request }) => {
+  await simulator.reset(request);
+  const problems = watchProblems(page);
+  page.on('requestfailed', (failed) => problems.push(`request failed: ${failed.url()}`));
 
   await page.goto('/');
   await expect(page).toHaveTitle('KELOP');
-  await expect(page.getByRole('img', { name: 'KELOP' })).toBeVisible();
+  // A device that was never registered starts with the introduction.
+  await expect(page.getByText('Merhaba!')).toBeVisible();
   expect(page.viewportSize()).toEqual({ width: 393, height: 825 });
 
   // The theme's primary colour is the university yellow.
@@ -18,7 +17,5 @@ test('the app starts against the simulator without console errors', async ({ pag
     getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim(),
   );
   expect(primary.toLowerCase()).toBe('#ffc900');
-
-  await page.screenshot({ path: 'test-results/boot.png' });
   expect(problems).toEqual([]);
 });

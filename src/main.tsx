@@ -1,4 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
+import { lazy } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import '@ionic/react/css/core.css';
@@ -10,11 +11,14 @@ import './themes/app.css';
 import { InitialBinding } from './app/bindings/initial-binding';
 import { settings } from './config/settings';
 import { appPages } from './core/routes/app-pages';
+import { DirectPages } from './core/routes/direct-pages';
+import type { RouteDefinition } from './core/routes/route-definition';
 import { NavigationApp } from './core/routes/navigation-app';
 import { AppLifecycleSessionObserver } from './core/session/app-lifecycle-session-observer';
 import { SessionState } from './core/session/session-state';
 import { MyHttpOverrides } from './core/services/my-http-overrides';
 import { Helper } from './helpers/helper';
+import { AppProvidersScope } from './providers/app-providers';
 import { systemUi } from './platform/system-ui';
 import { SplashScreen } from './screens/splash-screen';
 import { SecureStorageHelper } from './storage/secure-storage-helper';
@@ -22,19 +26,45 @@ import { AppTheme } from './themes/app-theme';
 import { ScreenScaleScope } from './ui/screen-scale';
 import { Logger, type LogLevel } from './utils/logger';
 
-/** The root view: screen scaling, the session observer and the navigation app, outside in. */
+/** Pages opened directly rather than by name; each loads with its first visit. */
+const directPages: readonly RouteDefinition[] = [
+  {
+    name: DirectPages.home,
+    page: lazy(() => import('./pages/home-page').then((m) => ({ default: m.HomePage }))),
+  },
+  {
+    name: DirectPages.introduction,
+    page: lazy(() => import('./views/introduction-view').then((m) => ({ default: m.IntroductionView }))),
+  },
+  {
+    name: DirectPages.forcedUpdate,
+    page: lazy(() => import('./views/forced-update').then((m) => ({ default: m.ForcedUpdate }))),
+  },
+  {
+    name: DirectPages.maintenance,
+    page: lazy(() => import('./views/maintenance-mode').then((m) => ({ default: m.MaintenanceMode }))),
+  },
+];
+
+/**
+ * The root view, outside in: the portal's state holders, screen scaling, the session observer and
+ * the navigation app.
+ */
 export function TarvelMobilApp() {
   return (
-    <ScreenScaleScope>
-      <AppLifecycleSessionObserver>
-        <NavigationApp
-          title="KELOP"
-          routes={appPages}
-          initialBinding={new InitialBinding()}
-          home={SplashScreen}
-        />
-      </AppLifecycleSessionObserver>
-    </ScreenScaleScope>
+    <AppProvidersScope>
+      <ScreenScaleScope>
+        <AppLifecycleSessionObserver>
+          <NavigationApp
+            title="KELOP"
+            routes={appPages}
+            directPages={directPages}
+            initialBinding={new InitialBinding()}
+            home={SplashScreen}
+          />
+        </AppLifecycleSessionObserver>
+      </ScreenScaleScope>
+    </AppProvidersScope>
   );
 }
 
@@ -64,6 +94,9 @@ export async function main(): Promise<void> {
   // Dates are formatted with the platform's Intl data, which carries every locale: nothing to load.
   await init();
   AppTheme.apply();
+  // Every start begins at the splash, as the installed app's does: an address typed or reloaded at
+  // another page would skip the session restore.
+  if (window.location.pathname !== '/') window.history.replaceState(null, '', '/');
   createRoot(document.getElementById('root')!).render(<TarvelMobilApp />);
 }
 

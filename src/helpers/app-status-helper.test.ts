@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { nav, type NavDriver } from '../core/routes/nav';
-import { DirectPages } from '../core/routes/direct-pages';
+import { recordNavigation } from '../test/navigation';
 import { SessionState } from '../core/session/session-state';
 import type { PackageInfo } from '../platform/package-info';
 import { AppStatusHelper, type AppStateLimits } from './app-status-helper';
@@ -20,16 +20,7 @@ describe('AppStatusHelper', () => {
   let driver: NavDriver;
 
   beforeEach(() => {
-    opened = [];
-    driver = {
-      push: (href) => opened.push(`push ${href}`),
-      replace: (href) => opened.push(href),
-      resetTo: (href) => opened.push(`reset ${href}`),
-      back: () => undefined,
-      canGoBack: () => false,
-    };
-    nav.setRoutes([], ['/', ...Object.values(DirectPages)]);
-    nav.attach(driver);
+    ({ opened, driver } = recordNavigation());
     SessionState.deviceKey = 'dev-1';
     SessionState.updateRecommended = false;
   });

@@ -1,8 +1,37 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { AppProviders } from '../providers/app-providers';
+import { AppsProvider } from '../providers/apps-provider';
+import { LoginProvider } from '../providers/login-provider';
+import { NotificationsProvider } from '../providers/notifications-provider';
+import { SplashController } from './splash-controller';
 import './splash-screen.css';
 
-/** The first screen the navigation app shows. */
+/** The first screen: the logo while the stored session and the cached app state decide where to go. */
 export function SplashScreen() {
+  const [controller] = useState(() => {
+    const providers = AppProviders.current;
+    let shown = true;
+    return {
+      run: new SplashController(
+        {
+          login: providers?.find(LoginProvider),
+          apps: providers?.find(AppsProvider),
+          notifications: providers?.find(NotificationsProvider),
+        },
+        { isShown: () => shown },
+      ),
+      leave: () => {
+        shown = false;
+      },
+    };
+  });
+
+  useEffect(() => {
+    void controller.run.start();
+    return controller.leave;
+  }, [controller]);
+
   return (
     <IonPage>
       <IonContent fullscreen className="kelop-splash">
@@ -12,6 +41,7 @@ export function SplashScreen() {
           </span>
           <span className="kelop-splash__name">KELOP</span>
         </div>
+        <p className="kelop-splash__credit">Tarvel Üniversitesi</p>
       </IonContent>
     </IonPage>
   );

@@ -2,7 +2,8 @@ import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Suspense, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { Route } from 'react-router-dom';
-import { nav, type NavDriver, type Transition } from './nav';
+import { nav, type NavDriver, type NavState, type Transition } from './nav';
+import { transitionAnimation } from './transitions';
 import type { Binding, RouteDefinition } from './route-definition';
 import { RouteHost } from './route-host';
 
@@ -12,14 +13,23 @@ function direction(transition: Transition | undefined): 'forward' | 'none' {
   return transition === 'noTransition' ? 'none' : 'forward';
 }
 
+/** The animation of a named transition, or Ionic's own page transition when none is named. */
+function animation(state: NavState) {
+  if (!state.transition || state.transition === 'native' || state.transition === 'noTransition')
+    return undefined;
+  return transitionAnimation(state.transition, state.durationMs);
+}
+
 /** Hands Ionic's router to the `Nav` service while the router is mounted. */
 function NavBridge() {
   const router = useIonRouter();
   useLayoutEffect(() => {
     const driver: NavDriver = {
-      push: (href, state) => router.push(href, direction(state.transition), 'push'),
-      replace: (href, state) => router.push(href, direction(state.transition), 'replace'),
-      resetTo: (href) => router.navigateRoot(href),
+      push: (href, state) =>
+        router.push(href, direction(state.transition), 'push', undefined, animation(state)),
+      replace: (href, state) =>
+        router.push(href, direction(state.transition), 'replace', undefined, animation(state)),
+      resetTo: (href, state) => router.navigateRoot(href, animation(state)),
       back: () => router.goBack(),
       canGoBack: () => router.canGoBack(),
     };

@@ -1,0 +1,99 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+/** The test-only switches of the campus simulator. */
+export const simulator = {
+  async reset(request: APIRequestContext): Promise<void> {
+    await request.post('/__sim/reset');
+  },
+  async appState(
+    request: APIRequestContext,
+    mode: 'normal' | 'maintenance' | 'required-update' | 'suggested-update',
+  ): Promise<void> {
+    await request.post('/__sim/app-state', { data: { mode } });
+  },
+  async fault(request: APIRequestContext, fault: Record<string, unknown>): Promise<void> {
+    await request.post('/__sim/faults', { data: fault });
+  },
+  async clearFaults(request: APIRequestContext): Promise<void> {
+    await request.delete('/__sim/faults');
+  },
+};
+
+export const STUDENT = { userName: '20231045', password: 'Kelop.2026!', name: 'Elif Demir' };
+
+/** Collects console errors and page errors, for a check at the end of a test. */
+export function watchProblems(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(message.text());
+  });
+  page.on('pageerror', (error) => problems.push(String(error)));
+  return problems;
+}
+
+/** The keys of the app's secure store and their stored (encrypted) records, read from IndexedDB. */
+export async function secureStoreRecords(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, string>>((resolve, reject) => {
+        const open = indexedDB.open('kelop-secure-store');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('values')) return resolve({});
+          const store = db.transaction('values', 'readonly').objectStore('values');
+          const out: Record<string, string> = {};
+          const cursor = store.openCursor();
+          cursor.onsuccess = () => {
+            const c = cursor.result;
+            if (!c) return resolve(out);
+            const record = c.value as { data: ArrayBuffer | Uint8Array };
+            const bytes = new Uint8Array(
+              record.data instanceof ArrayBuffer ? record.data : record.data.buffer,
+            );
+            out[String(c.key)] = Array.from(bytes, (b) => String.fromCharCode(b)).join('');
+            c.continue();
+          };
+          cursor.onerror = () => reject(cursor.error);
+        };
+      }),
+  );
+}
+
+/** Waits until one page is on screen: no page transition is running. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const pages = document.querySelectorAll('ion-router-outlet > .ion-page');
+    const shown = [...pages].filter(
+      (p) => !p.classList.contains('ion-page-hidden') && !p.classList.contains('ion-page-invisible'),
+    );
+    return shown.length === 1 && document.getAnimations().every((a) => a.playState !== 'running');
+  });
+}
+
+/** A first run: the introduction, "Devam et", then "Başla" registers the device. */
+export async function onboard(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByText('Merhaba!')).toBeVisible();
+  await page.getByRole('button', { name: 'Devam et' }).click();
+  await expect(page.getByText('Hazırsınız!')).toBeVisible();
+  const registration = page.waitForRequest('**/mobile-api/api/Device/DeviceRegistration');
+  await page.getByRole('button', { name: 'Başla' }).click();
+  const body = (await registration).postDataJSON() as Record<string, unknown>;
+  expect(body).toMatchObject({ platform: 'android', token: '' });
+  expect(typeof body.deviceId).toBe('string');
+  await expect(page.getByRole('button', { name: 'Anasayfa' })).toHaveAttribute('aria-current', 'page');
+}
+
+/** Signs the sample student in through the account tab. Answers the user key the server issued. */
+export async function signInAsStudent(page: Page): Promise<string> {
+  await page.getByRole('button', { name: 'Hesabım' }).click();
+  await page.getByRole('radio', { name: 'Öğrenci' }).click();
+  await page.getByLabel('Öğrenci numarası').fill(STUDENT.userName);
+  await page.getByLabel('Şifre').fill(STUDENT.password);
+  const answer = page.waitForResponse('**/mobile-api/api/Authenticate/Login');
+  await page.getByRole('button', { name: 'Giriş Yap' }).click();
+  const login = (await (await answer).json()) as { userKey: string };
+  await expect(page.getByText(STUDENT.name)).toBeVisible();
+  return login.userKey;
+}

@@ -1,0 +1,79 @@
+import { SessionState } from '../core/session/session-state';
+import { AppStatusHelper, type DecisionContext } from '../helpers/app-status-helper';
+import { Helper } from '../helpers/helper';
+import { AppStateModel } from '../models/app-state-model';
+import { SecureStorageHelper } from '../storage/secure-storage-helper';
+import { errorText, Logger } from '../utils/logger';
+
+/** What the splash asks of the portal's holders. */
+export interface SplashHolders {
+  login?: { setUser(): Promise<void> };
+  apps?: { setFavoriteApps(): Promise<void> };
+  notifications?: { setNotificationHistory(): Promise<void> };
+}
+
+const log = new Logger('SplashScreen');
+
+/** Reads the cached app state; one that cannot be decoded counts as none and is dropped. */
+async function readCachedAppState(): Promise<AppStateModel | null> {
+  const text = await SecureStorageHelper.veriOku('appState');
+  if (text === null) return null;
+  try {
+    const json: unknown = JSON.parse(text);
+    if (json === null || typeof json !== 'object' || Array.isArray(json))
+      throw new TypeError('not an object');
+    return AppStateModel.fromJson(json as Record<string, unknown>);
+  } catch (error) {
+    log.warning(`Cached app state unreadable, dropped: ${errorText(error)}`);
+    await SecureStorageHelper.veriSil('appState');
+    return null;
+  }
+}
+
+/**
+ * The splash's start: restore the user and the favourites, notice a new build, then decide from the
+ * cached app state.
+ */
+export class SplashController {
+  constructor(
+    private readonly holders: SplashHolders,
+    private readonly context: DecisionContext,
+  ) {}
+
+  async start(): Promise<void> {
+    this.restoreInitialData();
+    await this.checkAppState();
+  }
+
+  /**
+   * The user's restore and the favourites load run without being awaited. The notification history
+   * loads once the restore has finished with a signed-in user, however long the restore takes.
+   */
+  restoreInitialData(): void {
+    const { login, apps, notifications } = this.holders;
+    void login
+      ?.setUser()
+      .then(() => {
+        if (SessionState.userKey && SessionState.currentUser) return notifications?.setNotificationHistory();
+      })
+      .catch((error: unknown) => log.warning(`Session restore failed: ${errorText(error)}`));
+    void apps
+      ?.setFavoriteApps()
+      .catch((error: unknown) => log.warning(`Favourites failed: ${errorText(error)}`));
+  }
+
+  async checkAppState(): Promise<void> {
+    const packageInfo = await Helper.getPackageInfo();
+    const storedBuild = await SecureStorageHelper.veriOku('appBuild');
+    if (storedBuild !== packageInfo.buildNumber) {
+      await SecureStorageHelper.veriSil('appState');
+      await SecureStorageHelper.veriYaz('appBuild', packageInfo.buildNumber);
+    }
+    const appState = await readCachedAppState();
+    if (appState === null) {
+      await AppStatusHelper.getWelcome(this.context);
+      return;
+    }
+    await AppStatusHelper.getBakimModu(this.context, packageInfo, appState, false, false, false);
+  }
+}

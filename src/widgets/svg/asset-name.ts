@@ -1,0 +1,7 @@
+/** The app's decorative vector images. */
+export enum AssetName {
+  vectorBottom,
+  vectorTop,
+  vectorSmallBottom,
+  vectorSmallTop,
+}
