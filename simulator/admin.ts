@@ -6,7 +6,8 @@ import { APP_STATE_MODES, type SimulatorState } from './state';
 /**
  * The admin endpoints the tests use: `POST /reset` brings the state back to the fixtures,
  * `POST /faults` sets a fault for one route, `DELETE /faults` clears them all, `POST /app-state`
- * switches what the app-state call announces (normal, maintenance, required or suggested update).
+ * switches what the app-state call announces (normal, maintenance, required or suggested update),
+ * `GET /app-clicks` reads the app taps the click metric counted.
  */
 export function createAdminApp(state: SimulatorState): Hono {
   const app = new Hono();
@@ -40,6 +41,9 @@ export function createAdminApp(state: SimulatorState): Hono {
     state.appStateMode = mode;
     return jsonResponse({ mode }, 200);
   });
+
+  // The taps the click metric counted, by app id ({ "113": 1 }).
+  app.get('/app-clicks', () => jsonResponse(Object.fromEntries(state.appClicks), 200));
 
   app.delete('/faults', () => {
     state.faults.clear();

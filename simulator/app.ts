@@ -9,6 +9,7 @@ import { createMobileApiApp } from './mobile-api/mobile-api-app';
 import { ADMIN_PREFIX, BACK_END_PREFIXES, SIMULATOR_PREFIXES, isUnderPrefix } from './prefixes';
 import { createPublicApiApp } from './public-api/public-api-app';
 import { createQrCodeApp } from './qrcode/qrcode-app';
+import { createSiteApp } from './site/site-app';
 import { SimulatorState } from './state';
 import { addStaticFiles } from './static-files';
 
@@ -42,6 +43,7 @@ export function createSimulatorApp(options: SimulatorOptions = {}): Hono {
   app.route(BACK_END_PREFIXES.classroom, createClassroomApp(state));
   app.route(BACK_END_PREFIXES.library, createLibraryApp(state));
   app.route(BACK_END_PREFIXES.qrCode, createQrCodeApp(state));
+  app.route(BACK_END_PREFIXES.site, createSiteApp(state));
 
   if (options.distDir !== undefined) {
     addStaticFiles(app, options.distDir, (path) => isUnderPrefix(path, SIMULATOR_PREFIXES));

@@ -9,6 +9,8 @@ export const BACK_END_PREFIXES = {
   classroom: '/classroom/api/mobil',
   library: '/library/api/v1',
   qrCode: '/qrcode',
+  /** The university's web site (pages for the in-app web view, documents). */
+  site: '/site',
 } as const;
 
 /** The test-only admin endpoints (reset, faults). */

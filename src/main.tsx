@@ -10,6 +10,7 @@ import './themes/app.css';
 
 import { InitialBinding } from './app/bindings/initial-binding';
 import { settings } from './config/settings';
+import { appDirectPages } from './apps/app-direct-pages';
 import { appPages } from './core/routes/app-pages';
 import { DirectPages } from './core/routes/direct-pages';
 import type { RouteDefinition } from './core/routes/route-definition';
@@ -44,6 +45,20 @@ const directPages: readonly RouteDefinition[] = [
     name: DirectPages.maintenance,
     page: lazy(() => import('./views/maintenance-mode').then((m) => ({ default: m.MaintenanceMode }))),
   },
+  {
+    name: DirectPages.webView,
+    page: lazy(() => import('./views/page-web-view').then((m) => ({ default: m.PageWebView }))),
+    transition: 'rightToLeftWithFade',
+  },
+  {
+    name: DirectPages.pdfViewer,
+    page: lazy(() => import('./tools/pdf-viewer').then((m) => ({ default: m.PdfViewer }))),
+  },
+  {
+    name: DirectPages.appsLibrary,
+    page: lazy(() => import('./views/view-apps-library').then((m) => ({ default: m.ViewAppsLibrary }))),
+  },
+  ...appDirectPages,
 ];
 
 /**

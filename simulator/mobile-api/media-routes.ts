@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import { hashText } from '../fixtures/random';
 import { jsonResponse } from '../http';
 import { drawAvatarPng } from '../media/png-image';
+import { CALENDAR_PDF } from '../fixtures/academic-calendar';
 import { writePdf } from '../media/pdf-document';
 import { drawSvg } from '../media/svg-image';
 import type { SimulatorState } from '../state';
@@ -41,6 +42,13 @@ export function addMediaRoutes(app: Hono, state: SimulatorState): void {
     const name = path.slice(path.lastIndexOf('/') + 1);
     return bytes(writePdf(spec), 'application/pdf', { 'Content-Disposition': `inline; filename="${name}"` });
   });
+
+  // The academic calendar at its fixed path of the mobile API's host.
+  app.get('/Sources/pdf/akademiktakvim.pdf', () =>
+    bytes(writePdf(CALENDAR_PDF), 'application/pdf', {
+      'Content-Disposition': 'inline; filename="akademiktakvim.pdf"',
+    }),
+  );
 
   app.get('/pages/*', (c) => {
     const spec = state.content.media.pages.get(c.req.path.slice(c.req.path.indexOf('/pages/')));

@@ -62,6 +62,16 @@ export const settings = {
   get trustedDomain(): string {
     return read('TRUSTED_DOMAIN', () => sameHost().replace(/:\d+$/, ''));
   },
+  /**
+   * Origins besides the app's own whose pages allow being framed, so that the browser build can show
+   * them inside the in-app web view ("https://a.example,https://b.example"). Others open outside.
+   */
+  get webViewFrameOrigins(): readonly string[] {
+    return read('WEB_VIEW_FRAME_ORIGINS', () => '')
+      .split(',')
+      .map((origin) => origin.trim().replace(/\/+$/, ''))
+      .filter((origin) => origin !== '');
+  },
   get staffMailDomain(): string {
     return read('STAFF_MAIL_DOMAIN', () => 'kelop.edu.tr');
   },

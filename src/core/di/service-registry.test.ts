@@ -70,3 +70,17 @@ describe('ServiceRegistry', () => {
     expect(r.isRegistered(Api)).toBe(false);
   });
 });
+
+describe('ServiceRegistry across stacked routes', () => {
+  it('a route opened on top does not take over a live registration of the route below', () => {
+    const r = new ServiceRegistry();
+    r.runInScope('below', () => r.lazyPut(Clock, () => new Clock()));
+    const clock = r.find(Clock);
+    r.runInScope('above', () => r.lazyPut(Clock, () => new Clock()));
+    r.disposeScope('above');
+    expect(r.find(Clock)).toBe(clock);
+    expect(clock.onClose).not.toHaveBeenCalled();
+    r.disposeScope('below');
+    expect(r.isRegistered(Clock)).toBe(false);
+  });
+});

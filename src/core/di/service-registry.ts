@@ -3,8 +3,9 @@
  * their class and found by it (`registry.find(BaseApiService)`).
  *
  * - `put` registers an instance at once; `permanent` keeps it until the process ends.
- * - `lazyPut` registers a factory that builds the instance on first `find`; with `fenix` the factory
- *   stays after a removal, so the next `find` builds a fresh instance ("reusable").
+ * - `lazyPut` registers a factory that builds the instance on first `find`, unless the type is
+ *   registered already; with `fenix` the factory stays after a removal, so the next `find` builds a
+ *   fresh instance ("reusable").
  * - `putIfAbsent` registers only when nothing is registered under the type.
  * - Registrations made while a route's binding runs belong to that route and are removed when the
  *   route closes (`disposeScope`), unless they are permanent.
@@ -63,6 +64,9 @@ export class ServiceRegistry {
   }
 
   lazyPut<T>(type: ServiceType<T>, factory: () => T, options: LazyPutOptions = {}): void {
+    // A registration that is still live stays as it is, with its owner: a route opened on top of
+    // another that registered the same service must not take it over (and close it when it goes).
+    if (this.isRegistered(type)) return;
     this.replace(type, {
       factory,
       permanent: options.permanent ?? false,
@@ -71,9 +75,8 @@ export class ServiceRegistry {
     });
   }
 
-  /** Registers `factory`'s instance lazily unless the type is registered already. */
+  /** Registers `factory`'s instance lazily unless the type is registered already ("if missing"). */
   putIfAbsent<T>(type: ServiceType<T>, factory: () => T, options: LazyPutOptions = {}): void {
-    if (this.entries.has(type)) return;
     this.lazyPut(type, factory, options);
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Nav, type NavDriver } from './nav';
+import { Nav, type NavDriver, type NavState } from './nav';
 import { buildPath, matchRoute } from './route-match';
 
 function driver(): NavDriver & { calls: string[] } {
@@ -51,6 +51,21 @@ describe('Nav', () => {
     const key = nav.claimKey('/home');
     expect(nav.routeOpened(key)).toBeUndefined();
     expect(() => nav.routeClosed(key)).not.toThrow();
+  });
+});
+
+describe('route transitions', () => {
+  it('opens a route with its own transition unless the caller names one', () => {
+    const nav = new Nav();
+    nav.setRoutes([{ name: '/meeting/detail/:meetingId', transition: 'rightToLeft', durationMs: 250 }]);
+    const states: NavState[] = [];
+    nav.attach({ ...driver(), push: (_, state) => states.push(state) });
+    void nav.toNamed('/meeting/detail/4');
+    void nav.toNamed('/meeting/detail/5', undefined, { transition: 'fade' });
+    expect(states.map((s) => [s.transition, s.durationMs])).toEqual([
+      ['rightToLeft', 250],
+      ['fade', 250],
+    ]);
   });
 });
 

@@ -22,6 +22,9 @@ export interface NavOptions {
   durationMs?: number;
 }
 
+/** A route as the navigator knows it: its pattern, and the transition it opens with by default. */
+export type RouteSpec = string | { name: string; transition?: Transition; durationMs?: number };
+
 /** What travels with a history entry: the key that ties the page to its arguments and result. */
 export interface NavState {
   navKey: string;
@@ -68,6 +71,7 @@ export class Nav {
   private driver: NavDriver | undefined;
   private patterns: string[] = [];
   private directPatterns: string[] = [];
+  private readonly defaults = new Map<string, NavOptions>();
   private readonly pending: (() => void)[] = [];
   private readonly args = new Map<string, unknown>();
   private readonly results = new Map<string, unknown>();
@@ -79,9 +83,16 @@ export class Nav {
    * The route table's patterns, and the patterns of the pages that are opened directly (the main
    * screen, the introduction, the web view…), which only `to`, `off` and `offAll` reach.
    */
-  setRoutes(patterns: readonly string[], directPatterns: readonly string[] = []): void {
-    this.patterns = [...patterns];
-    this.directPatterns = [...directPatterns];
+  setRoutes(patterns: readonly RouteSpec[], directPatterns: readonly RouteSpec[] = []): void {
+    this.defaults.clear();
+    const names = (specs: readonly RouteSpec[]) =>
+      specs.map((spec) => {
+        if (typeof spec === 'string') return spec;
+        this.defaults.set(spec.name, { transition: spec.transition, durationMs: spec.durationMs });
+        return spec.name;
+      });
+    this.patterns = names(patterns);
+    this.directPatterns = names(directPatterns);
   }
 
   get isReady(): boolean {
@@ -186,10 +197,17 @@ export class Nav {
     options: NavOptions,
     direct = false,
   ): Promise<R | undefined> {
-    if (!this.resolve(name, direct)) {
+    const target = this.resolve(name, direct);
+    if (!target) {
       this.log.warning(`No route named ${splitRouteName(name).path}; navigation ignored`);
       return Promise.resolve(undefined);
     }
+    // The caller's transition wins; otherwise the route's own.
+    const own = this.defaults.get(target.pattern) ?? {};
+    options = {
+      transition: options.transition ?? own.transition,
+      durationMs: options.durationMs ?? own.durationMs,
+    };
     const key = newKey();
     if (args !== undefined) this.args.set(key, args);
     const state: NavState = { navKey: key, transition: options.transition, durationMs: options.durationMs };

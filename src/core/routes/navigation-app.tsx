@@ -20,6 +20,16 @@ function animation(state: NavState) {
   return transitionAnimation(state.transition, state.durationMs);
 }
 
+/**
+ * The path the router outlet matches a route under. Ionic keeps a page without path parameters alive
+ * after it is popped and shows that same page again on the next push to its path; a trailing
+ * optional segment makes every route a parameter route, so each push builds a fresh page and each
+ * pop removes it (and with it the page's registrations). The splash at "/" is never popped.
+ */
+function outletPath(name: string): string {
+  return name === '/' || name.includes(':') ? name : `${name}/:_?`;
+}
+
 /** Hands Ionic's router to the `Nav` service while the router is mounted. */
 function NavBridge() {
   const router = useIonRouter();
@@ -66,12 +76,7 @@ export function NavigationApp({
     document.title = title;
   }, [title]);
 
-  useState(() =>
-    nav.setRoutes(
-      routes.map((r) => r.name),
-      ['/', ...directPages.map((r) => r.name)],
-    ),
-  );
+  useState(() => nav.setRoutes(routes, ['/', ...directPages]));
 
   const homeRoute: RouteDefinition = { name: '/', page: Home };
   return (
@@ -82,7 +87,7 @@ export function NavigationApp({
           {[homeRoute, ...directPages, ...routes].map((route) => (
             <Route
               key={route.name}
-              path={route.name}
+              path={outletPath(route.name)}
               element={
                 <RouteHost route={route}>
                   <Suspense fallback={null}>

@@ -1,0 +1,152 @@
+import { createDecipheriv } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Hono } from 'hono';
+import { CALENDAR_PDF } from '../fixtures/academic-calendar';
+import { writePdf } from '../media/pdf-document';
+import { BACK_END_PREFIXES } from '../prefixes';
+import type { SimulatorState } from '../state';
+
+/** What the session token of a trusted page carries. */
+export interface SiteSessionKeys {
+  deviceKey: string;
+  userKey: string;
+}
+
+const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const KEY_VARIABLE = 'VITE_WEB_TOKEN_CIPHER_KEY';
+const SITE = BACK_END_PREFIXES.site;
+
+/**
+ * The cipher key the university pages share with the app: the environment's, else the development
+ * value in the repository's `.env`. Undefined when neither is there.
+ */
+export function siteCipherKey(): string | undefined {
+  const fromEnvironment = process.env[KEY_VARIABLE];
+  if (fromEnvironment) return fromEnvironment;
+  try {
+    const text = readFileSync(resolve(repoRoot, '.env'), 'utf8');
+    const line = text.split(/\r?\n/).find((l) => l.startsWith(`${KEY_VARIABLE}=`));
+    return line?.slice(KEY_VARIABLE.length + 1).trim() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Reads a session token as the university pages do: URL-safe base64 of the base64 text of the
+ * AES-256-ECB cipher text of {"deviceKey","userKey"}. Undefined for anything else.
+ */
+export function readSessionToken(token: string, key: string): SiteSessionKeys | undefined {
+  try {
+    const keyBytes = Buffer.from(key, 'utf8');
+    if (keyBytes.length !== 32) return undefined;
+    const cipherText = Buffer.from(Buffer.from(token, 'base64url').toString('utf8'), 'base64');
+    const decipher = createDecipheriv('aes-256-ecb', keyBytes, null);
+    const json = Buffer.concat([decipher.update(cipherText), decipher.final()]).toString('utf8');
+    const value = JSON.parse(json) as unknown;
+    if (typeof value !== 'object' || value === null) return undefined;
+    const { deviceKey, userKey } = value as Record<string, unknown>;
+    if (typeof deviceKey !== 'string' || typeof userKey !== 'string') return undefined;
+    return { deviceKey, userKey };
+  } catch {
+    return undefined;
+  }
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(
+    /[<>&"']/g,
+    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
+}
+
+function page(title: string, body: string): Response {
+  const html =
+    `<!doctype html><html lang="tr"><head><meta charset="utf-8">` +
+    `<meta name="viewport" content="width=device-width, initial-scale=1">` +
+    `<title>${escapeHtml(title)}</title>` +
+    `<style>body{font-family:sans-serif;margin:24px;color:#222;line-height:1.5}` +
+    `h1{font-size:22px;color:#40434b}a{color:#1e3a8a}li{margin:6px 0}` +
+    `.ok{color:#1e7e34}.no{color:#b02a37}</style>` +
+    `</head><body>${body}</body></html>`;
+  return new Response(html, {
+    status: 200,
+    headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' },
+  });
+}
+
+/**
+ * The university's web site as the in-app web view meets it, on the app's own origin (so its host is
+ * the trusted domain and the browser build can frame it):
+ * - "/" links to the other pages and to links the web view hands out ("tel:", "mailto:") or refuses;
+ * - "/oturum" tells whether its request carried the `Authorization` token, and whether the keys in it
+ *   belong to a session of the simulator (the token itself is never written anywhere);
+ * - "/belgeler/akademik-takvim.pdf" is a PDF document, "/belgeler/bozuk.pdf" an HTML error page
+ *   served at a PDF address.
+ */
+export function createSiteApp(
+  state: SimulatorState,
+  cipherKey: () => string | undefined = siteCipherKey,
+): Hono {
+  const app = new Hono();
+
+  app.get('/', () =>
+    page(
+      'Tarvel Üniversitesi',
+      `<h1>Tarvel Üniversitesi</h1>` +
+        `<p>Üniversitemizin mobil uygulamaya açık sayfaları.</p><ul>` +
+        `<li><a id="oturum" href="${SITE}/oturum">Oturum bilgisi</a></li>` +
+        `<li><a id="ust-pencere" href="${SITE}/oturum" target="_top">Oturum bilgisi (üst pencerede)</a></li>` +
+        `<li><a id="takvim" href="${SITE}/belgeler/akademik-takvim.pdf">Akademik takvim (PDF)</a></li>` +
+        `<li><a id="bozuk" href="${SITE}/belgeler/bozuk.pdf">Bozuk belge (PDF)</a></li>` +
+        `<li><a id="telefon" href="tel:+903125550000">Santral: 0312 555 00 00</a></li>` +
+        `<li><a id="eposta" href="mailto:bilgi@kelop.edu.tr">bilgi@kelop.edu.tr</a></li>` +
+        `<li><a id="magaza" href="market://details?id=tr.edu.kelop.mobil">Mağaza bağlantısı</a></li>` +
+        `<li><a id="dis-site" href="https://www.example.org/">Dış site</a></li>` +
+        `</ul>`,
+    ),
+  );
+
+  app.get('/oturum', (c) => {
+    const token = c.req.header('Authorization');
+    if (token === undefined || token === '') {
+      return page(
+        'Oturum Bilgisi',
+        `<h1>Oturum Bilgisi</h1><p id="authorization" class="no" data-received="no">` +
+          `Bu isteğe oturum bilgisi eklenmedi.</p>`,
+      );
+    }
+    const key = cipherKey();
+    const keys = key === undefined ? undefined : readSessionToken(token, key);
+    const session = keys && state.findSession(keys.deviceKey, keys.userKey);
+    const verdict = session
+      ? `<p id="match" class="ok" data-match="yes">Anahtarlar oturumla eşleşiyor: ${escapeHtml(session.label)}</p>`
+      : keys
+        ? `<p id="match" class="no" data-match="no">Anahtarlar hiçbir oturumla eşleşmiyor.</p>`
+        : `<p id="match" class="no" data-match="unreadable">Oturum bilgisi çözülemedi.</p>`;
+    return page(
+      'Oturum Bilgisi',
+      `<h1>Oturum Bilgisi</h1><p id="authorization" class="ok" data-received="yes">` +
+        `Bu istek oturum bilgisiyle geldi.</p>${verdict}`,
+    );
+  });
+
+  app.get('/belgeler/akademik-takvim.pdf', () => {
+    return new Response(new Uint8Array(writePdf(CALENDAR_PDF)), {
+      status: 200,
+      headers: {
+        'Content-Type': 'application/pdf',
+        'Content-Disposition': 'inline; filename="akademik-takvim.pdf"',
+      },
+    });
+  });
+
+  // What a misconfigured server answers: its error page, with status 200, at a document's address.
+  app.get('/belgeler/bozuk.pdf', () =>
+    page('Hata', '<h1>Beklenmeyen bir hata oluştu</h1><p>Lütfen daha sonra tekrar deneyiniz.</p>'),
+  );
+
+  return app;
+}

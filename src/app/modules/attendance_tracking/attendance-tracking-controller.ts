@@ -1,0 +1,2 @@
+/** The attendance-tracking page's controller. The page is a placeholder: no state, no operations. */
+export class AttendanceTrackingController {}

@@ -1,0 +1,2 @@
+/** The state of the cafeteria menu and reservations. */
+export class CafeteriaController {}

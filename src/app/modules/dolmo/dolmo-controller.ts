@@ -1,0 +1,2 @@
+/** The state of the campus shuttle map. */
+export class DolmoController {}

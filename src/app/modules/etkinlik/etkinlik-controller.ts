@@ -1,0 +1,2 @@
+/** The state of events. */
+export class EtkinlikController {}

@@ -1,0 +1,2 @@
+/** The state of manual attendance of a lesson. */
+export class HocaManuelYoklamaController {}

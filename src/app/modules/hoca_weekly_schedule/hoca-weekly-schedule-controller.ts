@@ -1,0 +1,2 @@
+/** The state of the teacher's weekly schedule. */
+export class HocaWeeklyScheduleController {}

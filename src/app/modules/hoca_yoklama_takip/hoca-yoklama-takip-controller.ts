@@ -1,0 +1,2 @@
+/** The state of the teacher's attendance hub. */
+export class HocaYoklamaTakipController {}

@@ -1,0 +1,6 @@
+import type { TevApiService } from '../tev_yoklama/services/tev-api-service';
+
+/** The state of the signed paper attendance sheets: upload and list. */
+export class IslakImzaController {
+  constructor(readonly api: TevApiService) {}
+}

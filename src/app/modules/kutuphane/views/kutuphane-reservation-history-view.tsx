@@ -1,0 +1,6 @@
+import { ModuleComingPage } from '../../../../ui/module-coming-page';
+
+/** The student's past reservations. */
+export function KutuphaneReservationHistoryView() {
+  return <ModuleComingPage title="Geçmiş Rezervasyonlarım" />;
+}

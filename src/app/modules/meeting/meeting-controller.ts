@@ -1,0 +1,2 @@
+/** The state of the meetings list, shared with the meeting detail. */
+export class MeetingController {}

@@ -1,0 +1,2 @@
+/** The state of the student's absence tracking. */
+export class OgrenciDevamsizlikTakipController {}

@@ -1,0 +1,2 @@
+/** The state of the psychological-counselling appointments. */
+export class PdrController {}

@@ -1,0 +1,2 @@
+/** The state of personnel entry and exit. */
+export class PersonalTrackingController {}

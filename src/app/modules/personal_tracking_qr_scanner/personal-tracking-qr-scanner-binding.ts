@@ -1,0 +1,15 @@
+import { registry, type ServiceRegistry } from '../../../core/di/service-registry';
+import type { Binding } from '../../../core/routes/route-definition';
+import { PersonalTrackingQrScannerController } from './personal-tracking-qr-scanner-controller';
+
+/** Registers the screen's controller; it is created when the screen first asks for it. */
+export class PersonalTrackingQrScannerBinding implements Binding {
+  constructor(private readonly services: ServiceRegistry = registry) {}
+
+  dependencies(): void {
+    this.services.lazyPut(
+      PersonalTrackingQrScannerController,
+      () => new PersonalTrackingQrScannerController(),
+    );
+  }
+}

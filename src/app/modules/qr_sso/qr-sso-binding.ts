@@ -1,0 +1,12 @@
+import { registry, type ServiceRegistry } from '../../../core/di/service-registry';
+import type { Binding } from '../../../core/routes/route-definition';
+import { QrSsoController } from './qr-sso-controller';
+
+/** Registers the screen's controller; it is created when the screen first asks for it. */
+export class QrSsoBinding implements Binding {
+  constructor(private readonly services: ServiceRegistry = registry) {}
+
+  dependencies(): void {
+    this.services.lazyPut(QrSsoController, () => new QrSsoController());
+  }
+}

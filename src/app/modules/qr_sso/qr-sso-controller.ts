@@ -1,0 +1,2 @@
+/** The state of sign-on to university web pages by QR code. */
+export class QrSsoController {}

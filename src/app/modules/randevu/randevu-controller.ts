@@ -1,0 +1,2 @@
+/** The state of the appointment list and request form. */
+export class RandevuController {}

@@ -1,0 +1,6 @@
+import type { TevApiService } from './services/tev-api-service';
+
+/** The state of the teacher's dynamic attendance QR screen. */
+export class TevHocaQrController {
+  constructor(readonly api: TevApiService) {}
+}

@@ -1,0 +1,2 @@
+/** The state of turnstile passes. */
+export class TurnikePassController {}

@@ -1,0 +1,12 @@
+import { registry, type ServiceRegistry } from '../../../core/di/service-registry';
+import type { Binding } from '../../../core/routes/route-definition';
+import { TurnikePassQrScannerController } from './turnike-pass-qr-scanner-controller';
+
+/** Registers the screen's controller; it is created when the screen first asks for it. */
+export class TurnikePassQrScannerBinding implements Binding {
+  constructor(private readonly services: ServiceRegistry = registry) {}
+
+  dependencies(): void {
+    this.services.lazyPut(TurnikePassQrScannerController, () => new TurnikePassQrScannerController());
+  }
+}

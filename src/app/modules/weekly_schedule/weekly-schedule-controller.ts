@@ -1,0 +1,2 @@
+/** The state of the student's weekly schedule. */
+export class WeeklyScheduleController {}

@@ -1,0 +1,6 @@
+import { ModuleComingPage } from '../ui/module-coming-page';
+
+/** The staff member's payroll list. */
+export function AppBordro() {
+  return <ModuleComingPage title="Bordro" />;
+}

@@ -1,0 +1,44 @@
+import { cleanup, render, waitFor } from '@testing-library/react';
+import { Suspense } from 'react';
+import { MemoryRouter } from 'react-router-dom';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { DirectPages } from '../core/routes/direct-pages';
+import { Nav } from '../core/routes/nav';
+import { RouteHost } from '../core/routes/route-host';
+import { setupIonicForTests } from '../test/ionic';
+import { appDirectPages } from './app-direct-pages';
+
+beforeAll(() => setupIonicForTests());
+afterEach(cleanup);
+
+describe('appDirectPages', () => {
+  it('lists the five embedded apps, reachable as directly opened pages only', () => {
+    const names = appDirectPages.map((p) => p.name);
+    expect(names).toEqual([
+      DirectPages.akademikTakvim,
+      DirectPages.bordro,
+      DirectPages.kuvo,
+      DirectPages.enstituKuvo,
+      DirectPages.etkinlikler,
+    ]);
+    const navigator = new Nav();
+    navigator.setRoutes([], names);
+    for (const name of names) {
+      expect(navigator.resolve(name, true)?.pattern).toBe(name);
+      expect(navigator.resolve(name)).toBeUndefined();
+    }
+  });
+
+  it.each(appDirectPages.map((p) => [p.name, p] as const))('%s builds its page', async (name, entry) => {
+    const view = render(
+      <MemoryRouter initialEntries={[name]} future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+        <RouteHost route={entry} navigator={new Nav()}>
+          <Suspense fallback={null}>
+            <entry.page />
+          </Suspense>
+        </RouteHost>
+      </MemoryRouter>,
+    );
+    await waitFor(() => expect(view.container.querySelector('.ion-page h1')?.textContent).toBeTruthy());
+  });
+});

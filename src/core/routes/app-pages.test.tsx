@@ -1,0 +1,391 @@
+import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
+import { Suspense } from 'react';
+import { MemoryRouter } from 'react-router-dom';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { HocaYoklamaTakipController } from '../../app/modules/hoca_yoklama_takip/hoca-yoklama-takip-controller';
+import { IslakImzaController } from '../../app/modules/islak_imza/islak-imza-controller';
+import { KutuphaneAuthController } from '../../app/modules/kutuphane/kutuphane-auth-controller';
+import { KutuphaneApiClient } from '../../app/modules/kutuphane/services/kutuphane-api-client';
+import { MeetingController } from '../../app/modules/meeting/meeting-controller';
+import { MeetingDetailController } from '../../app/modules/meeting/meeting-detail-controller';
+import { RandevuController } from '../../app/modules/randevu/randevu-controller';
+import { RandevuApiService } from '../../app/modules/randevu/services/randevu-api-service';
+import { TevApiService } from '../../app/modules/tev_yoklama/services/tev-api-service';
+import { TevHocaQrController } from '../../app/modules/tev_yoklama/tev-hoca-qr-controller';
+import { WeeklyScheduleController } from '../../app/modules/weekly_schedule/weekly-schedule-controller';
+import { CafeteriaController } from '../../app/modules/cafeteria/cafeteria-controller';
+import { DolmoController } from '../../app/modules/dolmo/dolmo-controller';
+import { DolmoLocationService } from '../../app/modules/dolmo/services/dolmo-location-service';
+import { YoklamaTakipController } from '../../app/modules/yoklama_takip/yoklama-takip-controller';
+import { setupIonicForTests } from '../../test/ionic';
+import { recordNavigation } from '../../test/navigation';
+import { registry, type ServiceType } from '../di/service-registry';
+import { AppPages, appPages } from './app-pages';
+import { AppRoutes } from './app-routes';
+import { Nav, nav, type NavDriver } from './nav';
+import { RouteHost } from './route-host';
+import { buildPath } from './route-match';
+
+beforeAll(() => {
+  setupIonicForTests();
+});
+
+afterEach(() => {
+  cleanup();
+  registry.reset();
+});
+
+/** The table in its fixed order, with how each page comes into view. */
+const TABLE: readonly [string, string, number][] = [
+  ['/personal-tracking', 'fade', 250],
+  ['/personal-tracking-qr-scanner', 'fade', 250],
+  ['/vehicle-tracking-qr-scanner', 'fade', 250],
+  ['/qr-sso', 'fade', 250],
+  ['/qr-sso-scanner', 'fade', 250],
+  ['/turnike-pass', 'fade', 250],
+  ['/turnike-pass-qr-scanner', 'fade', 250],
+  ['/dolmo', 'fade', 250],
+  ['/cafeteria', 'fade', 250],
+  ['/attendance-tracking', 'fade', 250],
+  ['/yoklama-takip', 'fade', 250],
+  ['/yoklama-takip-qr-scanner', 'fade', 250],
+  ['/hoca-yoklama-takip', 'fade', 250],
+  ['/hoca-yoklama-qr-scanner', 'fade', 250],
+  ['/hoca-manuel-yoklama', 'fade', 250],
+  ['/hoca-ders-detay', 'fade', 250],
+  ['/weekly-schedule', 'fade', 250],
+  ['/hoca-weekly-schedule', 'fade', 250],
+  ['/ogrenci-devamsizlik-takip', 'fade', 250],
+  ['/personnel-employees', 'fade', 250],
+  ['/pdr', 'fade', 250],
+  ['/pdr/randevu/detail/:randevuId', 'rightToLeft', 250],
+  ['/randevu', 'fade', 250],
+  ['/randevu/create', 'rightToLeft', 250],
+  ['/randevu/detail/:itemId', 'rightToLeft', 250],
+  ['/etkinlik', 'fade', 250],
+  ['/etkinlik-qr-scanner', 'downToUp', 280],
+  ['/kutuphane', 'fade', 250],
+  ['/kutuphane/student', 'fade', 250],
+  ['/kutuphane/admin', 'fade', 250],
+  ['/kutuphane/staff', 'fade', 250],
+  ['/kutuphane/hall/:hallId', 'rightToLeft', 250],
+  ['/kutuphane/qr-scan', 'fade', 250],
+  ['/kutuphane/desk-qr', 'fade', 250],
+  ['/kutuphane/reservation-history', 'fade', 250],
+  ['/kutuphane/notification-settings', 'fade', 250],
+  ['/kutuphane/help', 'fade', 250],
+  ['/kutuphane/admin/staff-members', 'fade', 250],
+  ['/meeting', 'fade', 250],
+  ['/meeting/detail/:meetingId', 'rightToLeft', 250],
+  ['/meeting/detail/:meetingId/qr-scan', 'downToUp', 280],
+  ['/tev-hoca-qr', 'rightToLeft', 250],
+  ['/tev-roster/:oturumId', 'rightToLeft', 250],
+  ['/islak-imza', 'rightToLeft', 250],
+];
+
+/** A filled-in path for each pattern. */
+function samplePath(pattern: string): string {
+  return buildPath(pattern, { randevuId: 5, itemId: 17, hallId: 'h1', meetingId: 3, oturumId: 9 });
+}
+
+const quietDriver: NavDriver = {
+  push: () => undefined,
+  replace: () => undefined,
+  resetTo: () => undefined,
+  back: () => undefined,
+  canGoBack: () => true,
+};
+
+/**
+ * Opens `path` as the navigation app would: the route host runs the entry's bindings, the page loads
+ * and is built; `args` travel as the route's arguments. Unmounting closes the route.
+ */
+async function openRoute(path: string, args?: unknown) {
+  const navigator = new Nav();
+  navigator.setRoutes(appPages.map((r) => r.name));
+  navigator.attach(quietDriver);
+  const resolved = navigator.resolve(path);
+  if (!resolved) throw new Error(`not in the table: ${path}`);
+  const route = appPages.find((r) => r.name === resolved.pattern)!;
+  if (args !== undefined) void navigator.toNamed(path, args);
+  const view = render(
+    <MemoryRouter initialEntries={[path]} future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+      <RouteHost route={route} navigator={navigator}>
+        <Suspense fallback={null}>
+          <route.page />
+        </Suspense>
+      </RouteHost>
+    </MemoryRouter>,
+  );
+  const page = await waitFor(
+    () => {
+      const found = view.container.querySelector<HTMLElement>('.ion-page');
+      if (!found) throw new Error('page not built yet');
+      return found;
+      // Each page is a lazily loaded chunk: allow for a busy machine.
+    },
+    { timeout: 5000 },
+  );
+  return { page, close: () => view.unmount() };
+}
+
+describe('AppPages.routes', () => {
+  it('holds the 44 routes in their fixed order, each with its transition', () => {
+    expect(AppPages.routes.map((r) => [r.name, r.transition, r.durationMs])).toEqual(TABLE);
+    expect(new Set(Object.values(AppRoutes))).toEqual(new Set(TABLE.map(([name]) => name)));
+    expect(AppPages.routes).toBe(appPages);
+  });
+
+  it('resolves every filled-in name to its own entry, and nothing else', () => {
+    const navigator = new Nav();
+    navigator.setRoutes(appPages.map((r) => r.name));
+    for (const { name } of appPages) {
+      expect(navigator.resolve(samplePath(name))?.pattern).toBe(name);
+      expect(navigator.resolve(`${samplePath(name)}?tab=1`)?.pattern).toBe(name);
+    }
+    expect(navigator.resolve('/kutuphane/unknown')).toBeUndefined();
+    expect(navigator.resolve('/meeting/detail')).toBeUndefined();
+  });
+
+  it.each(TABLE.map(([name]) => name))(
+    '%s runs its bindings and builds a page with a back arrow',
+    async (name) => {
+      const { page } = await openRoute(samplePath(name));
+      expect(page.querySelector('h1')?.textContent).not.toBe('');
+      expect(page.querySelector('.kelop-coming__back')).not.toBeNull();
+    },
+  );
+});
+
+/** Records whether a registered instance of `type` was created, through the registry's start-up hook. */
+function watchCreation(type: ServiceType<object>): { created: number } {
+  const seen = { created: 0 };
+  (type.prototype as { onInit?: () => void }).onInit = () => {
+    seen.created += 1;
+  };
+  return seen;
+}
+
+function forgetCreation(...types: ServiceType<object>[]) {
+  for (const type of types) delete (type.prototype as { onInit?: () => void }).onInit;
+}
+
+describe('bindings', () => {
+  afterEach(() =>
+    forgetCreation(CafeteriaController, DolmoController, DolmoLocationService, WeeklyScheduleController),
+  );
+
+  function runBinding(name: string, scope: string) {
+    const route = appPages.find((r) => r.name === name)!;
+    registry.runInScope(scope, () => route.bindings?.forEach((b) => b.dependencies()));
+  }
+
+  it('a lazy registration is created on its first look-up and removed with the route', () => {
+    const cafeteria = watchCreation(CafeteriaController);
+    const location = watchCreation(DolmoLocationService);
+    const dolmo = watchCreation(DolmoController);
+    runBinding(AppRoutes.cafeteria, 'a');
+    runBinding(AppRoutes.dolmo, 'b');
+    expect([cafeteria.created, location.created, dolmo.created]).toEqual([0, 0, 0]);
+    expect(registry.isRegistered(DolmoLocationService)).toBe(true);
+    registry.find(CafeteriaController);
+    registry.find(DolmoController);
+    expect([cafeteria.created, location.created, dolmo.created]).toEqual([1, 0, 1]);
+    registry.disposeScope('a');
+    registry.disposeScope('b');
+    expect(registry.isRegistered(CafeteriaController)).toBe(false);
+    expect(registry.isRegistered(DolmoLocationService)).toBe(false);
+  });
+
+  it('an at-once registration exists as soon as the route opens and goes with it', () => {
+    const schedule = watchCreation(WeeklyScheduleController);
+    runBinding(AppRoutes.weeklySchedule, 'a');
+    expect(schedule.created).toBe(1);
+    registry.disposeScope('a');
+    expect(registry.isRegistered(WeeklyScheduleController)).toBe(false);
+  });
+
+  it('keeps one permanent YoklamaTakipController across two visits', async () => {
+    const first = await openRoute(AppRoutes.yoklamaTakip);
+    const controller = registry.find(YoklamaTakipController);
+    first.close();
+    expect(registry.find(YoklamaTakipController)).toBe(controller);
+    const second = await openRoute(AppRoutes.yoklamaTakip);
+    expect(registry.find(YoklamaTakipController)).toBe(controller);
+    second.close();
+    expect(registry.isRegistered(YoklamaTakipController)).toBe(true);
+  });
+
+  it('the lesson detail reuses the hub controller when it is registered, else has its own for its stay', async () => {
+    const hub = await openRoute(AppRoutes.hocaYoklamaTakip);
+    const hubController = registry.find(HocaYoklamaTakipController);
+    const detail = await openRoute(AppRoutes.hocaDersDetay, { lesson: null, date: null });
+    expect(registry.find(HocaYoklamaTakipController)).toBe(hubController);
+    detail.close();
+    expect(registry.find(HocaYoklamaTakipController)).toBe(hubController);
+    hub.close();
+    expect(registry.isRegistered(HocaYoklamaTakipController)).toBe(false);
+
+    const alone = await openRoute(AppRoutes.hocaDersDetay);
+    const own = registry.find(HocaYoklamaTakipController);
+    expect(own).not.toBe(hubController);
+    alone.close();
+    expect(registry.isRegistered(HocaYoklamaTakipController)).toBe(false);
+  });
+
+  it('the library client is reusable: kept while a library route is open, built anew after', async () => {
+    const gate = await openRoute(AppRoutes.kutuphane);
+    const client = registry.find(KutuphaneApiClient);
+    const session = registry.find(KutuphaneAuthController);
+    const student = await openRoute(AppRoutes.kutuphaneStudent);
+    // A route opened on top keeps the live registrations of the gate.
+    expect(registry.find(KutuphaneAuthController)).toBe(session);
+    student.close();
+    expect(registry.find(KutuphaneApiClient)).toBe(client);
+    gate.close();
+    expect(registry.isRegistered(KutuphaneAuthController)).toBe(false);
+    expect(registry.isRegistered(KutuphaneApiClient)).toBe(true);
+    expect(registry.find(KutuphaneApiClient)).not.toBe(client);
+  });
+
+  it('the classroom client is shared when present, and the controllers are built with it', async () => {
+    const qr = await openRoute(AppRoutes.tevHocaQr);
+    const api = registry.find(TevApiService);
+    expect(registry.find(TevHocaQrController).api).toBe(api);
+    const sheets = await openRoute(AppRoutes.islakImza);
+    expect(registry.find(IslakImzaController).api).toBe(api);
+    sheets.close();
+    expect(registry.find(TevApiService)).toBe(api);
+    qr.close();
+    // Reusable: the next look-up after its route closed builds a new client.
+    expect(registry.find(TevApiService)).not.toBe(api);
+  });
+
+  it('the appointment routes keep what is registered', async () => {
+    const list = await openRoute(AppRoutes.randevu);
+    const api = registry.find(RandevuApiService);
+    const controller = registry.find(RandevuController);
+    const form = await openRoute(AppRoutes.randevuCreate);
+    expect(registry.find(RandevuApiService)).toBe(api);
+    expect(registry.find(RandevuController)).toBe(controller);
+    form.close();
+    expect(registry.find(RandevuController)).toBe(controller);
+    list.close();
+    expect(registry.isRegistered(RandevuController)).toBe(false);
+  });
+
+  it("the meeting detail uses the list's controller, or a reusable one of its own", async () => {
+    const meetings = await openRoute(AppRoutes.meeting);
+    const listController = registry.find(MeetingController);
+    const detail = await openRoute(buildPath(AppRoutes.meetingDetail, { meetingId: 4 }));
+    expect(registry.find(MeetingController)).toBe(listController);
+    expect(registry.find(MeetingDetailController).meetingId).toBe(4);
+    detail.close();
+    expect(registry.find(MeetingController)).toBe(listController);
+    meetings.close();
+    expect(registry.isRegistered(MeetingController)).toBe(false);
+
+    const alone = await openRoute(buildPath(AppRoutes.meetingDetail, { meetingId: 5 }));
+    const own = registry.find(MeetingController);
+    alone.close();
+    expect(registry.isRegistered(MeetingDetailController)).toBe(false);
+    expect(registry.find(MeetingController)).not.toBe(own);
+  });
+});
+
+describe('route input', () => {
+  it('builds the counselling detail with id 0 for an id of letters', async () => {
+    const { page } = await openRoute('/pdr/randevu/detail/abc');
+    expect(page.dataset.randevuId).toBe('0');
+    const numbered = await openRoute(buildPath(AppRoutes.pdrRandevuDetail, { randevuId: 42 }));
+    expect(numbered.page.dataset.randevuId).toBe('42');
+  });
+
+  it.each([
+    ['no arguments', undefined, 'false'],
+    ['the map {personel: true}', { personel: true }, 'true'],
+    ['the bare true', true, 'true'],
+    ['the text "true"', { personel: 'true' }, 'false'],
+  ])('opens appointment 17 with %s in the matching view', async (_, args, personel) => {
+    const { page } = await openRoute(buildPath(AppRoutes.randevuDetail, { itemId: 17 }), args);
+    expect(page.dataset.itemId).toBe('17');
+    expect(page.dataset.personel).toBe(personel);
+  });
+
+  it.each([
+    [{ initialTab: 5 }, '0'],
+    [{ initialTab: 'reservation' }, '2'],
+    [{ initialTab: 2, tab: 'reservation' }, '2'],
+  ])('opens the student library shell with %j on tab %s', async (args, tab) => {
+    const { page } = await openRoute(AppRoutes.kutuphaneStudent, args);
+    expect(page.dataset.initialTab).toBe(tab);
+  });
+
+  it('builds the back office with the staff flag of its route and its query tab', async () => {
+    const admin = await openRoute('/kutuphane/admin?tab=3');
+    expect([admin.page.dataset.staff, admin.page.dataset.tab]).toEqual(['false', '3']);
+    const staff = await openRoute(AppRoutes.kutuphaneStaff);
+    expect([staff.page.dataset.staff, staff.page.dataset.tab]).toEqual(['true', '']);
+  });
+
+  // Ids as they may come from elsewhere: each is encoded into the path and read back once decoded.
+  describe.each(['a/b', 'a?b', 'a#b', '100%', 'é', '12/3'])('with the id %j', (id) => {
+    it('a text parameter arrives as it was', async () => {
+      const { page } = await openRoute(buildPath(AppRoutes.kutuphaneHall, { hallId: id }));
+      expect(page.dataset.hallId).toBe(id);
+    });
+
+    it('a whole-number parameter is not a number', async () => {
+      const detail = await openRoute(buildPath(AppRoutes.randevuDetail, { itemId: id }));
+      expect(detail.page.dataset.itemId).toBe('0');
+      detail.close();
+      const meeting = await openRoute(buildPath(AppRoutes.meetingDetail, { meetingId: id }));
+      expect(meeting.page.dataset.meetingId).toBeUndefined();
+      meeting.close();
+      const roster = await openRoute(buildPath(AppRoutes.tevRoster, { oturumId: id }));
+      expect(roster.page.dataset.oturumId).toBe('0');
+    });
+
+    it('a query value arrives as it was', async () => {
+      const { page } = await openRoute(`${AppRoutes.kutuphaneAdmin}?tab=${encodeURIComponent(id)}`);
+      expect(page.dataset.tab).toBe(id);
+    });
+  });
+
+  it('reads a desk look-up opened for staff as returning to the staff shell', async () => {
+    const { page } = await openRoute(`${AppRoutes.kutuphaneDeskQr}?home=staff`);
+    expect(page.dataset.home).toBe(AppRoutes.kutuphaneStaff);
+    const other = await openRoute(`${AppRoutes.kutuphaneDeskQr}?home=Staff`);
+    expect(other.page.dataset.home).toBe(AppRoutes.kutuphaneAdmin);
+  });
+});
+
+describe('the attendance-tracking page', () => {
+  it('shows the placeholder, and its back arrow returns to the previous page', async () => {
+    const calls: string[] = [];
+    const driver: NavDriver = { ...quietDriver, back: () => calls.push('back'), canGoBack: () => true };
+    nav.attach(driver);
+    try {
+      const { page } = await openRoute(AppRoutes.attendanceTracking);
+      expect(page.querySelector('ion-title')?.textContent).toBe('Yoklama Takip');
+      expect(page.querySelector('h1')?.textContent).toBe('Yoklama Takip');
+      expect(page.querySelector('p')?.textContent).toBe('Bu sayfa yakında aktif olacak');
+      expect(page.querySelector('[data-icon="assignment-done"]')).not.toBeNull();
+      fireEvent.click(page.querySelector('.kelop-coming__back')!);
+      expect(calls).toEqual(['back']);
+    } finally {
+      nav.detach(driver);
+    }
+  });
+
+  it('with no page to go back to, its back arrow leads to the main screen', async () => {
+    const { opened, driver } = recordNavigation(appPages.map((r) => r.name));
+    try {
+      const { page } = await openRoute(AppRoutes.attendanceTracking);
+      fireEvent.click(page.querySelector('.kelop-coming__back')!);
+      expect(opened).toEqual(['reset /home?initialTab=0']);
+    } finally {
+      nav.detach(driver);
+    }
+  });
+});

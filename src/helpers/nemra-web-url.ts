@@ -1,0 +1,36 @@
+import { settings } from '../config/settings';
+import { SessionState } from '../core/session/session-state';
+
+/**
+ * The entry address of the staff web portal (NEMRA). The portal signs the user in from the session
+ * keys in the query, so the address is a credential: it is never logged, and the web view hides its
+ * query wherever it shows or shares the address.
+ */
+export class NemraWebUrl {
+  /**
+   * `https://<nemraPortalHost>/?userKey=…&deviceKey=…` for the current session: each key trimmed and
+   * left out when unset or blank, the user key first. None without a current user, when neither
+   * key is left, or when the host setting is not a host name.
+   */
+  static entryUrlWithSmbid(): string | null {
+    if (SessionState.currentUser === null) return null;
+    const query = new URLSearchParams();
+    const userKey = SessionState.userKey?.trim() ?? '';
+    if (userKey !== '') query.append('userKey', userKey);
+    const deviceKey = SessionState.deviceKey?.trim() ?? '';
+    if (deviceKey !== '') query.append('deviceKey', deviceKey);
+    if (query.toString() === '') return null;
+    let url: URL;
+    try {
+      url = new URL(`https://${settings.nemraPortalHost}/`);
+    } catch {
+      return null;
+    }
+    // A host setting that is not a plain host name (a path, a query, a user part) gives no address at all.
+    if (url.pathname !== '/' || url.username !== '' || url.password !== '' || url.search || url.hash) {
+      return null;
+    }
+    url.search = query.toString();
+    return url.toString();
+  }
+}

@@ -1,0 +1,84 @@
+import { IonContent, IonHeader, IonIcon, IonPage, IonProgressBar, useIonViewDidLeave } from '@ionic/react';
+import { chevronBack, refresh, shareSocialOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { nav } from '../core/routes/nav';
+import { useRoute } from '../core/routes/route-context';
+import { PageWebViewController } from './page-web-view-controller';
+import './page-web-view.css';
+
+/**
+ * A web page inside the app, opened with its address as the route argument: the app bar (back,
+ * title and address, reload once the page has loaded, share), the load progress, and the platform's
+ * web view below. Each opening has its own controller, closed with the page.
+ *
+ * In the browser build the page shows in a frame where it can (see `WebInAppBrowser`), and otherwise
+ * opens in a new tab while this page closes; the frame's first load cannot carry the session token.
+ */
+export const PageWebView = observer(function PageWebView() {
+  const route = useRoute();
+  const [controller] = useState(() => new PageWebViewController(route.args));
+  const host = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    controller.onInit(host.current!);
+    return () => controller.onClose();
+  }, [controller]);
+  // Leaving is closing: nothing is pushed over this page, and the router may keep a closed page.
+  useIonViewDidLeave(() => controller.onClose(), [controller]);
+
+  const loaded = controller.progress === 100;
+  const address = controller.displayUrl;
+  return (
+    <IonPage className="kelop-web-view">
+      <IonHeader className="kelop-web-view__header">
+        <div className="kelop-web-view__bar">
+          <button
+            type="button"
+            className="kelop-web-view__button kelop-web-view__back"
+            aria-label="Geri"
+            onClick={() => nav.back()}
+          >
+            <IonIcon icon={chevronBack} aria-hidden="true" />
+          </button>
+          <div className="kelop-web-view__titles">
+            <div className="kelop-web-view__title" role="heading" aria-level={1}>
+              {controller.pageTitle}
+            </div>
+            {address !== '' && <div className="kelop-web-view__address">{address}</div>}
+          </div>
+          {loaded ? (
+            <button
+              type="button"
+              className="kelop-web-view__button kelop-web-view__reload"
+              aria-label="Yenile"
+              onClick={() => void controller.reloadWebView()}
+            >
+              <IonIcon icon={refresh} aria-hidden="true" />
+            </button>
+          ) : (
+            <span className="kelop-web-view__button kelop-web-view__spacer" aria-hidden="true" />
+          )}
+          <button
+            type="button"
+            className="kelop-web-view__button kelop-web-view__share"
+            aria-label="Paylaş"
+            onClick={() => void controller.shareWebView()}
+          >
+            <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+          </button>
+        </div>
+        {/* Hidden rather than removed once loaded: it comes back with the next load. */}
+        <IonProgressBar
+          className={`kelop-web-view__progress${loaded ? ' kelop-web-view__progress--done' : ''}`}
+          value={controller.progress / 100}
+          aria-hidden={loaded}
+          aria-label="Sayfa yükleniyor"
+        />
+      </IonHeader>
+      <IonContent className="kelop-web-view__content" scrollY={false}>
+        <div ref={host} className="kelop-web-view__host" />
+      </IonContent>
+    </IonPage>
+  );
+});
