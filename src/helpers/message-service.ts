@@ -32,6 +32,16 @@ const log = new Logger('MessageService');
  * removes every earlier one at once, the one on screen and any still being prepared, so a new
  * message never waits behind an old one. Works outside React components (controllers, services).
  */
+/** The footer of the page on screen, if it has one. */
+function shownFooter(): HTMLElement | undefined {
+  if (typeof document === 'undefined') return undefined;
+  return (
+    document.querySelector<HTMLElement>(
+      '.ion-page:not(.ion-page-hidden):not(.ion-page-invisible) > ion-footer',
+    ) ?? undefined
+  );
+}
+
 export class MessageService {
   private static readonly shown = new Set<HTMLIonToastElement>();
   /** Counts requests, so that a snack-bar overtaken while it was being built is never presented. */
@@ -76,6 +86,8 @@ export class MessageService {
       message,
       duration: showingSeconds * 1000,
       position: 'bottom',
+      // Above the shown page's bottom bar (the main screen's tabs), which stays usable meanwhile.
+      positionAnchor: shownFooter(),
       cssClass: MESSAGE_TOAST_CLASS,
     });
     toast.style.setProperty('--background', color);
