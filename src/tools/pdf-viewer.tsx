@@ -10,6 +10,7 @@ import { useRoute } from '../core/routes/route-context';
 import { errorText, Logger } from '../utils/logger';
 import { loadPdfLibrary, type PdfDocument } from './open-pdf-document';
 import { PdfViewerController, SHARE_SUBJECT, failedViewText, loadingText } from './pdf-viewer-controller';
+import '../ui/app-bar.css';
 import './pdf-viewer.css';
 
 /** The arguments of the PDF viewer page. */
@@ -182,11 +183,11 @@ export const PdfDocumentPage = observer(function PdfDocumentPage(props: PdfDocum
   const title = controller.pdfTitle;
   return (
     <IonPage className="kelop-pdf-viewer">
-      <IonHeader className="kelop-pdf-viewer__header">
-        <div className="kelop-pdf-viewer__bar">
+      <IonHeader className="kelop-app-bar">
+        <div className="kelop-app-bar__row">
           <button
             type="button"
-            className="kelop-pdf-viewer__icon-button kelop-pdf-viewer__back"
+            className="kelop-app-bar__button kelop-pdf-viewer__back"
             aria-label="Geri"
             onClick={() => nav.back()}
           >
@@ -196,7 +197,7 @@ export const PdfDocumentPage = observer(function PdfDocumentPage(props: PdfDocum
           {controller.viewer && (
             <button
               type="button"
-              className="kelop-pdf-viewer__icon-button kelop-pdf-viewer__share"
+              className="kelop-app-bar__button kelop-pdf-viewer__share"
               aria-label="Paylaş"
               onClick={() => void controller.share()}
             >

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { nav } from '../core/routes/nav';
 import { useRoute } from '../core/routes/route-context';
 import { PageWebViewController } from './page-web-view-controller';
+import '../ui/app-bar.css';
 import './page-web-view.css';
 
 /**
@@ -31,11 +32,11 @@ export const PageWebView = observer(function PageWebView() {
   const address = controller.displayUrl;
   return (
     <IonPage className="kelop-web-view">
-      <IonHeader className="kelop-web-view__header">
-        <div className="kelop-web-view__bar">
+      <IonHeader className="kelop-app-bar">
+        <div className="kelop-app-bar__row">
           <button
             type="button"
-            className="kelop-web-view__button kelop-web-view__back"
+            className="kelop-app-bar__button kelop-web-view__button kelop-web-view__back"
             aria-label="Geri"
             onClick={() => nav.back()}
           >
@@ -50,18 +51,21 @@ export const PageWebView = observer(function PageWebView() {
           {loaded ? (
             <button
               type="button"
-              className="kelop-web-view__button kelop-web-view__reload"
+              className="kelop-app-bar__button kelop-web-view__button kelop-web-view__reload"
               aria-label="Yenile"
               onClick={() => void controller.reloadWebView()}
             >
               <IonIcon icon={refresh} aria-hidden="true" />
             </button>
           ) : (
-            <span className="kelop-web-view__button kelop-web-view__spacer" aria-hidden="true" />
+            <span
+              className="kelop-app-bar__button kelop-web-view__button kelop-web-view__spacer"
+              aria-hidden="true"
+            />
           )}
           <button
             type="button"
-            className="kelop-web-view__button kelop-web-view__share"
+            className="kelop-app-bar__button kelop-web-view__button kelop-web-view__share"
             aria-label="Paylaş"
             onClick={() => void controller.shareWebView()}
           >
