@@ -85,3 +85,14 @@ export async function readBody(request: Request): Promise<BodyReader | Response>
   if (!isObject(body)) return problemResponse({ '': ['A non-empty request body is required.'] });
   return new BodyReader(body);
 }
+
+/** The session keys of a body that carries nothing else, or the problem document. */
+export async function readKeysBody(
+  request: Request,
+): Promise<{ deviceKey: string; userKey: string } | Response> {
+  const body = await readBody(request);
+  if (body instanceof Response) return body;
+  const deviceKey = body.text('deviceKey');
+  const userKey = body.text('userKey');
+  return body.problem() ?? { deviceKey, userKey };
+}

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { readBody } from '../body-reader';
+import { readBody, readKeysBody } from '../body-reader';
 import type { AccountFixture } from '../fixtures/accounts';
 import { MAIL_DOMAINS } from '../fixtures/accounts';
 import { NOTIFICATION_TOPICS } from '../fixtures/service-content';
@@ -102,35 +102,26 @@ export function addAuthenticateRoutes(api: Hono, state: SimulatorState): void {
   });
 
   api.post('/Authenticate/Logout', async (c) => {
-    const body = await readBody(c.req.raw);
-    if (body instanceof Response) return body;
+    const keys = await readKeysBody(c.req.raw);
+    if (keys instanceof Response) return keys;
     // The app sends the text "null" as the device key when it has none; that is no session.
-    const deviceKey = body.text('deviceKey');
-    const userKey = body.text('userKey');
-    const problem = body.problem();
-    if (problem) return problem;
+    const { deviceKey, userKey } = keys;
     return plainJson(state.signOut(deviceKey, userKey));
   });
 
   api.post('/Authenticate/UpdateUnitId', async (c) => {
-    const body = await readBody(c.req.raw);
-    if (body instanceof Response) return body;
-    const deviceKey = body.text('deviceKey');
-    const userKey = body.text('userKey');
-    const problem = body.problem();
-    if (problem) return problem;
+    const keys = await readKeysBody(c.req.raw);
+    if (keys instanceof Response) return keys;
+    const { deviceKey, userKey } = keys;
     const session = state.findSession(deviceKey, userKey);
     if (!session) return unauthorized();
     return plainJson(state.accountOf(session).user.unitId);
   });
 
   api.post('/Authenticate/GetNotifications', async (c) => {
-    const body = await readBody(c.req.raw);
-    if (body instanceof Response) return body;
-    const deviceKey = body.text('deviceKey');
-    const userKey = body.text('userKey');
-    const problem = body.problem();
-    if (problem) return problem;
+    const keys = await readKeysBody(c.req.raw);
+    if (keys instanceof Response) return keys;
+    const { deviceKey, userKey } = keys;
     const caller = resolveCaller(state, deviceKey, userKey);
     if (!caller || (caller.kind === 'guest' && !caller.device)) return unauthorized();
     const subscriber = caller.kind === 'user' ? `user:${caller.account.userName}` : `device:${deviceKey}`;

@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonIcon, IonPage, useIonViewDidLeave } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, useIonViewDidLeave } from '@ionic/react';
 import { chevronBack, shareSocialOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -10,7 +10,7 @@ import { useRoute } from '../core/routes/route-context';
 import { errorText, Logger } from '../utils/logger';
 import { loadPdfLibrary, type PdfDocument } from './open-pdf-document';
 import { PdfViewerController, SHARE_SUBJECT, failedViewText, loadingText } from './pdf-viewer-controller';
-import '../ui/app-bar.css';
+import { AppBarButton, AppBarRow } from '../ui/app-bar';
 import './pdf-viewer.css';
 
 /** The arguments of the PDF viewer page. */
@@ -184,27 +184,23 @@ export const PdfDocumentPage = observer(function PdfDocumentPage(props: PdfDocum
   return (
     <IonPage className="kelop-pdf-viewer">
       <IonHeader className="kelop-app-bar">
-        <div className="kelop-app-bar__row">
-          <button
-            type="button"
-            className="kelop-app-bar__button kelop-pdf-viewer__back"
-            aria-label="Geri"
+        <AppBarRow>
+          <AppBarButton
+            className="kelop-pdf-viewer__back"
+            label="Geri"
+            icon={chevronBack}
             onClick={() => nav.back()}
-          >
-            <IonIcon icon={chevronBack} aria-hidden="true" />
-          </button>
+          />
           <h1 className="kelop-pdf-viewer__title">{props.barTitle}</h1>
           {controller.viewer && (
-            <button
-              type="button"
-              className="kelop-app-bar__button kelop-pdf-viewer__share"
-              aria-label="Paylaş"
+            <AppBarButton
+              className="kelop-pdf-viewer__share"
+              label="Paylaş"
+              icon={shareSocialOutline}
               onClick={() => void controller.share()}
-            >
-              <IonIcon icon={shareSocialOutline} aria-hidden="true" />
-            </button>
+            />
           )}
-        </div>
+        </AppBarRow>
       </IonHeader>
       <IonContent className="kelop-pdf-viewer__content" scrollY={false}>
         {controller.viewer && <PdfPages pdf={controller.viewer} />}

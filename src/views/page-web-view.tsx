@@ -1,11 +1,11 @@
-import { IonContent, IonHeader, IonIcon, IonPage, IonProgressBar, useIonViewDidLeave } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonProgressBar, useIonViewDidLeave } from '@ionic/react';
 import { chevronBack, refresh, shareSocialOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { nav } from '../core/routes/nav';
 import { useRoute } from '../core/routes/route-context';
 import { PageWebViewController } from './page-web-view-controller';
-import '../ui/app-bar.css';
+import { AppBarButton, AppBarRow } from '../ui/app-bar';
 import './page-web-view.css';
 
 /**
@@ -33,15 +33,13 @@ export const PageWebView = observer(function PageWebView() {
   return (
     <IonPage className="kelop-web-view">
       <IonHeader className="kelop-app-bar">
-        <div className="kelop-app-bar__row">
-          <button
-            type="button"
-            className="kelop-app-bar__button kelop-web-view__button kelop-web-view__back"
-            aria-label="Geri"
+        <AppBarRow>
+          <AppBarButton
+            className="kelop-web-view__button kelop-web-view__back"
+            label="Geri"
+            icon={chevronBack}
             onClick={() => nav.back()}
-          >
-            <IonIcon icon={chevronBack} aria-hidden="true" />
-          </button>
+          />
           <div className="kelop-web-view__titles">
             <div className="kelop-web-view__title" role="heading" aria-level={1}>
               {controller.pageTitle}
@@ -49,29 +47,25 @@ export const PageWebView = observer(function PageWebView() {
             {address !== '' && <div className="kelop-web-view__address">{address}</div>}
           </div>
           {loaded ? (
-            <button
-              type="button"
-              className="kelop-app-bar__button kelop-web-view__button kelop-web-view__reload"
-              aria-label="Yenile"
+            <AppBarButton
+              className="kelop-web-view__button kelop-web-view__reload"
+              label="Yenile"
+              icon={refresh}
               onClick={() => void controller.reloadWebView()}
-            >
-              <IonIcon icon={refresh} aria-hidden="true" />
-            </button>
+            />
           ) : (
             <span
               className="kelop-app-bar__button kelop-web-view__button kelop-web-view__spacer"
               aria-hidden="true"
             />
           )}
-          <button
-            type="button"
-            className="kelop-app-bar__button kelop-web-view__button kelop-web-view__share"
-            aria-label="Paylaş"
+          <AppBarButton
+            className="kelop-web-view__button kelop-web-view__share"
+            label="Paylaş"
+            icon={shareSocialOutline}
             onClick={() => void controller.shareWebView()}
-          >
-            <IonIcon icon={shareSocialOutline} aria-hidden="true" />
-          </button>
-        </div>
+          />
+        </AppBarRow>
         {/* Hidden rather than removed once loaded: it comes back with the next load. */}
         <IonProgressBar
           className={`kelop-web-view__progress${loaded ? ' kelop-web-view__progress--done' : ''}`}
