@@ -19,7 +19,7 @@ import {
   THEME,
   type FakeDecoder,
   type TestStory,
-} from './test-stories';
+} from '../../test/story-fixtures';
 import { Direction } from './vertical-drag-info';
 
 let decoder: FakeDecoder;

@@ -15,7 +15,7 @@ import {
   storyArea,
   swipe,
   tap,
-} from './test-stories';
+} from '../../test/story-fixtures';
 import { ViewStoryShow } from './view-story-show';
 
 let back: ReturnType<typeof vi.spyOn>;

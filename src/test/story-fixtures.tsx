@@ -1,10 +1,10 @@
 // Fixtures for the story viewer's tests.
 import { act, fireEvent } from '@testing-library/react';
 import { vi } from 'vitest';
-import { HexColor } from '../../utils/hex-color';
-import { setImageDecoder, type ImageCodec } from './image-loader';
-import { StoryController } from './story-controller';
-import { StoryItem } from './story-item';
+import { HexColor } from '../utils/hex-color';
+import { setImageDecoder, type ImageCodec } from '../widgets/story-view/image-loader';
+import { StoryController } from '../widgets/story-view/story-controller';
+import { StoryItem } from '../widgets/story-view/story-item';
 
 export const THEME = new HexColor('E30A17');
 export const TEXT = new HexColor('FFFFFF');
