@@ -7,7 +7,11 @@ import boundaries from './eslint/boundaries.js';
 /** Who may import a feature module: see eslint/boundaries.js. */
 const moduleBoundaries = {
   // Files that assemble the modules: the module list, the route table and the start-up binding.
-  compositionRoots: ['src/app/app-modules.ts', 'src/core/routes/app-pages.ts', 'src/app/bindings/initial-binding.ts'],
+  compositionRoots: [
+    'src/app/app-modules.ts',
+    'src/core/routes/app-pages.ts',
+    'src/app/bindings/initial-binding.ts',
+  ],
   testFiles: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
   // Shell files that still reach into a module, until the shared parts move into the shell.
   knownShellImports: {
@@ -23,7 +27,15 @@ const moduleBoundaries = {
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'node_modules', 'android', 'test-results', 'playwright-report', '.bench', 'eslint/fixtures'],
+    ignores: [
+      'dist',
+      'node_modules',
+      'android',
+      'test-results',
+      'playwright-report',
+      '.bench',
+      'eslint/fixtures',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

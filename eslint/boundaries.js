@@ -89,7 +89,8 @@ const noCrossModuleImports = {
     messages: {
       cross:
         'Module "{{from}}" must not import module "{{to}}": it is not in the `buildsOn` of {{manifest}}.',
-      shell: 'Shell file must not import module "{{to}}": only the composition roots and tests assemble modules.',
+      shell:
+        'Shell file must not import module "{{to}}": only the composition roots and tests assemble modules.',
     },
   },
   create(context) {
