@@ -30,7 +30,7 @@ export function readBuildsOn(manifestPath) {
   if (cached && cached.mtimeMs === mtimeMs) return cached.buildsOn;
   const text = readFileSync(manifestPath, 'utf8');
   const list = /\bbuildsOn\s*:\s*\[([^\]]*)\]/.exec(text)?.[1] ?? '';
-  const buildsOn = [...list.matchAll(/'([^']+)'/g)].map((match) => match[1]);
+  const buildsOn = [...list.matchAll(/['"]([^'"]+)['"]/g)].map((match) => match[1]);
   manifestCache.set(manifestPath, { mtimeMs, buildsOn });
   return buildsOn;
 }
