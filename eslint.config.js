@@ -2,56 +2,46 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
-import { dirname, relative, resolve, sep } from 'node:path';
+import boundaries from './eslint/boundaries.js';
 
-/**
- * Feature modules do not import each other: each builds on the shell and the UI kit only. The pairs
- * listed are modules that are built on another one's service or controller.
- */
-const MODULE_DEPENDENCIES = {
-  islak_imza: ['tev_yoklama'],
-  hoca_ders_detay: ['hoca_yoklama_takip'],
-};
-
-const modulesRoot = resolve('src/app/modules');
-
-function moduleOf(file) {
-  const rel = relative(modulesRoot, file);
-  if (rel.startsWith('..') || rel === '') return undefined;
-  return rel.split(sep)[0];
-}
-
-const boundaries = {
-  rules: {
-    'no-cross-module-imports': {
-      meta: { type: 'problem', messages: { cross: 'Module "{{from}}" must not import module "{{to}}".' } },
-      create(context) {
-        const from = moduleOf(context.filename);
-        if (!from) return {};
-        return {
-          ImportDeclaration(node) {
-            const source = node.source.value;
-            if (typeof source !== 'string' || !source.startsWith('.')) return;
-            const to = moduleOf(resolve(dirname(context.filename), source));
-            if (!to || to === from || (MODULE_DEPENDENCIES[from] ?? []).includes(to)) return;
-            context.report({ node, messageId: 'cross', data: { from, to } });
-          },
-        };
-      },
-    },
+/** Who may import a feature module: see eslint/boundaries.js. */
+const moduleBoundaries = {
+  // Files that assemble the modules: the module list, the route table and the start-up binding.
+  compositionRoots: [
+    'src/app/app-modules.ts',
+    'src/core/routes/app-pages.ts',
+    'src/app/bindings/initial-binding.ts',
+  ],
+  testFiles: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+  // Shell files that still reach into a module, until the shared parts move into the shell.
+  knownShellImports: {
+    'src/services/api-service.ts': ['kvkk_consent', 'personnel_employees'],
+    'src/providers/login-provider.ts': ['kvkk_consent'],
+  },
+  // What a module builds on while its folder has no module.ts yet.
+  fallbackBuildsOn: {
+    islak_imza: ['tev_yoklama'],
+    hoca_ders_detay: ['hoca_yoklama_takip'],
   },
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'android', 'test-results', 'playwright-report', '.bench'] },
+  {
+    ignores: [
+      'dist',
+      'node_modules',
+      'android',
+      'test-results',
+      'playwright-report',
+      '.bench',
+      'eslint/fixtures',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
-    files: ['**/*.{ts,tsx}'],
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { 'react-hooks': reactHooks, boundaries },
     rules: {
-      'boundaries/no-cross-module-imports': 'error',
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-imports': [
@@ -68,12 +58,29 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'boundaries/no-cross-module-imports': ['error', moduleBoundaries] },
+  },
+  {
+    // Type-aware checks for every file a tsconfig covers (the app, e2e, the configs; the simulator has its own).
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
     // The platform ports are the one place that talks to Capacitor.
     files: ['src/platform/**', 'capacitor.config.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['scripts/**/*.{js,mjs}', '*.config.{js,ts}'],
+    files: ['src/**'],
+    languageOptions: { globals: globals.browser },
+  },
+  {
+    // Node runs these: the simulator, the scripts and lint rules, the configs, and Playwright's tests.
+    files: ['simulator/**', 'scripts/**', 'eslint/**', 'e2e/**', '*.config.{js,ts}'],
     languageOptions: { globals: globals.node },
   },
 );

@@ -9,6 +9,8 @@ const steps = [
   ['type-check', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']],
   ['type-check (simulator)', bin('tsc'), ['-p', 'simulator/tsconfig.json', '--noEmit']],
   ['lint', bin('eslint'), ['.', '--max-warnings', '0']],
+  ['lint (import cycles)', process.execPath, ['scripts/check-import-cycles.mjs']],
+  ['format', bin('prettier'), ['--check', '.']],
   ['unit and component tests', bin('vitest'), ['run']],
   ['production build', bin('vite'), ['build', '--logLevel', 'warn']],
   ['browser tests', bin('playwright'), ['test']],

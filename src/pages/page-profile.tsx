@@ -38,7 +38,7 @@ export const PageProfile = observer(function PageProfile() {
           className="kelop-profile__button"
           disabled={login.isLogoutLoading}
           onClick={() => {
-            apps.deletePrivateApps();
+            void apps.deletePrivateApps();
             kuvo.clearKuvoDatas();
             void login.logOut();
           }}

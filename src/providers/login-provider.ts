@@ -75,13 +75,13 @@ export class LoginProvider {
       const answer = await ApiService.login(userName, password, userType);
       const userKey = answer.userKey ?? '';
       if (answer.Status !== true || answer.Code !== '0000' || userKey === '') {
-        MessageService.showMessage(WRONG_CREDENTIALS, { onError: true, showingSeconds: 6 });
+        void MessageService.showMessage(WRONG_CREDENTIALS, { onError: true, showingSeconds: 6 });
         return;
       }
       const check = await DeviceSessionGuard.canLoginWithUserKey(userKey, userType);
       if (!check.allowed) {
         runInAction(() => (this.isLoginLoading = false));
-        MessageService.showMessage(check.message, { onError: true, showingSeconds: 8 });
+        void MessageService.showMessage(check.message, { onError: true, showingSeconds: 8 });
         return;
       }
       const user = answer.userData;
@@ -109,10 +109,10 @@ export class LoginProvider {
       void peers.announcements
         ?.setBirimDuyurulari({ refresh: true })
         .catch((error: unknown) => this.log.warning(`Unit announcements failed: ${errorText(error)}`));
-      MessageService.showMessage('Giriş Başarılı', { onSuccess: true, showingSeconds: 6 });
+      void MessageService.showMessage('Giriş Başarılı', { onSuccess: true, showingSeconds: 6 });
     } catch (error) {
       this.log.warning(`Sign-in failed: ${errorText(error)}`);
-      MessageService.showMessage(SIGN_IN_FAILED, { onError: true, showingSeconds: 6 });
+      void MessageService.showMessage(SIGN_IN_FAILED, { onError: true, showingSeconds: 6 });
     } finally {
       runInAction(() => (this.isLoginLoading = false));
     }

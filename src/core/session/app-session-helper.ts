@@ -71,7 +71,7 @@ export class AppSessionHelper {
       }
       await login?.loginSessionClear();
       if (options.notifyOtherDeviceLogout) {
-        MessageService.showMessage(OTHER_DEVICE_SIGN_OUT, { onWarning: true, showingSeconds: 6 });
+        void MessageService.showMessage(OTHER_DEVICE_SIGN_OUT, { onWarning: true, showingSeconds: 6 });
       }
     } catch (error) {
       log.info(`Status sync skipped: ${errorText(error)}`);
