@@ -3,7 +3,6 @@ import { AppStatusHelper, type DecisionContext } from './app-status-helper';
 import { Helper } from './helper';
 import { MessageService } from './message-service';
 import { ApiService } from '../services/api-service';
-import { SecureStorageHelper } from '../storage/secure-storage-helper';
 import { errorText, Logger } from '../utils/logger';
 
 export const NO_CONNECTION_WARNING = 'Lütfen aktif bir internet bağlantınız olduğundan emin olunuz!';
@@ -21,7 +20,7 @@ const log = new Logger('AppStateRecheck');
  * take when they open. An answer goes through the app-status decision, which leaves the page where it
  * is while its reason lasts and replaces it otherwise. A failed fetch shows a warning and retries with
  * back-off for as long as the page is shown; an answer that arrives after the page has gone is only
- * stored.
+ * stored (by the fetch itself).
  */
 export class AppStateRecheck implements DecisionContext {
   private shown = false;
@@ -52,8 +51,8 @@ export class AppStateRecheck implements DecisionContext {
     try {
       const packageInfo = await Helper.getPackageInfo();
       const state = await ApiService.getAppState();
+      // `getAppState` has stored the state already: every fetched state is written once.
       this.retryScheduler.sifirla();
-      void SecureStorageHelper.veriYaz('appState', JSON.stringify(state.toJson()));
       if (!this.shown) return;
       await AppStatusHelper.getBakimModu(
         this,
