@@ -24,6 +24,10 @@ const log = new Logger('AppStateRecheck');
  */
 export class AppStateRecheck implements DecisionContext {
   private shown = false;
+  /** Another page is pushed over this one: no retry runs until it returns. */
+  private paused = false;
+  /** A retry was cancelled or missed while paused; it is scheduled again on the return. */
+  private retryDue = false;
 
   constructor(
     readonly page: CheckingPage,
@@ -43,7 +47,32 @@ export class AppStateRecheck implements DecisionContext {
   /** The page is leaving: a pending retry is cancelled and late answers change nothing. */
   stop(): void {
     this.shown = false;
+    this.paused = false;
+    this.retryDue = false;
     this.retryScheduler.iptal();
+  }
+
+  /**
+   * A page is pushed over this one, which stays open beneath: a pending retry is held back (and a
+   * fetch that fails meanwhile warns nobody) until `resume`.
+   */
+  pause(): void {
+    if (!this.shown || this.paused) return;
+    this.paused = true;
+    if (this.retryScheduler.isPending) {
+      this.retryScheduler.iptal();
+      this.retryDue = true;
+    }
+  }
+
+  /** The page is on top again: a retry held back by `pause` is scheduled anew, with the current back-off. */
+  resume(): void {
+    if (!this.paused) return;
+    this.paused = false;
+    if (this.shown && this.retryDue) {
+      this.retryDue = false;
+      this.scheduleRetry();
+    }
   }
 
   /** Fetches the app state and decides; never fails. */
@@ -65,10 +94,18 @@ export class AppStateRecheck implements DecisionContext {
     } catch (e) {
       log.info(`App state check failed: ${errorText(e)}`);
       if (!this.shown) return;
+      if (this.paused) {
+        this.retryDue = true;
+        return;
+      }
       void MessageService.showMessage(NO_CONNECTION_WARNING, { onWarning: true, showingSeconds: 3 });
-      this.retryScheduler.planla(() => {
-        if (this.shown) void this.appStateControl();
-      });
+      this.scheduleRetry();
     }
+  }
+
+  private scheduleRetry(): void {
+    this.retryScheduler.planla(() => {
+      if (this.shown && !this.paused) void this.appStateControl();
+    });
   }
 }
