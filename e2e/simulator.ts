@@ -1,21 +1,30 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type APIResponse, type Page } from '@playwright/test';
 
-/** The test-only switches of the campus simulator. */
+/** Fails the calling test when a simulator switch was refused, with the status and the reason. */
+async function expectAccepted(response: APIResponse, action: string): Promise<void> {
+  if (response.ok()) return;
+  const reason = (await response.text().catch(() => '')).slice(0, 300);
+  throw new Error(
+    `Simulator ${action} failed: ${response.status()} ${response.statusText()} ${reason}`.trim(),
+  );
+}
+
+/** The test-only switches of the campus simulator. Each fails the test when the simulator refuses it. */
 export const simulator = {
   async reset(request: APIRequestContext): Promise<void> {
-    await request.post('/__sim/reset');
+    await expectAccepted(await request.post('/__sim/reset'), 'reset');
   },
   async appState(
     request: APIRequestContext,
     mode: 'normal' | 'maintenance' | 'required-update' | 'suggested-update',
   ): Promise<void> {
-    await request.post('/__sim/app-state', { data: { mode } });
+    await expectAccepted(await request.post('/__sim/app-state', { data: { mode } }), `app state "${mode}"`);
   },
   async fault(request: APIRequestContext, fault: Record<string, unknown>): Promise<void> {
-    await request.post('/__sim/faults', { data: fault });
+    await expectAccepted(await request.post('/__sim/faults', { data: fault }), 'fault switch');
   },
   async clearFaults(request: APIRequestContext): Promise<void> {
-    await request.delete('/__sim/faults');
+    await expectAccepted(await request.delete('/__sim/faults'), 'fault clearing');
   },
 };
 

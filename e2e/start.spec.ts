@@ -59,3 +59,34 @@ test('an unreachable app state shows the warning and is retried', async ({ page,
   await retried;
   await expect(page.getByText('Opss...!')).toBeVisible();
 });
+
+test('the main screen holds its app-state retries while a page is pushed over it', async ({
+  page,
+  request,
+}) => {
+  await onboard(page);
+  await simulator.fault(request, { path: '/mobile-api/api/Service/GetAppState', status: 503 });
+  await page.clock.install();
+  await page.reload();
+  await expect(page.getByText(WARNING)).toBeVisible();
+  const checks: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/mobile-api/api/Service/GetAppState')) checks.push(r.url());
+  });
+
+  await page.getByRole('button', { name: 'Uygulama Kütüphanesi' }).click();
+  await expect(page).toHaveURL(/\/apps-library$/);
+  await settled(page);
+  await page.clock.runFor(120_000);
+  expect(checks).toEqual([]);
+
+  await simulator.clearFaults(request);
+  await simulator.appState(request, 'maintenance');
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await expect(page.getByRole('button', { name: 'Anasayfa' })).toBeVisible();
+  await settled(page);
+  const retried = page.waitForRequest('**/mobile-api/api/Service/GetAppState?p=android');
+  await page.clock.runFor(31_000);
+  await retried;
+  await expect(page.getByText('Opss...!')).toBeVisible();
+});

@@ -4,7 +4,18 @@
  * `npm start` runs end to end without configuration. README.md lists the variables.
  */
 
+import { resolveLogLevel, type ConsoleLogLevel } from '../utils/logger';
+
 const env = import.meta.env as Record<string, string | undefined>;
+
+let warned = false;
+
+/** Settings are read more than once; a warning about one is given once. */
+function warnOnce(message: string): void {
+  if (warned) return;
+  warned = true;
+  console.warn(message);
+}
 
 /** The origin the app is served from; the simulator serves every back end under it. */
 function sameOrigin(): string {
@@ -105,9 +116,17 @@ export const settings = {
   get appVersion(): string {
     return __APP_VERSION__;
   },
-  /** Log level for the console handler ("off" by default in production builds). */
-  get logLevel(): string {
-    return read('LOG_LEVEL', () => (import.meta.env.DEV ? 'info' : 'off'));
+  /**
+   * Log level for the console handler ("off" by default in production builds). A value that names
+   * no level gives the default, with one console warning.
+   */
+  get logLevel(): ConsoleLogLevel {
+    const fallback: ConsoleLogLevel = import.meta.env.DEV ? 'info' : 'off';
+    return resolveLogLevel(
+      read('LOG_LEVEL', () => fallback),
+      fallback,
+      warnOnce,
+    );
   },
 };
 

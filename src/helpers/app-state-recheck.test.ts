@@ -8,7 +8,11 @@ import { MessageService } from './message-service';
 import { AppStateModel } from '../models/app-state-model';
 import { ApiService } from '../services/api-service';
 import { SecureStorageHelper } from '../storage/secure-storage-helper';
+import { setupSimulator } from '../test/simulator-msw';
+import { AppStatusHelper } from './app-status-helper';
 import { AppStateRecheck, NO_CONNECTION_WARNING, type CheckingPage } from './app-state-recheck';
+
+setupSimulator();
 
 const INSTALLED = { appName: 'KELOP', packageName: 'tr.edu.kelop.mobil', version: '2.0.0', buildNumber: '7' };
 
@@ -94,17 +98,16 @@ describe('AppStateRecheck after an answer', () => {
     expect(MessageService.showMessage).not.toHaveBeenCalled();
   });
 
-  it('stores the fresh state and sets the recommended-update flag on the way out', async () => {
+  it('sets the recommended-update flag on the way out', async () => {
     const state = new AppStateModel({ uonerimax: '2.0.0', lastversion: '2.1.0' });
     vi.spyOn(ApiService, 'getAppState').mockResolvedValue(state);
     recheck('forcedUpdate').start();
     await flush();
-    expect(SecureStorageHelper.veriYaz).toHaveBeenCalledWith('appState', JSON.stringify(state.toJson()));
     expect(SessionState.updateRecommended).toBe(true);
     expect(replaced).toEqual(['/home?initialTab=0']);
   });
 
-  it('an answer that arrives after the page has gone is stored and changes nothing else', async () => {
+  it('an answer that arrives after the page has gone changes nothing', async () => {
     let answer!: (state: AppStateModel) => void;
     vi.spyOn(ApiService, 'getAppState').mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const check = recheck('maintenance');
@@ -113,9 +116,32 @@ describe('AppStateRecheck after an answer', () => {
     check.stop();
     answer(new AppStateModel({ uonerimax: '2.0.0' }));
     await flush();
-    expect(SecureStorageHelper.veriYaz).toHaveBeenCalledWith('appState', expect.any(String));
     expect(replaced).toEqual([]);
     expect(SessionState.updateRecommended).toBe(false);
+  });
+});
+
+describe('AppStateRecheck against the campus simulator', () => {
+  const appStateWrites = () =>
+    vi.mocked(SecureStorageHelper.veriYaz).mock.calls.filter(([key]) => key === 'appState');
+
+  it.each([
+    ['while the page is shown', false],
+    ['after the page has gone', true],
+  ])('stores each fetched state once, %s', async (_, leaveAtOnce) => {
+    vi.useRealTimers();
+    const decide = vi.spyOn(AppStatusHelper, 'getBakimModu');
+    const check = recheck('home');
+    check.start();
+    if (leaveAtOnce) check.stop();
+    await vi.waitFor(() => expect(appStateWrites()).toHaveLength(1));
+    if (leaveAtOnce) await new Promise((resolve) => setTimeout(resolve, 50));
+    else await vi.waitFor(() => expect(decide).toHaveBeenCalledTimes(1));
+    expect(appStateWrites()).toHaveLength(1);
+    const stored = JSON.parse(appStateWrites()[0][1]) as Record<string, string>;
+    expect(Object.keys(stored)).toEqual(['bakimmax', 'lastversion', 'uonerimax', 'uzounlumax']);
+    expect(decide).toHaveBeenCalledTimes(leaveAtOnce ? 0 : 1);
+    expect(replaced).toEqual([]);
   });
 });
 

@@ -3,7 +3,6 @@ import { AppStatusHelper, type DecisionContext } from './app-status-helper';
 import { Helper } from './helper';
 import { MessageService } from './message-service';
 import { ApiService } from '../services/api-service';
-import { SecureStorageHelper } from '../storage/secure-storage-helper';
 import { errorText, Logger } from '../utils/logger';
 
 export const NO_CONNECTION_WARNING = 'Lütfen aktif bir internet bağlantınız olduğundan emin olunuz!';
@@ -21,10 +20,14 @@ const log = new Logger('AppStateRecheck');
  * take when they open. An answer goes through the app-status decision, which leaves the page where it
  * is while its reason lasts and replaces it otherwise. A failed fetch shows a warning and retries with
  * back-off for as long as the page is shown; an answer that arrives after the page has gone is only
- * stored.
+ * stored (by the fetch itself).
  */
 export class AppStateRecheck implements DecisionContext {
   private shown = false;
+  /** Another page is pushed over this one: no retry runs until it returns. */
+  private paused = false;
+  /** A retry was cancelled or missed while paused; it is scheduled again on the return. */
+  private retryDue = false;
 
   constructor(
     readonly page: CheckingPage,
@@ -44,7 +47,32 @@ export class AppStateRecheck implements DecisionContext {
   /** The page is leaving: a pending retry is cancelled and late answers change nothing. */
   stop(): void {
     this.shown = false;
+    this.paused = false;
+    this.retryDue = false;
     this.retryScheduler.iptal();
+  }
+
+  /**
+   * A page is pushed over this one, which stays open beneath: a pending retry is held back (and a
+   * fetch that fails meanwhile warns nobody) until `resume`.
+   */
+  pause(): void {
+    if (!this.shown || this.paused) return;
+    this.paused = true;
+    if (this.retryScheduler.isPending) {
+      this.retryScheduler.iptal();
+      this.retryDue = true;
+    }
+  }
+
+  /** The page is on top again: a retry held back by `pause` is scheduled anew, with the current back-off. */
+  resume(): void {
+    if (!this.paused) return;
+    this.paused = false;
+    if (this.shown && this.retryDue) {
+      this.retryDue = false;
+      this.scheduleRetry();
+    }
   }
 
   /** Fetches the app state and decides; never fails. */
@@ -52,8 +80,8 @@ export class AppStateRecheck implements DecisionContext {
     try {
       const packageInfo = await Helper.getPackageInfo();
       const state = await ApiService.getAppState();
+      // `getAppState` has stored the state already: every fetched state is written once.
       this.retryScheduler.sifirla();
-      void SecureStorageHelper.veriYaz('appState', JSON.stringify(state.toJson()));
       if (!this.shown) return;
       await AppStatusHelper.getBakimModu(
         this,
@@ -66,10 +94,18 @@ export class AppStateRecheck implements DecisionContext {
     } catch (e) {
       log.info(`App state check failed: ${errorText(e)}`);
       if (!this.shown) return;
+      if (this.paused) {
+        this.retryDue = true;
+        return;
+      }
       void MessageService.showMessage(NO_CONNECTION_WARNING, { onWarning: true, showingSeconds: 3 });
-      this.retryScheduler.planla(() => {
-        if (this.shown) void this.appStateControl();
-      });
+      this.scheduleRetry();
     }
+  }
+
+  private scheduleRetry(): void {
+    this.retryScheduler.planla(() => {
+      if (this.shown && !this.paused) void this.appStateControl();
+    });
   }
 }

@@ -9,7 +9,10 @@ import { UserData } from '../models/user-data';
 import { MemorySecureStore, setSecureStore } from '../platform/secure-store';
 import { ApiService } from '../services/api-service';
 import { NO_CONNECTION_WARNING } from '../helpers/app-state-recheck';
+import { setupSimulator } from '../test/simulator-msw';
 import { HomePageController } from './home-page-controller';
+
+setupSimulator();
 
 describe('HomePageController', () => {
   let store: MemorySecureStore;
@@ -41,19 +44,19 @@ describe('HomePageController', () => {
   });
 
   it('stores a fetched app state and decides on it, staying home when nothing blocks', async () => {
-    const state = new AppStateModel({ bakimmax: '', lastversion: '1.0.0', uonerimax: '', uzounlumax: '' });
-    vi.spyOn(ApiService, 'getAppState').mockResolvedValue(state);
+    vi.useRealTimers();
     const home = new HomePageController(0);
     home.start();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(JSON.parse(store.values.get('appState')!)).toEqual(state.toJson());
+    await vi.waitFor(() => expect(AppStatusHelper.getBakimModu).toHaveBeenCalledTimes(1));
     const [, , passed, skipForced, skipWelcome, skipMaintenance] = vi.mocked(AppStatusHelper.getBakimModu)
       .mock.calls[0];
-    expect([passed, skipForced, skipWelcome, skipMaintenance]).toEqual([state, false, true, false]);
+    expect(JSON.parse(store.values.get('appState')!)).toEqual((passed as AppStateModel).toJson());
+    expect([skipForced, skipWelcome, skipMaintenance]).toEqual([false, true, false]);
     // The session sync runs alongside, silently: no other-device notice.
     expect(vi.mocked(AppSessionHelper.syncApplicationStatus).mock.calls[0][0]).not.toHaveProperty(
       'notifyOtherDeviceLogout',
     );
+    home.dispose();
   });
 
   it('warns once per failed attempt and retries by the back-off until one succeeds', async () => {

@@ -23,6 +23,7 @@ export interface NotificationLoads {
 export class HomePageController {
   selectedIndex: number;
   private shown = true;
+  private started = false;
   private readonly appState: AppStateRecheck;
   private readonly log = new Logger('HomePage');
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
@@ -37,9 +38,9 @@ export class HomePageController {
       Math.max(Number.isFinite(initialTab) ? Math.trunc(initialTab) : 0, 0),
       LAST_TAB,
     );
-    makeAutoObservable<HomePageController, 'shown' | 'log' | 'timers' | 'appState'>(
+    makeAutoObservable<HomePageController, 'shown' | 'started' | 'log' | 'timers' | 'appState'>(
       this,
-      { shown: false, log: false, timers: false, retryScheduler: false, appState: false },
+      { shown: false, started: false, log: false, timers: false, retryScheduler: false, appState: false },
       { autoBind: true },
     );
   }
@@ -48,8 +49,10 @@ export class HomePageController {
     return this.shown;
   }
 
-  /** The start sequence, run once per screen. */
+  /** The start sequence, run once per screen: a later call does nothing. */
   start(): void {
+    if (this.started) return;
+    this.started = true;
     this.appState.start();
     void AppSessionHelper.syncApplicationStatus({ isShown: () => this.shown });
   }
@@ -58,6 +61,16 @@ export class HomePageController {
   afterFirstFrame(): void {
     this.timers.push(setTimeout(() => void this.checkInitialNotification(), 800));
     this.timers.push(setTimeout(() => this.loadNotifications(), 300));
+  }
+
+  /** A page was pushed over the screen (which stays mounted beneath): the app-state retries wait. */
+  pause(): void {
+    this.appState.pause();
+  }
+
+  /** The screen is on top again: held-back retries go on. */
+  resume(): void {
+    this.appState.resume();
   }
 
   /** The screen went away: no retry fires, nothing waiting runs. */

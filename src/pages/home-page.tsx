@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonFooter, IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { compassOutline, homeOutline, megaphoneOutline, personOutline } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
@@ -44,6 +44,8 @@ export const HomePage = observer(function HomePage() {
       ),
   );
 
+  // The start sequence runs once, when the screen is built; Ionic keeps the screen mounted under a
+  // page pushed over it, so its app-state retries pause while it is covered and go on when it is back.
   useEffect(() => {
     controller.start();
     const frame = requestAnimationFrame(() => controller.afterFirstFrame());
@@ -52,6 +54,8 @@ export const HomePage = observer(function HomePage() {
       controller.dispose();
     };
   }, [controller]);
+  useIonViewWillLeave(() => controller.pause(), [controller]);
+  useIonViewDidEnter(() => controller.resume(), [controller]);
 
   const Selected = TABS[controller.selectedIndex].page;
   return (

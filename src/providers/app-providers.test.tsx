@@ -2,8 +2,8 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { StrictMode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { AppSessionHelper } from '../core/session/app-session-helper';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SessionEvents } from '../core/session/session-events';
 import { StreamModel } from '../models/stream-model';
 import { AppProviders, AppProvidersScope, useProvider } from './app-providers';
 import { KuvoProvider } from './kuvo-provider';
@@ -13,7 +13,13 @@ import { LoginProvider } from './login-provider';
 afterEach(() => {
   cleanup();
   AppProviders.current?.dispose();
+  vi.restoreAllMocks();
 });
+
+/** Which sign-in holders clear the session when the server ends it. */
+function watchSessionClears() {
+  return vi.spyOn(LoginProvider.prototype, 'loginSessionClear').mockResolvedValue();
+}
 
 describe('AppProviders', () => {
   it('lists the ten holders in the order the root view installs them', () => {
@@ -42,14 +48,19 @@ describe('AppProviders', () => {
     expect(() => providers.find(class Other {})).toThrow('not a portal provider');
   });
 
-  it('installs itself for code outside the view tree and withdraws on dispose', () => {
+  it('installs itself for code outside the view tree and withdraws on dispose', async () => {
+    const clears = watchSessionClears();
     const providers = new AppProviders();
     providers.install();
     expect(AppProviders.current).toBe(providers);
-    expect(AppSessionHelper.loginProvider).toBe(providers.find(LoginProvider));
+    // Its sign-in holder follows the session: a session the server ended is cleared there.
+    await SessionEvents.endRequested.emit();
+    expect(clears.mock.contexts).toEqual([providers.find(LoginProvider)]);
 
     providers.dispose();
-    expect([AppProviders.current, AppSessionHelper.loginProvider]).toEqual([undefined, undefined]);
+    await SessionEvents.endRequested.emit();
+    expect(AppProviders.current).toBeUndefined();
+    expect(clears).toHaveBeenCalledTimes(1);
     expect(() => providers.find(LoginProvider)).toThrow('disposed');
   });
 });
@@ -60,14 +71,16 @@ describe('AppProvidersScope', () => {
     return <p>{holder.liveStream?.mediaName ?? 'yok'}</p>;
   });
 
-  it('makes the holders on mount, gives them to the views and disposes them on unmount', () => {
+  it('makes the holders on mount, gives them to the views and disposes them on unmount', async () => {
+    const clears = watchSessionClears();
     const { unmount } = render(
       <AppProvidersScope>
         <Stream />
       </AppProvidersScope>,
     );
     const made = AppProviders.current!;
-    expect(AppSessionHelper.loginProvider).toBe(made.find(LoginProvider));
+    await SessionEvents.endRequested.emit();
+    expect(clears.mock.contexts).toEqual([made.find(LoginProvider)]);
     expect(screen.getByText('yok')).toBeInTheDocument();
 
     act(() => {
@@ -78,10 +91,13 @@ describe('AppProvidersScope', () => {
     expect(screen.getByText('Canlı Yayın')).toBeInTheDocument();
 
     unmount();
-    expect([AppProviders.current, AppSessionHelper.loginProvider]).toEqual([undefined, undefined]);
+    await SessionEvents.endRequested.emit();
+    expect(AppProviders.current).toBeUndefined();
+    expect(clears).toHaveBeenCalledTimes(1);
   });
 
-  it('ends up with one live set under StrictMode, whose effects run twice', () => {
+  it('ends up with one live set under StrictMode, whose effects run twice', async () => {
+    const clears = watchSessionClears();
     render(
       <StrictMode>
         <AppProvidersScope>
@@ -90,7 +106,8 @@ describe('AppProvidersScope', () => {
       </StrictMode>,
     );
     const live = AppProviders.current!;
-    expect(live.find(LoginProvider)).toBe(AppSessionHelper.loginProvider);
+    await SessionEvents.endRequested.emit();
+    expect(clears.mock.contexts).toEqual([live.find(LoginProvider)]);
     expect(screen.getByText('yok')).toBeInTheDocument();
   });
 

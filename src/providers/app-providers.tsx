@@ -1,5 +1,4 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { AppSessionHelper } from '../core/session/app-session-helper';
 import { AnnouncementsProvider } from './announcements-provider';
 import { AppsProvider } from './apps-provider';
 import { EtkinliklerProvider } from './etkinlikler-provider';
@@ -47,6 +46,7 @@ export class AppProviders {
 
   private readonly holders = new Map<ProviderType, object>();
   private disposed = false;
+  private stopFollowingSession: (() => void) | undefined;
 
   /** The holder of `type`, created on first use. Fails for a type that is not one of the ten. */
   find<T extends object>(type: ProviderType<T>): T {
@@ -61,19 +61,19 @@ export class AppProviders {
   }
 
   /**
-   * Makes this set the app's own: `AppProviders.current`, and its sign-in holder for the session sync.
+   * Makes this set the app's own: `AppProviders.current`, and its sign-in holder follows the
+   * session's events (a session the server ended, a refreshed user).
    */
   install(): void {
     AppProviders.current = this;
-    AppSessionHelper.loginProvider = this.find(LoginProvider);
+    this.stopFollowingSession ??= this.find(LoginProvider).followSession();
   }
 
   /** Releases every holder created so far and withdraws this set from the app. */
   dispose(): void {
     if (this.disposed) return;
-    const login = this.holders.get(LoginProvider);
-    if (login !== undefined && AppSessionHelper.loginProvider === login)
-      AppSessionHelper.loginProvider = undefined;
+    this.stopFollowingSession?.();
+    this.stopFollowingSession = undefined;
     if (AppProviders.current === this) AppProviders.current = undefined;
     for (const holder of this.holders.values()) if (isDisposable(holder)) holder.dispose();
     this.holders.clear();

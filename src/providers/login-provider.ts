@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { KvkkConsentController } from '../app/modules/kvkk_consent/kvkk-consent-controller';
 import { settings } from '../config/settings';
 import { DeviceSessionGuard } from '../core/security/device-session-guard';
+import { SessionEvents } from '../core/session/session-events';
 import { SessionState } from '../core/session/session-state';
 import { Helper } from '../helpers/helper';
 import { MessageService } from '../helpers/message-service';
@@ -62,6 +62,18 @@ export class LoginProvider {
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  /**
+   * Follows the session's events: a session the server ended is cleared here, a refreshed user from
+   * the status answer is taken in. The root view calls it for its one holder; the answer stops it.
+   */
+  followSession(): () => void {
+    const stops = [
+      SessionEvents.endRequested.subscribe(() => this.loginSessionClear()),
+      SessionEvents.userRefreshed.subscribe((user) => this.setUpdateInfo(user)),
+    ];
+    return () => stops.forEach((stop) => stop());
   }
 
   static avatarAddress(deviceKey: string, userKey: string): string {
@@ -143,13 +155,27 @@ export class LoginProvider {
     runInAction(() => {
       this.clearMemory();
       this.isLogoutLoading = false;
+      this.announceEnded();
     });
   }
 
   /** Ends the session locally, without a request. */
   async loginSessionClear(): Promise<void> {
     await this.clearStored();
-    runInAction(() => this.clearMemory());
+    runInAction(() => {
+      this.clearMemory();
+      this.announceEnded();
+    });
+  }
+
+  /**
+   * Tells whoever keeps state for one user's session (the once-per-session consent check among them)
+   * that the session is over. Its listeners run at once, before the views are told.
+   */
+  private announceEnded(): void {
+    void SessionEvents.ended
+      .emit()
+      .catch((error: unknown) => this.log.warning(`A session-end listener failed: ${errorText(error)}`));
   }
 
   private async clearStored(): Promise<void> {
@@ -165,7 +191,6 @@ export class LoginProvider {
     SessionState.currentUser = null;
     this.userKey = null;
     this.userData = null;
-    KvkkConsentController.resetConsentCheck();
   }
 
   /** Restores the stored session at start. */

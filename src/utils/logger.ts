@@ -6,7 +6,30 @@
 
 export type LogLevel = 'fine' | 'info' | 'warning' | 'severe';
 
+/** A console level, or "off" for no console output. */
+export type ConsoleLogLevel = LogLevel | 'off';
+
 const ORDER: Record<LogLevel, number> = { fine: 0, info: 1, warning: 2, severe: 3 };
+
+function isConsoleLogLevel(text: string): text is ConsoleLogLevel {
+  return text === 'off' || Object.hasOwn(ORDER, text);
+}
+
+/**
+ * The console level a configured text names (case and surrounding blanks aside). A text that names
+ * no level gives `fallback` and one call of `warn`: an unknown level must not open the console to
+ * every record.
+ */
+export function resolveLogLevel(
+  configured: string,
+  fallback: ConsoleLogLevel,
+  warn: (message: string) => void = (message) => console.warn(message),
+): ConsoleLogLevel {
+  const level = configured.trim().toLowerCase();
+  if (isConsoleLogLevel(level)) return level;
+  warn(`Unknown log level ${JSON.stringify(configured)}; using "${fallback}".`);
+  return fallback;
+}
 
 export interface LogRecord {
   logger: string;

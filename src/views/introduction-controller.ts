@@ -3,12 +3,12 @@ import { registry } from '../core/di/service-registry';
 import { homePath } from '../core/routes/direct-pages';
 import { nav } from '../core/routes/nav';
 import { FCMService } from '../core/services/fcm-service';
-import { AppSessionHelper } from '../core/session/app-session-helper';
 import { MessageService } from '../helpers/message-service';
 import { KELOPDeviceIdPlugin } from '../kelop-device-id-plugin';
 import { DeviceRegistrationRequestModel } from '../models/device-registration-request-model';
 import { deviceInfoSource } from '../platform/device-info';
-import type { LoginProvider } from '../providers/login-provider';
+import { AppProviders } from '../providers/app-providers';
+import { LoginProvider } from '../providers/login-provider';
 import { ApiService } from '../services/api-service';
 import { PageController } from '../widgets/introduction/page-controller';
 import { SecureStorageHelper } from '../storage/secure-storage-helper';
@@ -54,7 +54,7 @@ export class IntroductionController {
 
   constructor(options: IntroductionControllerOptions = {}) {
     this.fcm = registry.isRegistered(FCMService) ? registry.find(FCMService) : undefined;
-    this.loginProvider = options.loginProvider ?? (() => AppSessionHelper.loginProvider);
+    this.loginProvider = options.loginProvider ?? (() => AppProviders.current?.find(LoginProvider));
     makeAutoObservable<this, 'fcm' | 'loginProvider' | 'started'>(
       this,
       { pageController: false, fcm: false, loginProvider: false, started: false },

@@ -5,12 +5,11 @@ import { nav, type NavDriver } from '../core/routes/nav';
 import { setupIonicForTests } from '../test/ionic';
 import { recordNavigation } from '../test/navigation';
 import { FCMService } from '../core/services/fcm-service';
-import { AppSessionHelper } from '../core/session/app-session-helper';
 import { MessageService } from '../helpers/message-service';
 import type { DeviceRegistrationRequestModel } from '../models/device-registration-request-model';
 import { FakeDeviceInfoSource, setDeviceInfoSource, type DeviceBuildInfo } from '../platform/device-info';
 import { MemorySecureStore, setSecureStore } from '../platform/secure-store';
-import type { LoginProvider } from '../providers/login-provider';
+import { AppProviders } from '../providers/app-providers';
 import { ApiService } from '../services/api-service';
 import { REGISTRATION_FAILED } from './introduction-controller';
 import { IntroductionView, READY_TEXT, WELCOME_TEXT } from './introduction-view';
@@ -49,7 +48,7 @@ beforeEach(() => {
   device.androidIdValue = 'a1b2c3d4e5f60718';
   setDeviceInfoSource(device);
   loginSessionClear = vi.fn(async () => {});
-  AppSessionHelper.loginProvider = { loginSessionClear } as unknown as LoginProvider;
+  AppProviders.current = { find: () => ({ loginSessionClear }) } as unknown as AppProviders;
   vi.spyOn(MessageService, 'showMessage').mockResolvedValue(undefined);
 });
 
@@ -58,7 +57,7 @@ afterEach(() => {
   nav.detach(driver);
   setSecureStore(undefined);
   setDeviceInfoSource(undefined);
-  AppSessionHelper.loginProvider = undefined;
+  AppProviders.current = undefined;
   registry.delete(FCMService, { force: true });
   vi.useRealTimers();
 });

@@ -84,3 +84,82 @@ describe('ServiceRegistry across stacked routes', () => {
     expect(r.isRegistered(Clock)).toBe(false);
   });
 });
+
+describe('ServiceRegistry reusable registrations', () => {
+  it('a dormant reusable registration is taken over by the next route and closed with it', () => {
+    const r = new ServiceRegistry();
+    r.runInScope('first', () => r.lazyPut(Clock, () => new Clock(), { fenix: true }));
+    r.find(Clock);
+    r.disposeScope('first');
+    r.runInScope('second', () => r.lazyPut(Clock, () => new Clock(), { fenix: true }));
+    const second = r.find(Clock);
+    r.disposeScope('second');
+    expect(second.onClose).toHaveBeenCalledTimes(1);
+    // Still reusable after the second route: the next look-up builds a fresh one.
+    expect(r.find(Clock)).not.toBe(second);
+  });
+
+  it('a live reusable registration stays with the route that made it', () => {
+    const r = new ServiceRegistry();
+    r.runInScope('below', () => r.lazyPut(Clock, () => new Clock(), { fenix: true }));
+    const clock = r.find(Clock);
+    r.runInScope('above', () => r.putIfAbsent(Clock, () => new Clock()));
+    r.disposeScope('above');
+    expect(clock.onClose).not.toHaveBeenCalled();
+    r.disposeScope('below');
+    expect(clock.onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ServiceRegistry.putIfAbsent (at once, if missing)', () => {
+  it('builds and starts the instance at once when nothing is registered, and removes it with its route', () => {
+    const r = new ServiceRegistry();
+    const factory = vi.fn(() => new Clock());
+    r.runInScope('route', () => r.putIfAbsent(Clock, factory));
+    expect(factory).toHaveBeenCalledTimes(1);
+    const clock = factory.mock.results[0].value as Clock;
+    expect(clock.onInit).toHaveBeenCalledTimes(1);
+    expect(r.find(Clock)).toBe(clock);
+    r.disposeScope('route');
+    expect(clock.onClose).toHaveBeenCalledTimes(1);
+    expect(r.isRegistered(Clock)).toBe(false);
+  });
+
+  it('builds nothing and keeps the owner when the type is registered, even lazily and not yet built', () => {
+    const r = new ServiceRegistry();
+    const below = vi.fn(() => new Clock());
+    r.runInScope('below', () => r.lazyPut(Clock, below));
+    const factory = vi.fn(() => new Clock());
+    r.runInScope('above', () => r.putIfAbsent(Clock, factory));
+    expect(factory).not.toHaveBeenCalled();
+    expect(below).not.toHaveBeenCalled();
+    r.disposeScope('above');
+    expect(r.isRegistered(Clock)).toBe(true);
+    r.disposeScope('below');
+    expect(r.isRegistered(Clock)).toBe(false);
+  });
+
+  it('a permanent one stays after its route and is kept by a later visit', () => {
+    const r = new ServiceRegistry();
+    r.runInScope('first', () => r.putIfAbsent(Clock, () => new Clock(), { permanent: true }));
+    const clock = r.find(Clock);
+    r.disposeScope('first');
+    r.runInScope('second', () => r.putIfAbsent(Clock, () => new Clock(), { permanent: true }));
+    r.disposeScope('second');
+    expect(r.find(Clock)).toBe(clock);
+    expect(clock.onClose).not.toHaveBeenCalled();
+  });
+
+  it('takes over a dormant reusable registration', () => {
+    const r = new ServiceRegistry();
+    r.runInScope('first', () => r.lazyPut(Clock, () => new Clock(), { fenix: true }));
+    r.find(Clock);
+    r.disposeScope('first');
+    r.runInScope('second', () => r.putIfAbsent(Clock, () => new Clock()));
+    const clock = r.find(Clock);
+    expect(clock.onInit).toHaveBeenCalledTimes(1);
+    r.disposeScope('second');
+    expect(clock.onClose).toHaveBeenCalledTimes(1);
+    expect(r.isRegistered(Clock)).toBe(false);
+  });
+});

@@ -6,9 +6,13 @@
  * - `lazyPut` registers a factory that builds the instance on first `find`, unless the type is
  *   registered already; with `fenix` the factory stays after a removal, so the next `find` builds a
  *   fresh instance ("reusable").
- * - `putIfAbsent` registers only when nothing is registered under the type.
+ * - `putIfAbsent` builds and registers an instance at once, only when nothing is registered under
+ *   the type.
  * - Registrations made while a route's binding runs belong to that route and are removed when the
- *   route closes (`disposeScope`), unless they are permanent.
+ *   route closes (`disposeScope`), unless they are permanent. A registration that is live when a
+ *   route registers the same type stays with its owner. A reusable registration that was removed is
+ *   dormant (its factory kept, no instance, no owner): the next registration of its type replaces
+ *   it, so that what the new route builds is closed with that route.
  *
  * A registered object may have `onInit` (run when it is created, or at once by `put`) and `onClose`
  * (run when it is removed).
@@ -39,6 +43,8 @@ interface Entry {
   permanent: boolean;
   fenix: boolean;
   scope?: string;
+  /** A removed reusable registration: only its factory is kept, and the next registration replaces it. */
+  dormant?: boolean;
 }
 
 export class ServiceNotFoundError extends Error {
@@ -66,7 +72,7 @@ export class ServiceRegistry {
   lazyPut<T>(type: ServiceType<T>, factory: () => T, options: LazyPutOptions = {}): void {
     // A registration that is still live stays as it is, with its owner: a route opened on top of
     // another that registered the same service must not take it over (and close it when it goes).
-    if (this.isRegistered(type)) return;
+    if (this.isLive(type)) return;
     this.replace(type, {
       factory,
       permanent: options.permanent ?? false,
@@ -75,9 +81,14 @@ export class ServiceRegistry {
     });
   }
 
-  /** Registers `factory`'s instance lazily unless the type is registered already ("if missing"). */
-  putIfAbsent<T>(type: ServiceType<T>, factory: () => T, options: LazyPutOptions = {}): void {
-    this.lazyPut(type, factory, options);
+  /**
+   * "At once, if missing": when nothing is registered under `type`, builds `factory`'s instance,
+   * registers it as `put` does and runs its start-up hook. A registration that is there already, built
+   * or not, stays as it is with its owner, and `factory` is not called.
+   */
+  putIfAbsent<T>(type: ServiceType<T>, factory: () => T, options: PutOptions = {}): void {
+    if (this.isLive(type)) return;
+    this.put(type, factory(), options);
   }
 
   isRegistered(type: ServiceType<unknown>): boolean {
@@ -92,6 +103,7 @@ export class ServiceRegistry {
       if (!entry.factory) throw new ServiceNotFoundError(type);
       const instance = entry.factory();
       entry.instance = instance;
+      entry.dormant = false;
       (instance as Lifecycle).onInit?.();
     }
     return entry.instance as T;
@@ -106,6 +118,7 @@ export class ServiceRegistry {
     if (entry.fenix && entry.factory) {
       entry.instance = undefined;
       entry.scope = undefined;
+      entry.dormant = true;
     } else {
       this.entries.delete(type);
     }
@@ -134,6 +147,12 @@ export class ServiceRegistry {
     for (const entry of this.entries.values()) this.close(entry);
     this.entries.clear();
     this.scopeStack.length = 0;
+  }
+
+  /** Registered and not a dormant reusable registration. */
+  private isLive(type: ServiceType<unknown>): boolean {
+    const entry = this.entries.get(type);
+    return this.isRegistered(type) && entry?.dormant !== true;
   }
 
   private currentScope(): string | undefined {

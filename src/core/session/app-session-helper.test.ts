@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { MessageService } from '../../helpers/message-service';
 import { AppSession } from '../../models/app-session';
 import { AppUserData } from '../../models/app-user-data';
 import { ApplicationStatusModel } from '../../models/application-status-model';
 import { FakeDeviceInfoSource, setDeviceInfoSource } from '../../platform/device-info';
-import type { LoginProvider } from '../../providers/login-provider';
 import { ApiService } from '../../services/api-service';
 import { AppSessionHelper, OTHER_DEVICE_SIGN_OUT } from './app-session-helper';
+import { SessionEvents } from './session-events';
 import { SessionState } from './session-state';
 
 const user = new AppUserData({
@@ -32,27 +32,34 @@ function answer(fields: {
 }
 
 describe('AppSessionHelper.syncApplicationStatus', () => {
-  let login: { setUpdateInfo: ReturnType<typeof vi.fn>; loginSessionClear: ReturnType<typeof vi.fn> };
+  // The holder of the signed-in user, as it follows the session's events.
+  let login: {
+    setUpdateInfo: Mock<(user: AppUserData) => Promise<void>>;
+    loginSessionClear: Mock<() => Promise<void>>;
+  };
+  let unsubscribe: (() => void)[];
 
   beforeEach(() => {
     setDeviceInfoSource(new FakeDeviceInfoSource());
     SessionState.deviceKey = 'dev-1';
     SessionState.userKey = 'usr-1';
     login = { setUpdateInfo: vi.fn(async () => {}), loginSessionClear: vi.fn(async () => {}) };
+    unsubscribe = [
+      SessionEvents.userRefreshed.subscribe((user) => login.setUpdateInfo(user)),
+      SessionEvents.endRequested.subscribe(() => login.loginSessionClear()),
+    ];
     vi.spyOn(MessageService, 'showMessage').mockResolvedValue();
   });
 
   afterEach(() => {
+    for (const stop of unsubscribe) stop();
     setDeviceInfoSource(undefined);
     SessionState.deviceKey = null;
     SessionState.userKey = null;
   });
 
   const sync = (notifyOtherDeviceLogout = false) =>
-    AppSessionHelper.syncApplicationStatus({
-      login: login as unknown as LoginProvider,
-      notifyOtherDeviceLogout,
-    });
+    AppSessionHelper.syncApplicationStatus({ notifyOtherDeviceLogout });
 
   it('a valid session refreshes the stored user', async () => {
     vi.spyOn(ApiService, 'getApplicationStatus').mockResolvedValue(
@@ -80,6 +87,20 @@ describe('AppSessionHelper.syncApplicationStatus', () => {
         showingSeconds: 6,
       });
     }
+  });
+
+  it('shows the notice only once the session has been cleared locally', async () => {
+    vi.spyOn(ApiService, 'getApplicationStatus').mockResolvedValue(
+      answer({ deviceStatus: true, userStatus: true }),
+    );
+    let cleared!: () => void;
+    login.loginSessionClear.mockImplementation(() => new Promise<void>((resolve) => (cleared = resolve)));
+    const done = sync(true);
+    await vi.waitFor(() => expect(login.loginSessionClear).toHaveBeenCalled());
+    expect(MessageService.showMessage).not.toHaveBeenCalled();
+    cleared();
+    await done;
+    expect(MessageService.showMessage).toHaveBeenCalledTimes(1);
   });
 
   it.each([

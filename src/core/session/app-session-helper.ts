@@ -1,11 +1,11 @@
 import { MessageService } from '../../helpers/message-service';
 import { KELOPDeviceIdPlugin } from '../../kelop-device-id-plugin';
 import { deviceInfoSource } from '../../platform/device-info';
-import type { LoginProvider } from '../../providers/login-provider';
 import { ApiService } from '../../services/api-service';
 import { errorText, Logger } from '../../utils/logger';
 import { registry } from '../di/service-registry';
 import { FCMService } from '../services/fcm-service';
+import { SessionEvents } from './session-events';
 import { SessionState } from './session-state';
 
 const log = new Logger('AppSessionHelper');
@@ -17,15 +17,10 @@ export interface SyncOptions {
   /** Whether the page that asked is still shown; defaults to always. */
   isShown?: () => boolean;
   notifyOtherDeviceLogout?: boolean;
-  /** The signed-in user's holder; the sync does nothing to the user without it. */
-  login?: LoginProvider;
 }
 
 /** Keeps the local session in step with the server's view of it. */
 export class AppSessionHelper {
-  /** The signed-in user's holder, set by the root view once the portal's holders exist. */
-  static loginProvider: LoginProvider | undefined;
-
   /** The device description sent with the status call. */
   static async collectDeviceData(): Promise<Record<string, string>> {
     const info = await deviceInfoSource().buildInfo();
@@ -51,12 +46,13 @@ export class AppSessionHelper {
 
   /**
    * Sends the device data and the app version to the mobile API and applies the verdict: a valid
-   * session refreshes the stored user; a session the server no longer knows is ended locally (the
-   * device key stays). Any other answer, and any error, changes nothing. Never raises.
+   * session refreshes the stored user (`SessionEvents.userRefreshed`); a session the server no
+   * longer knows is ended locally (`SessionEvents.endRequested`, awaited; the device key stays),
+   * then the notice is shown when asked for. Any other answer, and any error, changes nothing.
+   * Never raises.
    */
   static async syncApplicationStatus(options: SyncOptions = {}): Promise<void> {
     const isShown = options.isShown ?? (() => true);
-    const login = options.login ?? AppSessionHelper.loginProvider;
     try {
       if (SessionState.deviceKey == null || SessionState.userKey == null) return;
       const device = await AppSessionHelper.collectDeviceData();
@@ -66,10 +62,10 @@ export class AppSessionHelper {
       if (answer.success !== true || SessionState.deviceKey == null || SessionState.userKey == null) return;
       if (!session || session.deviceStatus !== true) return;
       if (session.userStatus === false) {
-        if (answer.appUserData) await login?.setUpdateInfo(answer.appUserData);
+        if (answer.appUserData) await SessionEvents.userRefreshed.emit(answer.appUserData);
         return;
       }
-      await login?.loginSessionClear();
+      await SessionEvents.endRequested.emit();
       if (options.notifyOtherDeviceLogout) {
         void MessageService.showMessage(OTHER_DEVICE_SIGN_OUT, { onWarning: true, showingSeconds: 6 });
       }

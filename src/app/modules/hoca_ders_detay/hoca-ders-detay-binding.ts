@@ -10,7 +10,6 @@ export class HocaDersDetayBinding implements Binding {
   constructor(private readonly services: ServiceRegistry = registry) {}
 
   dependencies(): void {
-    if (this.services.isRegistered(HocaYoklamaTakipController)) return;
-    this.services.put(HocaYoklamaTakipController, new HocaYoklamaTakipController());
+    this.services.putIfAbsent(HocaYoklamaTakipController, () => new HocaYoklamaTakipController());
   }
 }

@@ -16,8 +16,6 @@ export class KutuphaneBinding implements Binding {
     this.services.lazyPut(KutuphaneApiClient, () => new KutuphaneApiClient(AppHttpClient.instance), {
       fenix: true,
     });
-    if (!this.services.isRegistered(KutuphaneAuthController)) {
-      this.services.put(KutuphaneAuthController, new KutuphaneAuthController());
-    }
+    this.services.putIfAbsent(KutuphaneAuthController, () => new KutuphaneAuthController());
   }
 }

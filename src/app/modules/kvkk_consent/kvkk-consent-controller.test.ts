@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SessionEvents } from '../../../core/session/session-events';
 import { ApiException } from '../../../services/api-exception';
 import { ApiService } from '../../../services/api-service';
 import { KvkkConsentController } from './kvkk-consent-controller';
@@ -85,11 +86,14 @@ describe('KvkkConsentController.loadBekleyenSozlesmeler', () => {
     expect(spy).toHaveBeenCalledTimes(1);
   });
 
-  it('asks again after a reset (the next user signs in)', async () => {
+  it.each([
+    ['a reset', () => KvkkConsentController.resetConsentCheck()],
+    ['the end of the session (the next user signs in)', () => void SessionEvents.ended.emit()],
+  ])('asks again after %s', async (_, reset) => {
     const spy = answerWith({ isSucceeded: true, value: [] }, { isSucceeded: true, value: [agreement({})] });
     const controller = new KvkkConsentController();
     expect(await controller.loadBekleyenSozlesmeler()).toBe(false);
-    KvkkConsentController.resetConsentCheck();
+    reset();
     expect(KvkkConsentController.kontrolEdildi).toBe(false);
     expect(await controller.loadBekleyenSozlesmeler()).toBe(true);
     expect(spy).toHaveBeenCalledTimes(2);

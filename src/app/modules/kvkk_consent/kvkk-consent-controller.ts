@@ -1,3 +1,4 @@
+import { SessionEvents } from '../../../core/session/session-events';
 import { ApiService } from '../../../services/api-service';
 import { errorText, Logger } from '../../../utils/logger';
 
@@ -6,10 +7,16 @@ const log = new Logger('KvkkConsentController');
 /** Set while a consent check runs or after one that needs no repeating in this process. */
 let kontrolEdildi = false;
 
+// The check belongs to one user's session: when it ends (sign-out or session clear), the next
+// check asks again, for the next user.
+SessionEvents.ended.subscribe(() => {
+  kontrolEdildi = false;
+});
+
 /**
  * The privacy-law (KVKK) consent check. It asks for the user's agreements at most once per process:
  * the flag is shared by every instance, is set when a check starts, and is cleared again only by a
- * failed check and by `resetConsentCheck` (sign-out and session clearing).
+ * failed check, by `resetConsentCheck` and by the end of the session (sign-out and session clearing).
  */
 export class KvkkConsentController {
   /** Whether the consent check has run (or is running) in this process. */
@@ -17,7 +24,7 @@ export class KvkkConsentController {
     return kontrolEdildi;
   }
 
-  /** Lets the next check ask again, for the next user. Called by sign-out and by session clearing. */
+  /** Lets the next check ask again. */
   static resetConsentCheck(): void {
     kontrolEdildi = false;
   }

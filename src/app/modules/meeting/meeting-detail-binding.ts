@@ -12,7 +12,7 @@ export class MeetingDetailBinding implements Binding {
   constructor(private readonly services: ServiceRegistry = registry) {}
 
   dependencies(): void {
-    this.services.putIfAbsent(MeetingController, () => new MeetingController(), { fenix: true });
+    this.services.lazyPut(MeetingController, () => new MeetingController(), { fenix: true });
     this.services.lazyPut(MeetingDetailController, () => new MeetingDetailController());
   }
 }

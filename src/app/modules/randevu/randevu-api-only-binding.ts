@@ -11,7 +11,7 @@ export class RandevuApiOnlyBinding implements Binding {
   constructor(protected readonly services: ServiceRegistry = registry) {}
 
   dependencies(): void {
-    this.services.putIfAbsent(RandevuApiService, () => new RandevuApiService(AppHttpClient.instance), {
+    this.services.lazyPut(RandevuApiService, () => new RandevuApiService(AppHttpClient.instance), {
       fenix: true,
     });
   }

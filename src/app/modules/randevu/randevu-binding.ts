@@ -3,7 +3,7 @@ import type { Binding } from '../../../core/routes/route-definition';
 import { RandevuApiOnlyBinding } from './randevu-api-only-binding';
 import { RandevuController } from './randevu-controller';
 
-/** The appointment client as `RandevuApiOnlyBinding` registers it, then the controller when none is registered. */
+/** The appointment client as `RandevuApiOnlyBinding` registers it, then the controller, lazily, when none is registered. */
 export class RandevuBinding implements Binding {
   private readonly api: RandevuApiOnlyBinding;
 
@@ -13,6 +13,6 @@ export class RandevuBinding implements Binding {
 
   dependencies(): void {
     this.api.dependencies();
-    this.services.putIfAbsent(RandevuController, () => new RandevuController());
+    this.services.lazyPut(RandevuController, () => new RandevuController());
   }
 }

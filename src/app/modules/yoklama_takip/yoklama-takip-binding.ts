@@ -10,7 +10,8 @@ export class YoklamaTakipBinding implements Binding {
   constructor(private readonly services: ServiceRegistry = registry) {}
 
   dependencies(): void {
-    if (this.services.isRegistered(YoklamaTakipController)) return;
-    this.services.put(YoklamaTakipController, new YoklamaTakipController(), { permanent: true });
+    this.services.putIfAbsent(YoklamaTakipController, () => new YoklamaTakipController(), {
+      permanent: true,
+    });
   }
 }

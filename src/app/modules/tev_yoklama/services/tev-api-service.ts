@@ -11,6 +11,6 @@ export class TevApiService {
    * builds a new one).
    */
   static registerIfMissing(services: ServiceRegistry): void {
-    services.putIfAbsent(TevApiService, () => new TevApiService(AppHttpClient.instance), { fenix: true });
+    services.lazyPut(TevApiService, () => new TevApiService(AppHttpClient.instance), { fenix: true });
   }
 }
