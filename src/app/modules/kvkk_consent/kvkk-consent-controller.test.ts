@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../services/api-exception';
 import { ApiService } from '../../../services/api-service';
 import { KvkkConsentController } from './kvkk-consent-controller';
-import { KvkkAgreementListResponse } from './models/kvkk-agreement-list-response';
+import { KvkkAgreementListResponse } from '../../../models/kvkk-agreement-list-response';
 
 const agreement = (fields: Record<string, unknown>) => ({
   id: 1,

@@ -1,5 +1,5 @@
-import { CastHelper } from '../../../../helpers/cast-helper';
-import { isJsonObject, readBool, readText } from '../../../../utils/json-read';
+import { CastHelper } from '../helpers/cast-helper';
+import { isJsonObject, readBool, readText } from '../utils/json-read';
 import { KvkkAgreement } from './kvkk-agreement';
 
 /** The answer of the agreement list (read for a 200 and for a 404 answer alike). */

@@ -1,4 +1,4 @@
-import { PublicApiPage } from '../../../../models/public-api-page';
+import { PublicApiPage } from './public-api-page';
 import { PersonelTrackingDailyReportItem } from './personel-tracking-daily-report-item';
 
 /** One page of the personnel daily report. */

@@ -1,4 +1,4 @@
-import { readBool, readInt, readText } from '../../../../utils/json-read';
+import { readBool, readInt, readText } from '../utils/json-read';
 
 /** One person's day in the personnel daily report; every field may be empty. */
 export class PersonelTrackingDailyReportItem {

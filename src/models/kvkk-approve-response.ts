@@ -1,5 +1,5 @@
-import { CastHelper } from '../../../../helpers/cast-helper';
-import { isJsonObject, readBool, readText } from '../../../../utils/json-read';
+import { CastHelper } from '../helpers/cast-helper';
+import { isJsonObject, readBool, readText } from '../utils/json-read';
 
 function isPresent(value: unknown): boolean {
   return value !== null && value !== undefined;

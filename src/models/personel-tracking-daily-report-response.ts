@@ -1,4 +1,4 @@
-import { PublicApiPageResponse } from '../../../../models/public-api-page';
+import { PublicApiPageResponse } from './public-api-page';
 import { PersonelTrackingDailyReportValue } from './personel-tracking-daily-report-value';
 
 /** The answer of the personnel daily report list, in the public API envelope. */

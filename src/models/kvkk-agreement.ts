@@ -1,5 +1,5 @@
-import { CastHelper } from '../../../../helpers/cast-helper';
-import { jsonTypeOf } from '../../../../utils/json-read';
+import { CastHelper } from '../helpers/cast-helper';
+import { jsonTypeOf } from '../utils/json-read';
 
 /** One privacy-law (KVKK) agreement of the signed-in user. */
 export class KvkkAgreement {
