@@ -1,50 +1,33 @@
 import { CastHelper } from '../helpers/cast-helper';
-import { isJsonObject, readBool, readText } from '../utils/json-read';
+import { isJsonObject, type JsonObject } from '../utils/json-read';
+import { bool, custom, model, text } from '../utils/model-fields';
 import { KvkkAgreement } from './kvkk-agreement';
 
-/** The answer of the agreement list (read for a 200 and for a 404 answer alike). */
-export class KvkkAgreementListResponse {
-  isSucceeded: boolean | null;
+/**
+ * The answer of the agreement list (read for a 200 and for a 404 answer alike). "isSucceeded" must
+ * be a boolean and "message" a text (when present), else the answer is unreadable; "message" is not
+ * kept.
+ */
+export class KvkkAgreementListResponse extends model({
+  isSucceeded: bool(),
+  message: text().unkept(),
   /** The error object's "errorCode" as text ("NOT_FOUND" when the user has no agreements); else null. */
-  errorCode: string | null;
-  agreements: KvkkAgreement[];
-
-  constructor(fields: Partial<KvkkAgreementListResponse> = {}) {
-    this.isSucceeded = fields.isSucceeded ?? null;
-    this.errorCode = fields.errorCode ?? null;
-    this.agreements = fields.agreements ?? [];
-  }
-
+  errorCode: custom((error): string | null => {
+    const code = isJsonObject(error) ? error['errorCode'] : null;
+    return code === null || code === undefined ? null : CastHelper.castManager('String', code);
+  })
+    .key('error')
+    .writes((code) => (code === null ? null : { errorCode: code })),
   /**
-   * "isSucceeded" must be a boolean and "message" a text (when present), else the answer is
-   * unreadable; "message" is not kept. "value" may be a list (its object items are read, others
-   * skipped) or a single agreement object; anything else gives no agreements.
+   * "value" as a list (its object items read, others skipped) or a single agreement object; anything
+   * else gives no agreements.
    */
-  static fromJson(json: Record<string, unknown>): KvkkAgreementListResponse {
-    const isSucceeded = readBool(json, 'isSucceeded');
-    readText(json, 'message');
-    const error = json['error'];
-    const errorCode = isJsonObject(error) ? error['errorCode'] : null;
-    const value = json['value'];
-    let agreements: KvkkAgreement[] = [];
-    if (Array.isArray(value)) {
-      agreements = value.filter(isJsonObject).map((item) => KvkkAgreement.fromJson(item));
-    } else if (isJsonObject(value)) {
-      agreements = [KvkkAgreement.fromJson(value)];
-    }
-    return new KvkkAgreementListResponse({
-      isSucceeded,
-      errorCode:
-        errorCode === null || errorCode === undefined ? null : CastHelper.castManager('String', errorCode),
-      agreements,
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      isSucceeded: this.isSucceeded,
-      error: this.errorCode === null ? null : { errorCode: this.errorCode },
-      value: this.agreements.map((agreement) => agreement.toJson()),
-    };
+  agreements: custom((value): KvkkAgreement[] => {
+    if (Array.isArray(value)) return value.filter(isJsonObject).map((item) => KvkkAgreement.fromJson(item));
+    return isJsonObject(value) ? [KvkkAgreement.fromJson(value)] : [];
+  }).key('value'),
+}) {
+  static fromJson(json: JsonObject): KvkkAgreementListResponse {
+    return new KvkkAgreementListResponse(KvkkAgreementListResponse.readFields(json));
   }
 }

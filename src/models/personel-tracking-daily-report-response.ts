@@ -1,11 +1,12 @@
-import { PublicApiPageResponse } from './public-api-page';
+import type { JsonObject } from '../utils/json-read';
 import { PersonelTrackingDailyReportValue } from './personel-tracking-daily-report-value';
+import { PublicApiPageResponse } from './public-api-page';
 
 /** The answer of the personnel daily report list, in the public API envelope. */
-export class PersonelTrackingDailyReportResponse extends PublicApiPageResponse<PersonelTrackingDailyReportValue> {
-  static fromJson(json: Record<string, unknown>): PersonelTrackingDailyReportResponse {
-    return new PersonelTrackingDailyReportResponse(
-      PublicApiPageResponse.readResponse(json, (value) => PersonelTrackingDailyReportValue.fromJson(value)),
-    );
+export class PersonelTrackingDailyReportResponse extends PublicApiPageResponse(
+  PersonelTrackingDailyReportValue,
+) {
+  static fromJson(json: JsonObject): PersonelTrackingDailyReportResponse {
+    return new PersonelTrackingDailyReportResponse(PersonelTrackingDailyReportResponse.readFields(json));
   }
 }

@@ -1,11 +1,10 @@
-import { PublicApiPage } from './public-api-page';
+import type { JsonObject } from '../utils/json-read';
 import { PersonelTrackingDailyReportItem } from './personel-tracking-daily-report-item';
+import { PublicApiPage } from './public-api-page';
 
 /** One page of the personnel daily report. */
-export class PersonelTrackingDailyReportValue extends PublicApiPage<PersonelTrackingDailyReportItem> {
-  static fromJson(json: Record<string, unknown>): PersonelTrackingDailyReportValue {
-    return new PersonelTrackingDailyReportValue(
-      PublicApiPage.readPage(json, (item) => PersonelTrackingDailyReportItem.fromJson(item)),
-    );
+export class PersonelTrackingDailyReportValue extends PublicApiPage(PersonelTrackingDailyReportItem) {
+  static fromJson(json: JsonObject): PersonelTrackingDailyReportValue {
+    return new PersonelTrackingDailyReportValue(PersonelTrackingDailyReportValue.readFields(json));
   }
 }
