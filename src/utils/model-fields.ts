@@ -1,16 +1,18 @@
 // Declarative JSON models. A model states each of its fields once, as a `Field` of some kind, and
 // gets its constructor, its member-by-member reading and its ordered `toJson` from that list:
 //
-//   export class Files extends model({
-//     pressFilesId: int(),
-//     filesUrl: text(),
-//     files: objectList(Files).key('Files').or([]),
+//   export class Attachments extends model({
+//     pressId: int(),                                // an integral JSON number, or null
+//     title: cast('String'),                         // lenient, through CastHelper
+//     files: objectList(Files).key('Files').or([]),  // JSON key "Files"; [] when missing
 //   }) {
-//     static fromJson(json: JsonObject): Files {
-//       return new Files(Files.readFields(json));
+//     static fromJson(json: JsonObject): Attachments {
+//       return new Attachments(Attachments.readFields(json));
 //     }
 //   }
 //
+// `new Attachments({ pressId: 3 })` gives the other fields their defaults (what a missing member
+// reads as, unless `.init(…)` says otherwise).
 // A kind says what a present value may be and what a missing one (absent or JSON null) gives. A
 // value the kind refuses raises a `TypeError` that names the member, never the value (answers may
 // carry personal data), and so fails the whole answer. Subclasses add getters and methods but never
@@ -91,8 +93,8 @@ export class Field<P, M = null, Kept extends boolean = true> {
   }
 
   /** A missing member reads as `value` (an empty list reads as a new one each time). */
-  or<D>(value: D): Field<P, D, Kept> {
-    return this.with<P, D>({}, { value });
+  or(value: P): Field<P, P, Kept> {
+    return this.with<P, P>({}, { value });
   }
 
   /** A missing member makes the answer unreadable, and `toJson` refuses a field left unset. */
@@ -267,7 +269,7 @@ export const flag = () => kind<boolean, boolean>('a boolean', (value) => value =
 /** False only for the JSON value false; anything else, a missing member too, is true. Never fails. */
 export const notFalse = () => kind<boolean, boolean>('a boolean', (value) => value !== false, 'convert');
 /** The value as it is, unexamined. */
-export const any = () => kind<unknown, unknown>('a value', (value) => value, 'convert');
+export const any = () => kind<unknown, unknown>('a value', (value) => value, 'convert', true);
 
 /** A JSON object read as `of`. */
 export const object = <T>(of: Readable<T>) =>
