@@ -201,12 +201,20 @@ describe('model', () => {
     expect(() => new Sample().toJson()).toThrow('The sample lacks "kind"');
   });
 
-  it.each<[string, JsonObject]>([
-    ['an unkept member of the wrong type', { kind: 'K', check: 1 }],
-    ['a missing required member', {}],
-    ['a bad item in a list', { kind: 'K', parts: [{ a: 1 }, 2] }],
-  ])('fails the whole read on %s', (_name, json) => {
-    expect(() => Sample.fromJson(json)).toThrow(TypeError);
+  it.each<[string, JsonObject, string]>([
+    [
+      'an unkept member of the wrong type',
+      { kind: 'K', check: 1 },
+      'Expected "check" to be a string but found number',
+    ],
+    ['a missing required member', {}, 'Expected "kind" to be a string but found null'],
+    [
+      'a bad item in a list',
+      { kind: 'K', parts: [{ a: 1 }, 2] },
+      'Expected "parts[1]" to be an object but found number',
+    ],
+  ])('fails the whole read on %s', (_name, json, message) => {
+    expect(() => Sample.fromJson(json)).toThrow(new TypeError(message));
   });
 
   it('gives the constructor its defaults, keeps a given null only where a read can give one', () => {

@@ -145,7 +145,7 @@ export class Field<P, M = null, Kept extends boolean = true> {
     const value = json[key];
     const { missing } = this;
     if ((value === undefined || value === null) && missing !== 'convert') {
-      if (missing === 'fail') throw wrongType(label, this.expected, value);
+      if (missing === 'fail') throw wrongType(label, this.expected, null);
       return fresh(missing.value) as M;
     }
     return this.convert(value, label, json);
