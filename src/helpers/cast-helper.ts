@@ -54,7 +54,7 @@ export class CastHelper {
 }
 
 /** The text form of a JSON value: strings as they are, objects and arrays as JSON. */
-function textForm(value: unknown): string {
+export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'object' && value !== null) return JSON.stringify(value);
   return String(value);

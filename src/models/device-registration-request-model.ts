@@ -1,3 +1,5 @@
+import { model, text, bool } from '../utils/model-fields';
+
 /** The fields of a registration body; the four Android names that a device may lack are optional. */
 export interface DeviceRegistrationRequestFields {
   /** The device identifier of `KELOPDeviceIdPlugin.getDeviceId`. */
@@ -25,74 +27,30 @@ export interface DeviceRegistrationRequestFields {
   token: string;
 }
 
-const REQUIRED = [
-  'deviceId',
-  'deviceIdentifier',
-  'isPhysicalDevice',
-  'platform',
-  'version',
-  'manufacturer',
-  'brand',
-  'model',
-  'token',
-] as const;
-
-/** The body of the device registration. */
-export class DeviceRegistrationRequestModel {
-  deviceId: string;
-  deviceIdentifier: string;
-  displayMetrics: string | null;
-  isPhysicalDevice: boolean;
-  platform: string;
-  version: string;
-  manufacturer: string;
-  brand: string;
-  model: string;
-  device: string | null;
-  board: string | null;
-  hardware: string | null;
-  token: string;
-
+/**
+ * The body of the device registration, keys in the order the server expects. `toJson` fails when a
+ * field other than `displayMetrics`, `device`, `board` and `hardware` is unset (device data can
+ * arrive incomplete from the platform).
+ */
+export class DeviceRegistrationRequestModel extends model(
+  {
+    deviceId: text().required(),
+    deviceIdentifier: text().required(),
+    displayMetrics: text(),
+    isPhysicalDevice: bool().required(),
+    platform: text().required().init('android'),
+    version: text().required(),
+    manufacturer: text().required(),
+    brand: text().required(),
+    model: text().required(),
+    device: text(),
+    board: text(),
+    hardware: text(),
+    token: text().required(),
+  },
+  'registration body',
+) {
   constructor(fields: DeviceRegistrationRequestFields) {
-    this.deviceId = fields.deviceId;
-    this.deviceIdentifier = fields.deviceIdentifier;
-    this.displayMetrics = fields.displayMetrics ?? null;
-    this.isPhysicalDevice = fields.isPhysicalDevice;
-    this.platform = fields.platform ?? 'android';
-    this.version = fields.version;
-    this.manufacturer = fields.manufacturer;
-    this.brand = fields.brand;
-    this.model = fields.model;
-    this.device = fields.device ?? null;
-    this.board = fields.board ?? null;
-    this.hardware = fields.hardware ?? null;
-    this.token = fields.token;
-  }
-
-  /**
-   * The body, keys in the order the server expects. Fails when a field other than `displayMetrics`,
-   * `device`, `board` and `hardware` is unset (device data can arrive incomplete from the platform).
-   */
-  toJson(): Record<string, unknown> {
-    for (const name of REQUIRED) {
-      if (this[name] === null || this[name] === undefined) {
-        throw new Error(`The registration body lacks "${name}"`);
-      }
-    }
-    return {
-      deviceId: this.deviceId,
-      deviceIdentifier: this.deviceIdentifier,
-      displayMetrics: this.displayMetrics,
-      isPhysicalDevice: this.isPhysicalDevice,
-      platform: this.platform,
-      version: this.version,
-      manufacturer: this.manufacturer,
-      brand: this.brand,
-      model: this.model,
-      device: this.device,
-      board: this.board,
-      hardware: this.hardware,
-      token: this.token,
-    };
+    super(fields);
   }
 }

@@ -1,24 +1,13 @@
-import { readBool, readText } from '../utils/json-read';
+import type { JsonObject } from '../utils/json-read';
+import { bool, model, text } from '../utils/model-fields';
 
 /** The answer of the device registration, read strictly. */
-export class DeviceRegistrationResultModel {
+export class DeviceRegistrationResultModel extends model({
   /** The device key issued for this device. */
-  DeviceKey: string | null;
-  status: boolean | null;
-
-  constructor(fields: Partial<DeviceRegistrationResultModel> = {}) {
-    this.DeviceKey = fields.DeviceKey ?? null;
-    this.status = fields.status ?? null;
-  }
-
-  static fromJson(json: Record<string, unknown>): DeviceRegistrationResultModel {
-    return new DeviceRegistrationResultModel({
-      DeviceKey: readText(json, 'DeviceKey'),
-      status: readBool(json, 'status'),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return { DeviceKey: this.DeviceKey, status: this.status };
+  DeviceKey: text(),
+  status: bool(),
+}) {
+  static fromJson(json: JsonObject): DeviceRegistrationResultModel {
+    return new DeviceRegistrationResultModel(DeviceRegistrationResultModel.readFields(json));
   }
 }

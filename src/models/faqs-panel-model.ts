@@ -1,32 +1,18 @@
-import { CastHelper } from '../helpers/cast-helper';
-import { readObjectList } from '../utils/json-read';
+import type { JsonObject } from '../utils/json-read';
+import { cast, model, objectList } from '../utils/model-fields';
 import { Faqs } from './faqs';
 
-/** The help panel's questions: a heading and the questions under it. */
-export class FaqsPanelModel {
+/**
+ * The help panel's questions: a heading and the questions under it. The heading is read leniently
+ * ("" when missing). "faqs" gives a list only when it holds a value; that value must be a list of
+ * objects, else the answer is unreadable.
+ */
+export class FaqsPanelModel extends model({
   /** The heading of the questions card. */
-  title: string | null;
-  faqs: Faqs[] | null;
-
-  constructor(fields: Partial<FaqsPanelModel> = {}) {
-    this.title = fields.title ?? null;
-    this.faqs = fields.faqs ?? null;
-  }
-
-  /**
-   * The heading is read leniently ("" when missing). "faqs" gives a list only when it holds a value;
-   * that value must be a list of objects, else the answer is unreadable.
-   */
-  static fromJson(json: Record<string, unknown>): FaqsPanelModel {
-    return new FaqsPanelModel({
-      title: CastHelper.castManager('String', json['title']),
-      faqs: readObjectList(json, 'faqs', (item) => Faqs.fromJson(item)),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = { title: this.title };
-    if (this.faqs !== null) json['faqs'] = this.faqs.map((faq) => faq.toJson());
-    return json;
+  title: cast('String').init(null),
+  faqs: objectList(Faqs).ifSet(),
+}) {
+  static fromJson(json: JsonObject): FaqsPanelModel {
+    return new FaqsPanelModel(FaqsPanelModel.readFields(json));
   }
 }

@@ -1,26 +1,14 @@
-import { CastHelper } from '../helpers/cast-helper';
+import type { JsonObject } from '../utils/json-read';
+import { cast, model } from '../utils/model-fields';
 
-/** One question of the help panel. */
-export class Faqs {
+/** One question of the help panel; the texts are read leniently ("" when missing or null). */
+export class Faqs extends model({
   /** The question. */
-  title: string | null;
+  title: cast('String').init(null),
   /** The answer, as HTML. */
-  content: string | null;
-
-  constructor(fields: Partial<Faqs> = {}) {
-    this.title = fields.title ?? null;
-    this.content = fields.content ?? null;
-  }
-
-  /** The texts are read leniently: their text form, "" when missing or null. */
-  static fromJson(json: Record<string, unknown>): Faqs {
-    return new Faqs({
-      title: CastHelper.castManager('String', json['title']),
-      content: CastHelper.castManager('String', json['content']),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return { title: this.title, content: this.content };
+  content: cast('String').init(null),
+}) {
+  static fromJson(json: JsonObject): Faqs {
+    return new Faqs(Faqs.readFields(json));
   }
 }

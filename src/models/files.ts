@@ -1,38 +1,16 @@
-import { readInt, readText } from '../utils/json-read';
-
-type FilesFields = Omit<Files, 'toJson'>;
+import type { JsonObject } from '../utils/json-read';
+import { int, model, text } from '../utils/model-fields';
 
 /** One file attached to a press item. Every field must have its JSON type; a mismatch fails the read. */
-export class Files {
-  pressFilesId: number | null;
-  pressId: number | null;
+export class Files extends model({
+  pressFilesId: int(),
+  pressId: int(),
   /** The file's address. */
-  filesUrl: string | null;
+  filesUrl: text(),
   /** Its display name. */
-  filesName: string | null;
-
-  constructor(fields: Partial<FilesFields> = {}) {
-    this.pressFilesId = fields.pressFilesId ?? null;
-    this.pressId = fields.pressId ?? null;
-    this.filesUrl = fields.filesUrl ?? null;
-    this.filesName = fields.filesName ?? null;
-  }
-
-  static fromJson(json: Record<string, unknown>): Files {
-    return new Files({
-      pressFilesId: readInt(json, 'pressFilesId'),
-      pressId: readInt(json, 'pressId'),
-      filesUrl: readText(json, 'filesUrl'),
-      filesName: readText(json, 'filesName'),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      pressFilesId: this.pressFilesId,
-      pressId: this.pressId,
-      filesUrl: this.filesUrl,
-      filesName: this.filesName,
-    };
+  filesName: text(),
+}) {
+  static fromJson(json: JsonObject): Files {
+    return new Files(Files.readFields(json));
   }
 }

@@ -1,18 +1,13 @@
-import { CastHelper } from '../helpers/cast-helper';
+import type { JsonObject } from '../utils/json-read';
+import { cast, model } from '../utils/model-fields';
 
 /** One content tag of a press item. */
-export class IcerikTags {
-  tagName: string;
-
+export class IcerikTags extends model({ tagName: cast('String') }) {
   constructor(tagName = '') {
-    this.tagName = tagName;
+    super({ tagName });
   }
 
-  static fromJson(json: Record<string, unknown>): IcerikTags {
-    return new IcerikTags(CastHelper.castManager('String', json['tagName']));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { tagName: this.tagName };
+  static fromJson(json: JsonObject): IcerikTags {
+    return new IcerikTags(IcerikTags.readFields(json).tagName);
   }
 }

@@ -1,74 +1,31 @@
 import { SendMessageNotificationContract } from '../core/notifications/send-message-notification-contract';
-import { readBool, readInt, readObjectList, readText } from '../utils/json-read';
+import type { JsonObject } from '../utils/json-read';
+import { bool, int, model, objectList, text } from '../utils/model-fields';
 import { NavigationDataItem } from './navigation-data-item';
 
 /** One notification that was sent to the signed-in user. */
-export class NotificationHistoryItem {
+export class NotificationHistoryItem extends model({
   /** The history row's id; the inbox's read id when set. */
-  id: number | null;
+  id: int(),
   /** The recipient's user id. */
-  userId: number | null;
+  userId: int(),
   /** The recipient's name. */
-  userName: string | null;
+  userName: text(),
   /** The notification's id; the read id when `id` is empty. */
-  notificationId: number | null;
-  notificationName: string | null;
-  title: string | null;
+  notificationId: int(),
+  notificationName: text(),
+  title: text(),
   /** Plain text or HTML. */
-  body: string | null;
-  isSent: boolean | null;
+  body: text(),
+  isSent: bool(),
   /** The sending error. */
-  errorMessage: string | null;
+  errorMessage: text(),
   /** Creation time, an ISO-8601 date-time text. */
-  createdOn: string | null;
-  navigationData: NavigationDataItem[] | null;
-
-  constructor(fields: Partial<NotificationHistoryItem> = {}) {
-    this.id = fields.id ?? null;
-    this.userId = fields.userId ?? null;
-    this.userName = fields.userName ?? null;
-    this.notificationId = fields.notificationId ?? null;
-    this.notificationName = fields.notificationName ?? null;
-    this.title = fields.title ?? null;
-    this.body = fields.body ?? null;
-    this.isSent = fields.isSent ?? null;
-    this.errorMessage = fields.errorMessage ?? null;
-    this.createdOn = fields.createdOn ?? null;
-    this.navigationData = fields.navigationData ?? null;
-  }
-
-  static fromJson(json: Record<string, unknown>): NotificationHistoryItem {
-    return new NotificationHistoryItem({
-      id: readInt(json, 'id'),
-      userId: readInt(json, 'userId'),
-      userName: readText(json, 'userName'),
-      notificationId: readInt(json, 'notificationId'),
-      notificationName: readText(json, 'notificationName'),
-      title: readText(json, 'title'),
-      body: readText(json, 'body'),
-      isSent: readBool(json, 'isSent'),
-      errorMessage: readText(json, 'errorMessage'),
-      createdOn: readText(json, 'createdOn'),
-      navigationData: readObjectList(json, 'navigationData', (item) => NavigationDataItem.fromJson(item)),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = {
-      id: this.id,
-      userId: this.userId,
-      userName: this.userName,
-      notificationId: this.notificationId,
-      notificationName: this.notificationName,
-      title: this.title,
-      body: this.body,
-      isSent: this.isSent,
-      errorMessage: this.errorMessage,
-      createdOn: this.createdOn,
-    };
-    if (this.navigationData !== null)
-      json['navigationData'] = this.navigationData.map((item) => item.toJson());
-    return json;
+  createdOn: text(),
+  navigationData: objectList(NavigationDataItem).ifSet(),
+}) {
+  static fromJson(json: JsonObject): NotificationHistoryItem {
+    return new NotificationHistoryItem(NotificationHistoryItem.readFields(json));
   }
 
   /**

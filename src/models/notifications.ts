@@ -1,28 +1,15 @@
-import { readInt, readText } from '../utils/json-read';
+import type { JsonObject } from '../utils/json-read';
+import { int, model, text } from '../utils/model-fields';
 
 /** One notification of the signed-out inbox. */
-export class Notifications {
+export class Notifications extends model({
   /** The notification's id; also its read id in the inbox. */
-  Id: number | null;
-  title: string | null;
+  Id: int(),
+  title: text(),
   /** Plain text or HTML. */
-  body: string | null;
-
-  constructor(fields: Partial<Notifications> = {}) {
-    this.Id = fields.Id ?? null;
-    this.title = fields.title ?? null;
-    this.body = fields.body ?? null;
-  }
-
-  static fromJson(json: Record<string, unknown>): Notifications {
-    return new Notifications({
-      Id: readInt(json, 'Id'),
-      title: readText(json, 'title'),
-      body: readText(json, 'body'),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return { Id: this.Id, title: this.title, body: this.body };
+  body: text(),
+}) {
+  static fromJson(json: JsonObject): Notifications {
+    return new Notifications(Notifications.readFields(json));
   }
 }

@@ -1,29 +1,22 @@
-import { readObjectList } from '../utils/json-read';
+import type { JsonObject } from '../utils/json-read';
+import { model, objectList } from '../utils/model-fields';
 import { Files } from './files';
 import { Galleries } from './galleries';
 
-/** The files and gallery images of one press item. */
-export class PressAttachmentsModel {
-  files: Files[];
-  galleries: Galleries[];
-
+/**
+ * The files and gallery images of one press item. A missing or null list reads as empty; a list
+ * item that is no object fails the read.
+ */
+export class PressAttachmentsModel extends model({
+  files: objectList(Files).key('Files').or([]),
+  galleries: objectList(Galleries).key('Galleries').or([]),
+}) {
   constructor(files: Files[] = [], galleries: Galleries[] = []) {
-    this.files = files;
-    this.galleries = galleries;
+    super({ files, galleries });
   }
 
-  /** A missing or null list reads as empty; a list item that is no object fails the read. */
-  static fromJson(json: Record<string, unknown>): PressAttachmentsModel {
-    return new PressAttachmentsModel(
-      readObjectList(json, 'Files', Files.fromJson) ?? [],
-      readObjectList(json, 'Galleries', Galleries.fromJson) ?? [],
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      Files: this.files.map((file) => file.toJson()),
-      Galleries: this.galleries.map((gallery) => gallery.toJson()),
-    };
+  static fromJson(json: JsonObject): PressAttachmentsModel {
+    const { files, galleries } = PressAttachmentsModel.readFields(json);
+    return new PressAttachmentsModel(files, galleries);
   }
 }

@@ -1,25 +1,6 @@
 import { CastHelper } from '../helpers/cast-helper';
-
-type SliderFields = Pick<
-  SliderModel,
-  | 'image'
-  | 'path'
-  | 'duration'
-  | 'sortNumber'
-  | 'description'
-  | 'color'
-  | 'url'
-  | 'datetime'
-  | 'imageHeight'
-  | 'imageWidth'
-  | 'sliderId'
-  | 'sliderType'
-  | 'title'
-  | 'extension'
-  | 'startDate'
-  | 'endDate'
-  | 'pressId'
->;
+import type { JsonObject } from '../utils/json-read';
+import { cast, custom, model } from '../utils/model-fields';
 
 const VIDEO_SUFFIXES = ['.mp4', '.mov', '.webm', '.m4v', '.avi'];
 
@@ -31,98 +12,38 @@ function isBlank(text: string | null): boolean {
  * One item of the home slider. Every field is read leniently, so after `fromJson` the texts are
  * never null (at most empty) and an integer is null only when the value's text is no integer.
  */
-export class SliderModel {
-  /** Image address; takes `path` when blank. */
-  image: string | null;
-  /** Media address (image or video), preferred over `image`. */
-  path: string | null;
-  /** Seconds the slide stays before the slider moves on. */
-  duration: number | null;
-  sortNumber: number | null;
-  description: string | null;
-  color: string | null;
-  /** Link opened on tap. */
-  url: string | null;
-  datetime: string | null;
-  imageHeight: number | null;
-  imageWidth: number | null;
-  sliderId: number | null;
-  sliderType: number | null;
+export class SliderModel extends model({
+  sliderId: cast('int').init(null),
   /** Name of the item, also the video player's title. */
-  title: string | null;
+  title: cast('String').init(null),
+  /** Media address (image or video), preferred over `image`. */
+  path: cast('String').init(null),
   /** File extension of the media, such as ".mp4". */
-  extension: string | null;
-  startDate: string | null;
-  endDate: string | null;
+  extension: cast('String').init(null),
+  sortNumber: cast('int').init(null),
+  /** Seconds the slide stays before the slider moves on. */
+  duration: cast('int').init(null),
+  sliderType: cast('int').init(null),
+  startDate: cast('String').init(null),
+  endDate: cast('String').init(null),
+  /** Image address; takes `path` when blank. */
+  image: custom((value, _label, json) => {
+    const image = CastHelper.castManager('String', value);
+    const path = CastHelper.castManager('String', json['path']);
+    return isBlank(image) && !isBlank(path) ? path : image;
+  }).init(null),
+  description: cast('String').init(null),
+  color: cast('String').init(null),
+  /** Link opened on tap. */
+  url: cast('String').init(null),
+  datetime: cast('String').init(null),
+  imageHeight: cast('int').init(null),
+  imageWidth: cast('int').init(null),
   /** Press item opened on tap when set and not 0. */
-  pressId: number | null;
-
-  constructor(fields: Partial<SliderFields> = {}) {
-    this.image = fields.image ?? null;
-    this.path = fields.path ?? null;
-    this.duration = fields.duration ?? null;
-    this.sortNumber = fields.sortNumber ?? null;
-    this.description = fields.description ?? null;
-    this.color = fields.color ?? null;
-    this.url = fields.url ?? null;
-    this.datetime = fields.datetime ?? null;
-    this.imageHeight = fields.imageHeight ?? null;
-    this.imageWidth = fields.imageWidth ?? null;
-    this.sliderId = fields.sliderId ?? null;
-    this.sliderType = fields.sliderType ?? null;
-    this.title = fields.title ?? null;
-    this.extension = fields.extension ?? null;
-    this.startDate = fields.startDate ?? null;
-    this.endDate = fields.endDate ?? null;
-    this.pressId = fields.pressId ?? null;
-  }
-
-  static fromJson(json: Record<string, unknown>): SliderModel {
-    const text = (key: string) => CastHelper.castManager('String', json[key]);
-    const int = (key: string) => CastHelper.castManager('int', json[key]);
-    const slider = new SliderModel({
-      sliderId: int('sliderId'),
-      title: text('title'),
-      path: text('path'),
-      extension: text('extension'),
-      sortNumber: int('sortNumber'),
-      duration: int('duration'),
-      sliderType: int('sliderType'),
-      startDate: text('startDate'),
-      endDate: text('endDate'),
-      url: text('url'),
-      image: text('image'),
-      description: text('description'),
-      color: text('color'),
-      datetime: text('datetime'),
-      imageHeight: int('imageHeight'),
-      imageWidth: int('imageWidth'),
-      pressId: int('pressId'),
-    });
-    if (isBlank(slider.image) && !isBlank(slider.path)) slider.image = slider.path;
-    return slider;
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      sliderId: this.sliderId,
-      title: this.title,
-      path: this.path,
-      extension: this.extension,
-      sortNumber: this.sortNumber,
-      duration: this.duration,
-      sliderType: this.sliderType,
-      startDate: this.startDate,
-      endDate: this.endDate,
-      image: this.image,
-      description: this.description,
-      color: this.color,
-      url: this.url,
-      datetime: this.datetime,
-      imageHeight: this.imageHeight,
-      imageWidth: this.imageWidth,
-      pressId: this.pressId,
-    };
+  pressId: cast('int').init(null),
+}) {
+  static fromJson(json: JsonObject): SliderModel {
+    return new SliderModel(SliderModel.readFields(json));
   }
 
   /** The address to show: the trimmed `path` when it has one, else the trimmed `image` (or ""). */

@@ -1,6 +1,6 @@
-import { KvkkAgreementListResponse } from '../app/modules/kvkk_consent/models/kvkk-agreement-list-response';
-import { KvkkApproveResponse } from '../app/modules/kvkk_consent/models/kvkk-approve-response';
-import { PersonelTrackingDailyReportResponse } from '../app/modules/personnel_employees/models/personel-tracking-daily-report-response';
+import { KvkkAgreementListResponse } from '../models/kvkk-agreement-list-response';
+import { KvkkApproveResponse } from '../models/kvkk-approve-response';
+import { PersonelTrackingDailyReportResponse } from '../models/personel-tracking-daily-report-response';
 import { BordroDetayModel } from '../apps/models/bordro-detay-model';
 import { BordroModel } from '../apps/models/bordro-model';
 import { EnstituKuvoNotDurumuModel } from '../apps/models/enstitu-kuvo-not-durumu-model';

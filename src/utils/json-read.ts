@@ -19,7 +19,8 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function wrongType(field: string, expected: string, value: unknown): TypeError {
+/** The error of a value of another JSON type than `expected`; it names the field, never the value. */
+export function wrongType(field: string, expected: string, value: unknown): TypeError {
   return new TypeError(`Expected ${field} to be ${expected} but found ${jsonTypeOf(value)}`);
 }
 

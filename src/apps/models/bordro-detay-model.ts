@@ -1,25 +1,19 @@
-import { CastHelper } from '../../helpers/cast-helper';
+import type { JsonObject } from '../../utils/json-read';
+import { cast, model } from '../../utils/model-fields';
 
 /** One line of a payroll's detail; a missing text reads as "". */
-export class BordroDetayModel {
+export class BordroDetayModel extends model({
   /** The line's heading; "KESİNTİLER" heads the deductions. */
-  Baslik: string;
+  Baslik: cast('String'),
   /** Its value. */
-  Detay: string;
-
+  Detay: cast('String'),
+}) {
   constructor(Baslik = '', Detay = '') {
-    this.Baslik = Baslik;
-    this.Detay = Detay;
+    super({ Baslik, Detay });
   }
 
-  static fromJson(json: Record<string, unknown>): BordroDetayModel {
-    return new BordroDetayModel(
-      CastHelper.castManager('String', json['Baslik']),
-      CastHelper.castManager('String', json['Detay']),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return { Baslik: this.Baslik, Detay: this.Detay };
+  static fromJson(json: JsonObject): BordroDetayModel {
+    const { Baslik, Detay } = BordroDetayModel.readFields(json);
+    return new BordroDetayModel(Baslik, Detay);
   }
 }

@@ -1,6 +1,5 @@
-import { CastHelper } from '../../helpers/cast-helper';
-
-type BordroFields = Omit<BordroModel, 'toJson'>;
+import type { JsonObject } from '../../utils/json-read';
+import { cast, model } from '../../utils/model-fields';
 
 /**
  * One payroll of the payroll list. Read leniently: a missing integer is 0 and one whose text is no
@@ -8,36 +7,18 @@ type BordroFields = Omit<BordroModel, 'toJson'>;
  * text is "". (JavaScript's JSON reader cannot tell 2024.0 from 2024: a whole-valued real reads as
  * that integer.)
  */
-export class BordroModel {
+export class BordroModel extends model({
   /** The payroll's row number, sent back as "DetailId" for its detail. */
-  SIRANO: string;
-  YIL: number | null;
+  SIRANO: cast('String'),
+  YIL: cast('int'),
   /** Month, 1 to 12. */
-  AY: number | null;
+  AY: cast('int'),
   /** Kind of payroll. */
-  TIP: string;
+  TIP: cast('String'),
   /** Net amount. */
-  NETTUTAR: number;
-
-  constructor(fields: Partial<BordroFields> = {}) {
-    this.SIRANO = fields.SIRANO ?? '';
-    this.YIL = fields.YIL === undefined ? 0 : fields.YIL;
-    this.AY = fields.AY === undefined ? 0 : fields.AY;
-    this.TIP = fields.TIP ?? '';
-    this.NETTUTAR = fields.NETTUTAR ?? 0;
-  }
-
-  static fromJson(json: Record<string, unknown>): BordroModel {
-    return new BordroModel({
-      SIRANO: CastHelper.castManager('String', json['SIRANO']),
-      YIL: CastHelper.castManager('int', json['YIL']),
-      AY: CastHelper.castManager('int', json['AY']),
-      TIP: CastHelper.castManager('String', json['TIP']),
-      NETTUTAR: CastHelper.castManager('double', json['NETTUTAR']),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return { SIRANO: this.SIRANO, YIL: this.YIL, AY: this.AY, TIP: this.TIP, NETTUTAR: this.NETTUTAR };
+  NETTUTAR: cast('double'),
+}) {
+  static fromJson(json: JsonObject): BordroModel {
+    return new BordroModel(BordroModel.readFields(json));
   }
 }

@@ -3,7 +3,7 @@ import { SessionEvents } from '../../../core/session/session-events';
 import { ApiException } from '../../../services/api-exception';
 import { ApiService } from '../../../services/api-service';
 import { KvkkConsentController } from './kvkk-consent-controller';
-import { KvkkAgreementListResponse } from './models/kvkk-agreement-list-response';
+import { KvkkAgreementListResponse } from '../../../models/kvkk-agreement-list-response';
 
 const agreement = (fields: Record<string, unknown>) => ({
   id: 1,
