@@ -13,11 +13,6 @@ const moduleBoundaries = {
     'src/app/bindings/initial-binding.ts',
   ],
   testFiles: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
-  // Shell files that still reach into a module, until the shared parts move into the shell.
-  knownShellImports: {
-    'src/services/api-service.ts': ['kvkk_consent', 'personnel_employees'],
-    'src/providers/login-provider.ts': ['kvkk_consent'],
-  },
   // What a module builds on while its folder has no module.ts yet.
   fallbackBuildsOn: {
     islak_imza: ['tev_yoklama'],

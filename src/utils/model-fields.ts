@@ -260,6 +260,38 @@ export const textForm = () => kind<string>('a text', textOf);
 export const int = () => is<number>('an integer', Number.isInteger);
 /** A JSON number cut toward zero. */
 export const truncInt = () => is<number>('a number', isNumber, (value) => Math.trunc(value as number));
+/**
+ * An integer, leniently with a default: a JSON number cut toward zero; any other value by its text
+ * form read as a decimal integer, and `d` where that is none (a missing member too). Never fails.
+ */
+export const lenientInt = (d: number) =>
+  kind<number, number>(
+    'a number',
+    (value) => {
+      if (isNumber(value)) return Math.trunc(value);
+      if (value === undefined || value === null) return d;
+      return CastHelper.castManager('int', value) ?? d;
+    },
+    'convert',
+  );
+/**
+ * A real, leniently with a default: a JSON number as it is; any other value by its text form read as
+ * a real, and `d` (0 unless given) where that is none (a missing member too). Never fails.
+ */
+export const lenientReal = (d = 0) =>
+  kind<number, number>(
+    'a number',
+    (value) => {
+      if (isNumber(value)) return value;
+      if (value === undefined || value === null) return d;
+      try {
+        return CastHelper.castManager('double', value);
+      } catch {
+        return d;
+      }
+    },
+    'convert',
+  );
 /** A JSON number. */
 export const real = () => is<number>('a number', isNumber);
 /** A JSON boolean. */
