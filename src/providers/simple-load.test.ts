@@ -1,9 +1,9 @@
-import { http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SessionState } from '../core/session/session-state';
 import { UserData } from '../models/user-data';
 import { ApiException } from '../services/api-exception';
-import { setupSimulator, simulatorApp } from '../test/simulator-msw';
+import { setupSimulator } from '../test/simulator-msw';
+import { countRequests, holdNextAnswer } from '../test/simulator-requests';
 import { AnnouncementsProvider } from './announcements-provider';
 import { EtkinliklerProvider } from './etkinlikler-provider';
 import { LiveStreamProvider } from './live-stream-provider';
@@ -15,39 +15,6 @@ afterEach(() => (SessionState.currentUser = null));
 const STREAM_PATH = '/mobile-api/api/Service/GetStream';
 const EVENTS_PATH = '/mobile-api/api/Service/GetEtkinlikler';
 const PRESS_PATH = '/public-api/api/Press/GetPress';
-
-/** Counts the requests that reach `path`. */
-function countRequests(path: string): () => number {
-  let count = 0;
-  sim.server.events.on('request:start', ({ request }) => {
-    if (new URL(request.url).pathname === path) count++;
-  });
-  return () => count;
-}
-
-/**
- * The next request to `path` is answered from the content as it is now, but the answer is held back
- * until `release` is called.
- */
-function holdNextAnswer(path: string) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  let answered!: () => void;
-  const asked = new Promise<void>((resolve) => (answered = resolve));
-  sim.server.use(
-    http.all(
-      `*${path}`,
-      async ({ request }) => {
-        const answer = await simulatorApp.fetch(request);
-        answered();
-        await gate;
-        return answer;
-      },
-      { once: true },
-    ),
-  );
-  return { asked, release };
-}
 
 /** One holder behind the simple load rule. */
 interface Case {
