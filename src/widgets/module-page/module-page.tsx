@@ -69,14 +69,26 @@ export interface ModulePageProps extends Pick<
   children?: ReactNode;
 }
 
+/**
+ * The refresher's handler: runs `onRefresh` and closes the refresher once it settles, whether it
+ * succeeded or failed (the page shows a failure through its own state).
+ */
+export function refreshHandler(
+  onRefresh: () => Promise<unknown>,
+): (event: CustomEvent<RefresherEventDetail>) => Promise<void> {
+  return (event) =>
+    onRefresh()
+      .then(
+        () => undefined,
+        () => undefined,
+      )
+      .finally(() => void event.detail.complete());
+}
+
 function refresher(onRefresh: () => Promise<unknown>) {
-  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void onRefresh()
-      .catch(() => undefined)
-      .finally(() => event.detail.complete());
-  };
+  const refresh = refreshHandler(onRefresh);
   return (
-    <IonRefresher slot="fixed" onIonRefresh={refresh}>
+    <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
       <IonRefresherContent />
     </IonRefresher>
   );
