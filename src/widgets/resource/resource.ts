@@ -57,6 +57,14 @@ function isEmptyByDefault(value: unknown): boolean {
   return value === null || value === undefined || (Array.isArray(value) && value.length === 0);
 }
 
+/** The default rule: load when nothing is held and no load runs, or on a refresh. */
+function loadsWhenEmptyAndIdle(
+  resource: { isEmpty: boolean; isLoading: boolean },
+  refresh: boolean,
+): boolean {
+  return refresh || (resource.isEmpty && !resource.isLoading);
+}
+
 /**
  * One piece of remote content with its load state: the value, whether any load runs, and the
  * failure of the last load that failed (cleared by the next success). Each holder states its own
@@ -81,7 +89,6 @@ export class Resource<T> {
       isLoading: computed,
       isEmpty: computed,
       set: action,
-      clear: action,
     });
   }
 
@@ -98,18 +105,11 @@ export class Resource<T> {
     this.value = value;
   }
 
-  /** Back to the initial value, with no error. */
-  clear(): void {
-    this.value = this.options.initial;
-    this.error = null;
-  }
-
   /** Loads by the holder's rule; see the options for what a failure does. */
   async load({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     const { options } = this;
     if (options.cache && this.isEmpty) await options.cache.restore();
-    const shouldLoad =
-      options.shouldLoad ?? ((r: Resource<T>, re: boolean) => re || (r.isEmpty && !r.isLoading));
+    const shouldLoad = options.shouldLoad ?? loadsWhenEmptyAndIdle;
     if (!shouldLoad(this, refresh)) return;
 
     const context: LoadContext = { refresh, hadContent: !this.isEmpty };
@@ -119,6 +119,8 @@ export class Resource<T> {
       if (refresh && options.emptyOnRefresh) this.value = options.initial;
       options.onStart?.(context);
     });
+    // Whether this load's outcome is taken: always when the last to arrive wins, else only while no
+    // newer load was started.
     const counts = () =>
       (options.overlap ?? 'latest-request') === 'last-to-arrive' || number === this.started;
 
