@@ -92,6 +92,6 @@ test('signed in, the turnstile app opens its module page', async ({ page }) => {
   await row(page, 'Turnike Geçiş').getByRole('button').click();
   await expect(page).toHaveURL(/\/turnike-pass$/);
   await expect(page.getByText('Bu modül yakında kullanıma açılacak.')).toBeVisible();
-  await page.getByRole('button', { name: 'Geri' }).last().click();
+  await page.locator('.kelop-coming').getByRole('button', { name: 'Geri' }).click();
   await expect(page).toHaveURL(/\/apps-library$/);
 });

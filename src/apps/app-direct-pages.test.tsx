@@ -39,6 +39,9 @@ describe('appDirectPages', () => {
         </RouteHost>
       </MemoryRouter>,
     );
-    await waitFor(() => expect(view.container.querySelector('.ion-page h1')?.textContent).toBeTruthy());
+    // The PDF viewer's first import takes about a second on its own, longer on a busy machine.
+    await waitFor(() => expect(view.container.querySelector('.ion-page h1')?.textContent).toBeTruthy(), {
+      timeout: 5000,
+    });
   });
 });

@@ -7,6 +7,7 @@ import { nav } from '../core/routes/nav';
 import { HelperWidgets } from '../helpers/helper-widgets';
 import { useProvider } from '../providers/app-providers';
 import { AppsProvider } from '../providers/apps-provider';
+import { TabHeader } from '../widgets/module-page/tab-header';
 import './page-home.css';
 
 /** The apps library slides in from the right with a fade, this long each way. */
@@ -75,8 +76,7 @@ const FavoriteApps = observer(function FavoriteApps() {
 export function PageHome() {
   return (
     <div className="kelop-page-home">
-      <h1>Anasayfa</h1>
-      <p>Haberler, hikayeler ve canlı yayın yakında burada olacak.</p>
+      <TabHeader title="Anasayfa" text="Haberler, hikayeler ve canlı yayın yakında burada olacak." />
       <FavoriteApps />
       {/* Empty space in the page colour, so that short content still fills the screen. */}
       <div className="kelop-page-home__end" />

@@ -1,37 +1,46 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { SessionState } from '../core/session/session-state';
 import { PressQueryModel } from '../models/press-query-model';
 import { UserData } from '../models/user-data';
-import { ApiService } from '../services/api-service';
+import { setupSimulator } from '../test/simulator-msw';
+import { requestBodies } from '../test/simulator-requests';
 import { AnnouncementsProvider, NoSignedInUserError } from './announcements-provider';
 
-const press = (pressId: number) => new PressQueryModel({ pressId, type: 1 });
+const sim = setupSimulator();
+
+const PRESS_PATH = '/public-api/api/Press/GetPress';
 
 describe('AnnouncementsProvider', () => {
   afterEach(() => (SessionState.currentUser = null));
 
-  it('asks for the three kinds with their own queries', async () => {
-    const fetch = vi.spyOn(ApiService, 'getPressQuery').mockResolvedValue([press(1)]);
-    SessionState.currentUser = new UserData({ unitId: 12 });
+  it('asks for the three kinds with their own queries and holds what each answered', async () => {
+    const unit = sim.state.content.press.find((p) => p.isMainPage === 0 && p.type === 1)!.unitId;
+    const queries = requestBodies(PRESS_PATH);
+    SessionState.currentUser = new UserData({ unitId: unit });
     const p = new AnnouncementsProvider();
     await p.setGenelDuyurular();
     await p.setOgrenciDuyurulari();
     await p.setBirimDuyurulari();
+    const unitList = p.birimDuyurulari;
     SessionState.currentUser = new UserData({ unitId: null });
     await p.setBirimDuyurulari({ refresh: true });
-    expect(fetch.mock.calls).toEqual([
-      [{ type: 1, isMainPage: 1, unitId: 0 }],
-      [{ type: 2, isMainPage: 1, unitId: 0 }],
-      [{ type: 1, isMainPage: 0, unitId: 12 }],
-      [{ type: 1, isMainPage: 0, unitId: 0 }],
+
+    const pick = ({ type, isMainPage, unitId }: Record<string, unknown>) => ({ type, isMainPage, unitId });
+    expect(queries.map(pick)).toEqual([
+      { type: 1, isMainPage: 1, unitId: 0 },
+      { type: 2, isMainPage: 1, unitId: 0 },
+      { type: 1, isMainPage: 0, unitId: unit },
+      { type: 1, isMainPage: 0, unitId: 0 },
     ]);
+    const types = (list: PressQueryModel[]) => [...new Set(list.map((a) => a.type))];
+    expect([types(p.genelDuyurular), types(p.ogrenciDuyurulari), types(unitList)]).toEqual([[1], [2], [1]]);
   });
 
-  it('fails the unit announcements without a signed-in user, fetching nothing and leaving the flag', async () => {
-    const fetch = vi.spyOn(ApiService, 'getPressQuery');
+  it('fails the unit announcements without a signed-in user, fetching nothing and ending the loading state', async () => {
+    const queries = requestBodies(PRESS_PATH);
     const p = new AnnouncementsProvider();
     await expect(p.setBirimDuyurulari({ refresh: true })).rejects.toBeInstanceOf(NoSignedInUserError);
-    expect([fetch.mock.calls.length, p.isBirimDuyurulariLoading]).toEqual([0, false]);
+    expect([queries.length, p.isBirimDuyurulariLoading]).toEqual([0, false]);
   });
 
   it.each([

@@ -1,7 +1,8 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { SessionState } from '../core/session/session-state';
 import type { PressQueryModel } from '../models/press-query-model';
 import { ApiService } from '../services/api-service';
+import { Resource } from '../widgets/resource/resource';
 
 /** The failure of a unit-announcements load asked for without a signed-in user. */
 export class NoSignedInUserError extends Error {
@@ -11,50 +12,72 @@ export class NoSignedInUserError extends Error {
   }
 }
 
-type ListKey = 'genelDuyurular' | 'ogrenciDuyurulari' | 'birimDuyurulari';
-type FlagKey = 'isGenelDuyurularLoading' | 'isOgrenciDuyurulariLoading' | 'isBirimDuyurulariLoading';
+/**
+ * One announcement list: loads when empty and idle, or whenever refreshing; the latest load's answer
+ * counts. A failed fetch keeps the list and is passed on to the caller.
+ */
+function announcements(fetch: () => Promise<PressQueryModel[]>): Resource<PressQueryModel[]> {
+  return new Resource<PressQueryModel[]>({ initial: [], fetch });
+}
 
-/** The three announcement lists of the announcements tab, each with its own loading flag. */
+/** The three announcement lists of the announcements tab, each with its own loading state. */
 export class AnnouncementsProvider {
   /** General announcements (press type 1, main page). */
-  genelDuyurular: PressQueryModel[] = [];
-  isGenelDuyurularLoading = false;
+  readonly genel = announcements(() => ApiService.getPressQuery({ type: 1, isMainPage: 1, unitId: 0 }));
   /** Student announcements (press type 2, main page). */
-  ogrenciDuyurulari: PressQueryModel[] = [];
-  isOgrenciDuyurulariLoading = false;
-  /** The signed-in user's unit announcements (press type 1 of the user's unit). */
-  birimDuyurulari: PressQueryModel[] = [];
-  isBirimDuyurulariLoading = false;
+  readonly ogrenci = announcements(() => ApiService.getPressQuery({ type: 2, isMainPage: 1, unitId: 0 }));
+  /**
+   * The signed-in user's unit announcements (press type 1 of the user's unit). Without a signed-in
+   * user the load fails with `NoSignedInUserError`, fetching nothing.
+   */
+  readonly birim = announcements(async () => {
+    const user = SessionState.currentUser;
+    if (user === null) throw new NoSignedInUserError();
+    return ApiService.getPressQuery({ type: 1, isMainPage: 0, unitId: user.unitId ?? 0 });
+  });
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(this, { genel: false, ogrenci: false, birim: false }, { autoBind: true });
+  }
+
+  get genelDuyurular(): PressQueryModel[] {
+    return this.genel.value;
+  }
+  set genelDuyurular(list: PressQueryModel[]) {
+    this.genel.set(list);
+  }
+  get isGenelDuyurularLoading(): boolean {
+    return this.genel.isLoading;
+  }
+  get ogrenciDuyurulari(): PressQueryModel[] {
+    return this.ogrenci.value;
+  }
+  set ogrenciDuyurulari(list: PressQueryModel[]) {
+    this.ogrenci.set(list);
+  }
+  get isOgrenciDuyurulariLoading(): boolean {
+    return this.ogrenci.isLoading;
+  }
+  get birimDuyurulari(): PressQueryModel[] {
+    return this.birim.value;
+  }
+  set birimDuyurulari(list: PressQueryModel[]) {
+    this.birim.set(list);
+  }
+  get isBirimDuyurulariLoading(): boolean {
+    return this.birim.isLoading;
   }
 
   setGenelDuyurular({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    return this.load('genelDuyurular', 'isGenelDuyurularLoading', refresh, () =>
-      ApiService.getPressQuery({ type: 1, isMainPage: 1, unitId: 0 }),
-    );
+    return this.genel.load({ refresh });
   }
 
   setOgrenciDuyurulari({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    return this.load('ogrenciDuyurulari', 'isOgrenciDuyurulariLoading', refresh, () =>
-      ApiService.getPressQuery({ type: 2, isMainPage: 1, unitId: 0 }),
-    );
+    return this.ogrenci.load({ refresh });
   }
 
-  /**
-   * The unit announcements of the signed-in user. Without a signed-in user the call fails with
-   * `NoSignedInUserError` before anything changes (no fetch, the loading flag untouched).
-   */
-  async setBirimDuyurulari({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    const user = SessionState.currentUser;
-    if (user === null) {
-      if (!refresh && (this.birimDuyurulari.length > 0 || this.isBirimDuyurulariLoading)) return;
-      throw new NoSignedInUserError();
-    }
-    return this.load('birimDuyurulari', 'isBirimDuyurulariLoading', refresh, () =>
-      ApiService.getPressQuery({ type: 1, isMainPage: 0, unitId: user.unitId ?? 0 }),
-    );
+  setBirimDuyurulari({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
+    return this.birim.load({ refresh });
   }
 
   /**
@@ -65,25 +88,5 @@ export class AnnouncementsProvider {
     const list =
       kind === 1 ? this.genelDuyurular : kind === 2 ? this.ogrenciDuyurulari : this.birimDuyurulari;
     return list[index];
-  }
-
-  /**
-   * Loads one list when it is empty and its load is not running, or whenever `refresh` is given. A
-   * failed fetch keeps the list, ends its loading state and is passed on to the caller.
-   */
-  private async load(
-    list: ListKey,
-    flag: FlagKey,
-    refresh: boolean,
-    fetch: () => Promise<PressQueryModel[]>,
-  ): Promise<void> {
-    if (!refresh && (this[list].length > 0 || this[flag])) return;
-    this[flag] = true;
-    try {
-      const items = await fetch();
-      runInAction(() => (this[list] = items));
-    } finally {
-      runInAction(() => (this[flag] = false));
-    }
   }
 }

@@ -1,32 +1,51 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppFixture } from '../../simulator/fixtures/apps-catalogue';
+import { SessionState } from '../core/session/session-state';
 import { AppsModel } from '../models/apps-model';
 import { MemorySecureStore, setSecureStore } from '../platform/secure-store';
-import { ApiException } from '../services/api-exception';
-import { ApiService } from '../services/api-service';
+import { setupSimulator } from '../test/simulator-msw';
+import { countRequests, holdNextAnswer } from '../test/simulator-requests';
 import { AppsProvider } from './apps-provider';
 
-const app = (appId: number, isPrivate = 0) =>
-  new AppsModel({ appId, appNameTR: `Uygulama ${appId}`, isPrivate, isActive: true, type: 'redirect' });
-const ids = (list: AppsModel[]) => list.map((a) => a.appId);
+const sim = setupSimulator();
 
-/** A catalogue answer the test releases by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+const APPS_PATH = '/mobile-api/api/Apps/GetApps';
+/** A registered device of the simulator without a signed-in user: it is offered the public apps. */
+const GUEST_DEVICE = 'sim-device-3f9a1c';
+
+const app = (appId: number, isPrivate: 0 | 1 = 0) =>
+  AppsModel.fromJson({
+    appId,
+    appNameTR: `Uygulama ${appId}`,
+    appNameEN: `App ${appId}`,
+    appDescriptionTR: '',
+    appDescriptionEN: '',
+    appVersion: '1.0.0',
+    isPrivate,
+    isActive: true,
+    type: 'redirect',
+    icon: '',
+    link: `https://kelop.test/${appId}`,
+  } satisfies AppFixture);
+const ids = (list: AppsModel[]) => list.map((a) => a.appId);
+/** The catalogue the simulator answers from now on. */
+const serve = (apps: AppsModel[]) =>
+  (sim.state.content.apps = apps.map((a) => a.toJson() as unknown as AppFixture));
 
 describe('AppsProvider', () => {
   let store: MemorySecureStore;
-  let getApps: MockInstance<typeof ApiService.getApps>;
+  let requests: () => number;
 
   beforeEach(() => {
     store = new MemorySecureStore();
     setSecureStore(store);
-    getApps = vi.spyOn(ApiService, 'getApps').mockResolvedValue([app(1), app(2), app(3)]);
+    SessionState.deviceKey = GUEST_DEVICE;
+    serve([app(1), app(2), app(3)]);
+    requests = countRequests(APPS_PATH);
   });
   afterEach(() => {
     setSecureStore(undefined);
+    SessionState.deviceKey = null;
     vi.restoreAllMocks();
   });
 
@@ -52,7 +71,7 @@ describe('AppsProvider', () => {
       store.values.set('favoriteApps', JSON.stringify([app(9).toJson()]));
       await p.setFavoriteApps();
       expect(ids(p.favoriteAppList)).toEqual([1]);
-      expect(getApps).not.toHaveBeenCalled();
+      expect(requests()).toBe(0);
     });
 
     it.each([
@@ -64,13 +83,13 @@ describe('AppsProvider', () => {
       const p = new AppsProvider();
       await p.setFavoriteApps();
       expect(p.favoriteAppList).toEqual([]);
-      expect(getApps).toHaveBeenCalledTimes(1);
+      expect(requests()).toBe(1);
     });
   });
 
   describe('catalogue fetch', () => {
     it('fills the catalogue in the server order with one favourite flag per row', async () => {
-      getApps.mockResolvedValue([app(3), app(1), app(2)]);
+      serve([app(3), app(1), app(2)]);
       const p = new AppsProvider();
       p.favoriteAppList = [app(1), app(3)];
       expect(await p.getFetchApps()).toBe(true);
@@ -80,29 +99,29 @@ describe('AppsProvider', () => {
     });
 
     it('shows the loading state while the fetch runs and fetches again only when forced or emptied', async () => {
-      const answer = deferred<AppsModel[]>();
-      getApps.mockReturnValueOnce(answer.promise);
+      const answer = holdNextAnswer(APPS_PATH);
       const p = new AppsProvider();
       const first = p.getFetchApps();
       expect(p.isLoading).toBe(true);
+      await answer.asked;
       await p.getFetchApps(); // a second unforced fetch does not start
-      expect(getApps).toHaveBeenCalledTimes(1);
-      answer.resolve([app(1)]);
+      expect(requests()).toBe(1);
+      answer.release();
       await first;
       expect(p.isLoading).toBe(false);
 
       await p.getFetchApps();
-      expect(getApps).toHaveBeenCalledTimes(1);
+      expect(requests()).toBe(1);
       await p.getFetchApps({ refresh: true });
-      expect(getApps).toHaveBeenCalledTimes(2);
+      expect(requests()).toBe(2);
       p.clearAppList();
       expect([p.appList, p.isFavoriteList]).toEqual([[], []]);
       await p.getFetchApps();
-      expect(getApps).toHaveBeenCalledTimes(3);
+      expect(requests()).toBe(3);
     });
 
     it('drops the favourites that left the catalogue and rewrites the stored list, keeping their order', async () => {
-      getApps.mockResolvedValue([app(4), app(2), app(1)]);
+      serve([app(4), app(2), app(1)]);
       const p = new AppsProvider();
       p.favoriteAppList = [app(1), app(7), app(2), app(7)];
       await p.getFetchApps();
@@ -133,23 +152,23 @@ describe('AppsProvider', () => {
       const p = new AppsProvider();
       await p.getFetchApps();
       p.favoriteAppList = [app(1)];
-      getApps.mockRejectedValueOnce(new ApiException('Bağlantı hatası! Exception: Bad Request Code: 500'));
+      sim.setFault({ path: APPS_PATH, status: 500, times: 1 });
       expect(await p.getFetchApps({ refresh: true })).toBe(false);
       expect([ids(p.appList), p.isFavoriteList.length, p.isLoading]).toEqual([[1, 2, 3], 3, false]);
       expect(ids(p.favoriteAppList)).toEqual([1]);
     });
 
     it('lets the later answer of two overlapping forced fetches decide, loading until both ended', async () => {
-      const slow = deferred<AppsModel[]>();
-      const fast = deferred<AppsModel[]>();
-      getApps.mockReturnValueOnce(slow.promise).mockReturnValueOnce(fast.promise);
+      serve([app(6), app(7)]);
+      const slow = holdNextAnswer(APPS_PATH);
       const p = new AppsProvider();
       const a = p.getFetchApps({ refresh: true });
+      await slow.asked;
+      serve([app(5)]);
       const b = p.getFetchApps({ refresh: true });
-      fast.resolve([app(5)]);
       await b;
       expect([ids(p.appList), p.isLoading]).toEqual([[5], true]);
-      slow.resolve([app(6), app(7)]);
+      slow.release();
       await a;
       expect([ids(p.appList), p.isFavoriteList, p.isLoading]).toEqual([[6, 7], [false, false], false]);
     });
@@ -206,7 +225,7 @@ describe('AppsProvider', () => {
       const p = new AppsProvider();
       await p.getFetchApps();
       await p.addFavoriteApp(p.appList[0], 0);
-      getApps.mockResolvedValueOnce([app(3), app(2), app(1)]);
+      serve([app(3), app(2), app(1)]);
       await p.getFetchApps({ refresh: true });
       expect(p.isFavoriteList).toEqual([false, false, true]);
     });

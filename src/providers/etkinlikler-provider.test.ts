@@ -1,24 +1,34 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PressQueryModel } from '../models/press-query-model';
-import { ApiService } from '../services/api-service';
+import { setupSimulator } from '../test/simulator-msw';
 import { EtkinliklerProvider } from './etkinlikler-provider';
 
+const sim = setupSimulator();
+
 const press = (pressId: number, type: number | null) => new PressQueryModel({ pressId, type });
+const ids = (list: PressQueryModel[]) => list.map((e) => e.pressId);
 
 describe('EtkinliklerProvider', () => {
   it('splits the events by type into new lists, in the order of the full list', async () => {
-    const feed = [press(1, 4), press(2, 3), press(3, 0), press(4, 4), press(5, null)];
-    vi.spyOn(ApiService, 'getEtkinlikler').mockResolvedValue(feed);
     const p = new EtkinliklerProvider();
     await p.setEtkinlikler();
-    const ids = (list: PressQueryModel[]) => list.map((e) => e.pressId);
+    expect(p.etkinlikler.length).toBeGreaterThan(0);
+    expect(ids(p.bilimselEtkinlikler)).toEqual(ids(p.etkinlikler.filter((e) => e.type === 4)));
+    expect(ids(p.sosyalEtkinlikler)).toEqual(ids(p.etkinlikler.filter((e) => e.type === 3)));
+    expect(p.bilimselEtkinlikler.length * p.sosyalEtkinlikler.length).toBeGreaterThan(0);
+
+    // Only the social events are left: the scientific list is rebuilt empty.
+    sim.state.content.press = sim.state.content.press.filter((e) => e.type === 3);
+    await p.setEtkinlikler({ refresh: true });
+    expect([p.bilimselEtkinlikler, ids(p.sosyalEtkinlikler)]).toEqual([[], ids(p.etkinlikler)]);
+  });
+
+  it('keeps events of other types in the full list only', () => {
+    const p = new EtkinliklerProvider();
+    p.etkinlikler = [press(1, 4), press(2, 3), press(3, 0), press(4, 4), press(5, null)];
     expect(ids(p.etkinlikler)).toEqual([1, 2, 3, 4, 5]);
     expect(ids(p.bilimselEtkinlikler)).toEqual([1, 4]);
     expect(ids(p.sosyalEtkinlikler)).toEqual([2]);
-
-    vi.spyOn(ApiService, 'getEtkinlikler').mockResolvedValue([press(6, 3)]);
-    await p.setEtkinlikler({ refresh: true });
-    expect([ids(p.bilimselEtkinlikler), ids(p.sosyalEtkinlikler)]).toEqual([[], [6]]);
   });
 
   it('finds the first event with a press id, and none for an unknown one', () => {

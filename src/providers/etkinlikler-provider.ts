@@ -1,6 +1,7 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import type { PressQueryModel } from '../models/press-query-model';
 import { ApiService } from '../services/api-service';
+import { Resource } from '../widgets/resource/resource';
 
 /** The press type of social events. */
 export const SOCIAL_EVENT_TYPE = 3;
@@ -9,36 +10,43 @@ export const SCIENTIFIC_EVENT_TYPE = 4;
 
 /** The events of the events timeline: the whole feed and its scientific and social parts. */
 export class EtkinliklerProvider {
-  /** Every event, in the server's order. */
-  etkinlikler: PressQueryModel[] = [];
-  /** The events of type 4, in the order of the full list. */
-  bilimselEtkinlikler: PressQueryModel[] = [];
-  /** The events of type 3, in the order of the full list. */
-  sosyalEtkinlikler: PressQueryModel[] = [];
-  isLoading = false;
+  /**
+   * Loads when no events are held and no load runs, or whenever refreshing; the latest load's answer
+   * counts. A failed fetch keeps the lists and is passed on to the caller.
+   */
+  readonly events = new Resource<PressQueryModel[]>({
+    initial: [],
+    fetch: () => ApiService.getEtkinlikler(),
+  });
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(this, { events: false }, { autoBind: true });
   }
 
-  /**
-   * Loads the events when none are held and no load runs, or whenever `refresh` is given, and rebuilds
-   * the two split lists from the new feed. A failed fetch keeps the lists, ends the loading state and
-   * is passed on to the caller.
-   */
-  async setEtkinlikler({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    if (!refresh && (this.etkinlikler.length > 0 || this.isLoading)) return;
-    this.isLoading = true;
-    try {
-      const events = await ApiService.getEtkinlikler();
-      runInAction(() => {
-        this.etkinlikler = events;
-        this.bilimselEtkinlikler = events.filter((e) => e.type === SCIENTIFIC_EVENT_TYPE);
-        this.sosyalEtkinlikler = events.filter((e) => e.type === SOCIAL_EVENT_TYPE);
-      });
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+  /** Every event, in the server's order. */
+  get etkinlikler(): PressQueryModel[] {
+    return this.events.value;
+  }
+  set etkinlikler(events: PressQueryModel[]) {
+    this.events.set(events);
+  }
+
+  /** The events of type 4: a new list, in the order of the full list, rebuilt whenever it changes. */
+  get bilimselEtkinlikler(): PressQueryModel[] {
+    return this.etkinlikler.filter((e) => e.type === SCIENTIFIC_EVENT_TYPE);
+  }
+
+  /** The events of type 3: a new list, in the order of the full list, rebuilt whenever it changes. */
+  get sosyalEtkinlikler(): PressQueryModel[] {
+    return this.etkinlikler.filter((e) => e.type === SOCIAL_EVENT_TYPE);
+  }
+
+  get isLoading(): boolean {
+    return this.events.isLoading;
+  }
+
+  setEtkinlikler({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
+    return this.events.load({ refresh });
   }
 
   /**

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { PressQueryModel } from '../models/press-query-model';
 import { ApiService } from '../services/api-service';
 import { errorText, Logger } from '../utils/logger';
+import { Resource } from '../widgets/resource/resource';
 import { isFresh, readFeedCache, writeFeedCache, type FeedCacheKeys } from './feed-cache';
 
 export const NEWS_CACHE_KEYS: FeedCacheKeys = {
@@ -17,13 +18,36 @@ const log = new Logger('MainPageNewsProvider');
  * but never while another one runs.
  */
 export class MainPageNewsProvider {
-  mainPageNews: PressQueryModel[] = [];
-  isLoading = false;
   /** Milliseconds since the epoch (local clock) of the fetch the list comes from; null until known. */
   lastFetchTime: number | null = null;
+  /**
+   * Fetches when no load runs and the content is not fresh (or on a refresh). A failed fetch leaves
+   * the list and its fetch time exactly as they were.
+   */
+  readonly news = new Resource<PressQueryModel[]>({
+    initial: [],
+    fetch: () => ApiService.getPressQuery(),
+    shouldLoad: (r, refresh) => (refresh || !isFresh(this.lastFetchTime, this.clock())) && !r.isLoading,
+    rethrow: false,
+    cache: { restore: () => this._loadFromCache(), save: (news) => this._saveToCache(news) },
+    onSuccess: () => (this.lastFetchTime = this.clock()),
+    onError: (error) => log.warning(`News not loaded: ${errorText(error)}`),
+  });
 
   constructor(private readonly clock: () => number = Date.now) {
-    makeAutoObservable<MainPageNewsProvider, 'clock'>(this, { clock: false }, { autoBind: true });
+    makeAutoObservable<MainPageNewsProvider, 'clock'>(
+      this,
+      { clock: false, news: false },
+      { autoBind: true },
+    );
+  }
+
+  get mainPageNews(): PressQueryModel[] {
+    return this.news.value;
+  }
+
+  get isLoading(): boolean {
+    return this.news.isLoading;
   }
 
   /**
@@ -31,25 +55,8 @@ export class MainPageNewsProvider {
    * and the content is not fresh (or `refresh` is given). Never fails: a failed fetch leaves the list
    * and its fetch time exactly as they were.
    */
-  async setMainPageNews({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    if (this.mainPageNews.length === 0) await this._loadFromCache();
-
-    const stale = !isFresh(this.lastFetchTime, this.clock());
-    if (!(refresh || stale) || this.isLoading) return;
-
-    runInAction(() => (this.isLoading = true));
-    try {
-      const news = await ApiService.getPressQuery();
-      runInAction(() => {
-        this.mainPageNews = news;
-        this.lastFetchTime = this.clock();
-      });
-      void this._saveToCache(news);
-    } catch (error) {
-      log.warning(`News not loaded: ${errorText(error)}`);
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+  setMainPageNews({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
+    return this.news.load({ refresh });
   }
 
   /** The news item at `index`; undefined when the index is outside the list. */
@@ -66,7 +73,7 @@ export class MainPageNewsProvider {
       const cached = await readFeedCache(NEWS_CACHE_KEYS, (json) => PressQueryModel.fromJson(json));
       runInAction(() => {
         if (cached.fetchedAt !== null) this.lastFetchTime = cached.fetchedAt;
-        if (cached.items.length > 0 && this.mainPageNews.length === 0) this.mainPageNews = cached.items;
+        if (cached.items.length > 0 && this.news.isEmpty) this.news.set(cached.items);
       });
     } catch (error) {
       log.info(`News cache ignored: ${errorText(error)}`);

@@ -6,32 +6,44 @@ import { NotificationHistoryResponse } from '../models/notification-history-resp
 import { NotificationHistoryValue } from '../models/notification-history-value';
 import { Notifications } from '../models/notifications';
 import { UserData } from '../models/user-data';
-import { ApiException } from '../services/api-exception';
-import { ApiService } from '../services/api-service';
+import { ApiService, formatApiDateTime } from '../services/api-service';
+import { MemorySecureStore, setSecureStore } from '../platform/secure-store';
+import { setupSimulator } from '../test/simulator-msw';
+import { countRequests, requestBodies } from '../test/simulator-requests';
 import { NotificationsProvider } from './notifications-provider';
 
-const NOW = new Date(2026, 2, 10, 12, 0, 0).getTime();
+const sim = setupSimulator();
+
+const INBOX_PATH = '/mobile-api/api/Notification/GetNotifications';
+const HISTORY_PATH = '/public-api/api/v1/Notification/NotificationHistoryList';
+/** A seeded session of the simulator: a signed-in student. */
+const SESSION = sim.state.sessions[0];
+const ACCOUNT = sim.state.accounts.find((a) => a.userName === SESSION.userName)!;
 
 const history = (fields: Partial<NotificationHistoryResponse>) => new NotificationHistoryResponse(fields);
 const page = (ids: number[] | null) =>
   new NotificationHistoryValue({ data: ids?.map((id) => new NotificationHistoryItem({ id })) ?? null });
 
 describe('NotificationsProvider.setNotifications', () => {
+  beforeEach(() => {
+    const store = new MemorySecureStore();
+    store.values.set('deviceKey', SESSION.deviceKey);
+    setSecureStore(store);
+  });
+  afterEach(() => setSecureStore(undefined));
+
   it('fills the signed-out inbox, then loads again only on refresh', async () => {
-    const fetch = vi
-      .spyOn(ApiService, 'getBackgroundNotifications')
-      .mockResolvedValue(new BackgroundNotificationModel({ notifications: [new Notifications({ Id: 4 })] }));
+    const requests = countRequests(INBOX_PATH);
     const p = new NotificationsProvider();
     await p.setNotifications();
     await p.setNotifications();
-    expect([p.backgroundNotifications.map((n) => n.Id), p.isLoading, p.errorMessage]).toEqual([
-      [4],
-      false,
-      '',
-    ]);
-    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(p.backgroundNotifications.length).toBeGreaterThan(0);
+    expect([p.isLoading, p.errorMessage]).toEqual([false, '']);
+    expect(requests()).toBe(1);
 
-    fetch.mockResolvedValue(new BackgroundNotificationModel({ notifications: null }));
+    vi.spyOn(ApiService, 'getBackgroundNotifications').mockResolvedValue(
+      new BackgroundNotificationModel({ notifications: null }),
+    );
     await p.setNotifications({ refresh: true });
     expect(p.backgroundNotifications).toEqual([]);
   });
@@ -39,40 +51,39 @@ describe('NotificationsProvider.setNotifications', () => {
   it('keeps the list and records the failure text when the call fails', async () => {
     const p = new NotificationsProvider();
     p.backgroundNotifications = [new Notifications({ Id: 1 })];
-    vi.spyOn(ApiService, 'getBackgroundNotifications').mockRejectedValue(
-      new ApiException('Bağlantı hatası!'),
-    );
+    sim.setFault({ path: INBOX_PATH, status: 500 });
     await p.setNotifications({ refresh: true });
-    expect([p.backgroundNotifications.length, p.isLoading, p.errorMessage]).toEqual([
-      1,
-      false,
-      'Exception: Bağlantı hatası!',
-    ]);
+    expect([p.backgroundNotifications.length, p.isLoading]).toEqual([1, false]);
+    expect(p.errorMessage).toMatch(/^Exception: Bağlantı hatası!/);
   });
 });
 
 describe('NotificationsProvider.setNotificationHistory', () => {
   beforeEach(() => {
-    SessionState.userKey = 'usr-1';
-    SessionState.currentUser = new UserData({ IdentityNumber: '12345678901' });
+    SessionState.deviceKey = SESSION.deviceKey;
+    SessionState.userKey = SESSION.userKey;
+    SessionState.currentUser = new UserData({ IdentityNumber: ACCOUNT.user.IdentityNumber });
   });
   afterEach(() => {
+    SessionState.deviceKey = null;
     SessionState.userKey = null;
     SessionState.currentUser = null;
   });
 
   it('asks for the last 30 days and fills the signed-in inbox', async () => {
-    const fetch = vi
-      .spyOn(ApiService, 'getNotificationHistory')
-      .mockResolvedValue(history({ isSucceeded: true, value: page([8, 9]) }));
-    const p = new NotificationsProvider(() => NOW);
+    const now = Date.now();
+    const queries = requestBodies(HISTORY_PATH);
+    const p = new NotificationsProvider(() => now);
     await p.setNotificationHistory();
-    expect(fetch).toHaveBeenCalledWith({ endDate: new Date(NOW), startDate: new Date(NOW - 2_592_000_000) });
-    expect([p.notificationHistory.map((n) => n.id), p.isLoading, p.errorMessage]).toEqual([
-      [8, 9],
-      false,
-      '',
+    expect(queries.map(({ startDate, endDate }) => [startDate, endDate])).toEqual([
+      [formatApiDateTime(new Date(now - 2_592_000_000)), formatApiDateTime(new Date(now))],
     ]);
+    const window = (sim.state.content.history.get(ACCOUNT.userName) ?? []).filter(
+      (r) => r.isSent && r.createdAt >= now - 2_592_000_000,
+    );
+    expect(window.length).toBeGreaterThan(0);
+    expect(p.notificationHistory.length).toBe(window.length);
+    expect([p.isLoading, p.errorMessage]).toEqual([false, '']);
   });
 
   it.each([
@@ -80,9 +91,9 @@ describe('NotificationsProvider.setNotificationHistory', () => {
     ['a user key without a user', () => (SessionState.userKey = null)],
   ])('does nothing for %s', async (_label, signOut) => {
     signOut();
-    const fetch = vi.spyOn(ApiService, 'getNotificationHistory');
+    const requests = countRequests(HISTORY_PATH);
     await new NotificationsProvider().setNotificationHistory({ refresh: true });
-    expect(fetch).not.toHaveBeenCalled();
+    expect(requests()).toBe(0);
   });
 
   it.each([
@@ -94,6 +105,7 @@ describe('NotificationsProvider.setNotificationHistory', () => {
     ['an unsuccessful answer without one', { isSucceeded: null }, 'Bildirimler yüklenemedi'],
     ['a successful answer without a value', { isSucceeded: true, message: '' }, 'Bildirimler yüklenemedi'],
   ])('keeps the list on %s', async (_label, fields, message) => {
+    // Answers of these shapes are the envelope's edge cases, which the simulator never sends.
     vi.spyOn(ApiService, 'getNotificationHistory').mockResolvedValue(history(fields));
     const p = new NotificationsProvider();
     p.notificationHistory = [new NotificationHistoryItem({ id: 3 })];
@@ -106,15 +118,14 @@ describe('NotificationsProvider.setNotificationHistory', () => {
   });
 
   it('records the failure text when the call fails, and an empty page empties the list', async () => {
-    const fetch = vi
-      .spyOn(ApiService, 'getNotificationHistory')
-      .mockRejectedValue(new ApiException('Bağlantı hatası: x'));
+    sim.setFault({ path: HISTORY_PATH, status: 500, times: 1 });
     const p = new NotificationsProvider();
     await p.setNotificationHistory();
-    expect([p.isLoading, p.errorMessage]).toEqual([false, 'Exception: Bağlantı hatası: x']);
+    expect(p.isLoading).toBe(false);
+    expect(p.errorMessage).toMatch(/^Exception: /);
 
     p.notificationHistory = [new NotificationHistoryItem({ id: 3 })];
-    fetch.mockResolvedValue(history({ isSucceeded: true, value: page(null) }));
+    sim.state.content.history.set(ACCOUNT.userName, []);
     await p.setNotificationHistory({ refresh: true });
     expect([p.notificationHistory, p.errorMessage]).toEqual([[], '']);
   });

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { SliderModel } from '../models/slider-model';
 import { ApiService } from '../services/api-service';
 import { errorText, Logger } from '../utils/logger';
+import { Resource } from '../widgets/resource/resource';
 import { isFresh, readFeedCache, writeFeedCache, type FeedCacheKeys } from './feed-cache';
 
 export const SLIDER_CACHE_KEYS: FeedCacheKeys = {
@@ -25,15 +26,49 @@ function failureText(error: unknown): string {
  * shows it at once; a fetch runs when the content is older than 300 s, or on a refresh.
  */
 export class SliderProvider {
-  sliders: SliderModel[] = [];
-  isLoading = false;
   /** The last failure's text; null when the last fetch succeeded or none failed yet. */
   errorMessage: string | null = null;
   /** Milliseconds since the epoch (local clock) of the fetch the list comes from; null until known. */
   lastFetchTime: number | null = null;
+  /**
+   * Fetches when the content is not fresh or on a refresh, and a refresh even while a load runs;
+   * every answer is taken as it arrives. A failed fetch keeps the slides, or empties the list when it
+   * was empty or the load was a refresh.
+   */
+  readonly slides = new Resource<SliderModel[]>({
+    initial: [],
+    fetch: () => ApiService.getSliders(),
+    shouldLoad: (r, refresh) =>
+      (refresh || !isFresh(this.lastFetchTime, this.clock())) && (!r.isLoading || refresh),
+    overlap: 'last-to-arrive',
+    rethrow: false,
+    onFailure: ({ refresh, hadContent }) => (refresh || !hadContent ? 'clear' : 'keep'),
+    cache: { restore: () => this._loadFromCache(), save: (sliders) => this._saveToCache(sliders) },
+    onStart: ({ refresh }) => {
+      if (refresh) this.errorMessage = null;
+    },
+    onSuccess: () => {
+      this.errorMessage = null;
+      this.lastFetchTime = this.clock();
+    },
+    onError: (error) => {
+      log.warning(`Slides not loaded: ${errorText(error)}`);
+      this.errorMessage = failureText(error);
+      // An empty result is fetched again on the next call.
+      if (this.slides.isEmpty) this.lastFetchTime = null;
+    },
+  });
 
   constructor(private readonly clock: () => number = Date.now) {
-    makeAutoObservable<SliderProvider, 'clock'>(this, { clock: false }, { autoBind: true });
+    makeAutoObservable<SliderProvider, 'clock'>(this, { clock: false, slides: false }, { autoBind: true });
+  }
+
+  get sliders(): SliderModel[] {
+    return this.slides.value;
+  }
+
+  get isLoading(): boolean {
+    return this.slides.isLoading;
   }
 
   /**
@@ -42,38 +77,8 @@ export class SliderProvider {
    * fails: a failed fetch sets `errorMessage` and keeps the old slides, or empties the list when it
    * was empty or `refresh` was given.
    */
-  async setSliders({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    if (this.sliders.length === 0) await this._loadFromCache();
-
-    const stale = !isFresh(this.lastFetchTime, this.clock());
-    if (!((refresh || stale) && (!this.isLoading || refresh))) return;
-
-    const previous = this.sliders.slice();
-    const hadSlides = previous.length > 0;
-    runInAction(() => {
-      this.isLoading = true;
-      if (refresh) this.errorMessage = null;
-    });
-
-    try {
-      const sliders = await ApiService.getSliders();
-      runInAction(() => {
-        this.sliders = sliders;
-        this.errorMessage = null;
-        this.lastFetchTime = this.clock();
-      });
-      void this._saveToCache(sliders);
-    } catch (error) {
-      log.warning(`Slides not loaded: ${errorText(error)}`);
-      runInAction(() => {
-        this.errorMessage = failureText(error);
-        this.sliders = refresh || !hadSlides ? [] : previous;
-        // An empty result is fetched again on the next call.
-        if (this.sliders.length === 0) this.lastFetchTime = null;
-      });
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+  setSliders({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
+    return this.slides.load({ refresh });
   }
 
   /**
@@ -85,7 +90,7 @@ export class SliderProvider {
       const cached = await readFeedCache(SLIDER_CACHE_KEYS, (json) => SliderModel.fromJson(json));
       runInAction(() => {
         if (cached.fetchedAt !== null) this.lastFetchTime = cached.fetchedAt;
-        if (cached.items.length > 0 && this.sliders.length === 0) this.sliders = cached.items;
+        if (cached.items.length > 0 && this.slides.isEmpty) this.slides.set(cached.items);
       });
     } catch (error) {
       log.info(`Slider cache ignored: ${errorText(error)}`);

@@ -2,12 +2,16 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StoryModel } from '../models/story-model';
-import { ApiException } from '../services/api-exception';
-import { ApiService } from '../services/api-service';
+import { setupSimulator } from '../test/simulator-msw';
+import { countRequests } from '../test/simulator-requests';
 import { HexColor } from '../utils/hex-color';
 import type { ImageLoader } from '../widgets/story-view/image-loader';
 import type { StoryItem } from '../widgets/story-view/story-item';
 import { StoriesProvider, storyImageAlignment } from './stories-provider';
+
+const sim = setupSimulator();
+
+const STORIES_PATH = '/mobile-api/api/Service/GetStories';
 
 const story = (fields: Partial<StoryModel> = {}) =>
   new StoryModel({
@@ -120,23 +124,30 @@ describe('StoriesProvider.topBarListTileCreate', () => {
 });
 
 describe('StoriesProvider.getStories', () => {
+  const serve = (stories: StoryModel[]) => (sim.state.content.feed.stories = stories.map((s) => s.toJson()));
+
   it('loads once, builds one page per story in order and loads again on refresh', async () => {
-    const fetch = vi.spyOn(ApiService, 'getStories').mockResolvedValue([story({ id: 1 }), story({ id: 2 })]);
+    const requests = countRequests(STORIES_PATH);
+    const served = sim.state.content.feed.stories.map((s) => s['id']);
     const p = new StoriesProvider();
     const loading = p.getStories(close());
     expect(p.isLoading).toBe(true);
     await loading;
     await p.getStories(close());
-    expect([p.stories.map((s) => s.id), p.storyItems.length, p.isLoading]).toEqual([[1, 2], 2, false]);
-    expect(fetch).toHaveBeenCalledTimes(1);
+    expect([p.stories.map((s) => s.id), p.storyItems.length, p.isLoading]).toEqual([
+      served,
+      served.length,
+      false,
+    ]);
+    expect(requests()).toBe(1);
 
-    fetch.mockResolvedValue([story({ id: 3 })]);
+    serve([story({ id: 3 })]);
     await p.getStories(close(), { refresh: true });
     expect([p.stories.map((s) => s.id), p.storyItems.length]).toEqual([[3], 1]);
   });
 
   it('leaves a story that cannot be built out of both lists, keeping them in step', async () => {
-    vi.spyOn(ApiService, 'getStories').mockResolvedValue([
+    serve([
       story({ id: 1 }),
       story({ id: 2, textColor: null }),
       story({ id: 3, backgroundColor: 'kırmızı' }),
@@ -149,12 +160,12 @@ describe('StoriesProvider.getStories', () => {
   });
 
   it('keeps both lists after a failed fetch and ends the loading state', async () => {
-    const fetch = vi.spyOn(ApiService, 'getStories').mockResolvedValue([story()]);
     const p = new StoriesProvider();
     await p.getStories(close());
     const [stories, items] = [p.stories, p.storyItems];
-    fetch.mockRejectedValue(new ApiException('Bağlantı hatası!'));
+    sim.setFault({ path: STORIES_PATH, status: 500, times: 1 });
     await expect(p.getStories(close(), { refresh: true })).resolves.toBeUndefined();
     expect([p.stories, p.storyItems, p.isLoading]).toEqual([stories, items, false]);
+    expect(stories.length).toBeGreaterThan(0);
   });
 });

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { useState, type CSSProperties, type ReactElement } from 'react';
 import { nav } from '../core/routes/nav';
 import type { StoryModel } from '../models/story-model';
@@ -8,6 +8,7 @@ import { errorText, Logger } from '../utils/logger';
 import type { StoryImageAlignment } from '../widgets/story-view/image-loader';
 import { StoryController } from '../widgets/story-view/story-controller';
 import { StoryItem } from '../widgets/story-view/story-item';
+import { Resource } from '../widgets/resource/resource';
 
 /** What a story page needs of the screen that shows it: a way to close the story viewer. */
 export interface StoryContext {
@@ -112,15 +113,44 @@ export interface TopBarOptions {
  * the same order, all driven by one controller that lives as long as the holder.
  */
 export class StoriesProvider {
-  stories: StoryModel[] = [];
-  isLoading = false;
-  /** The player's pages, one per story of `stories`, same index. */
-  storyItems: StoryItem[] = [];
   /** Shared by every page and by each opening of the story viewer. */
   readonly controller = new StoryController();
+  /** The context the latest load builds its pages with. */
+  private context: StoryContext = routeStoryContext;
+  /**
+   * Loads when no stories are held and no load runs, or whenever refreshing; the latest load's answer
+   * counts. A failed fetch is logged and leaves both lists as they were.
+   */
+  readonly feed = new Resource<{ stories: StoryModel[]; storyItems: StoryItem[] }>({
+    initial: { stories: [], storyItems: [] },
+    isEmpty: (value) => value.stories.length === 0,
+    fetch: async () => {
+      const context = this.context;
+      return this.buildPages(await ApiService.getStories(), context);
+    },
+    rethrow: false,
+    onError: (error) => log.warning(`Stories not loaded: ${errorText(error)}`),
+  });
 
   constructor() {
-    makeAutoObservable(this, { controller: false }, { autoBind: true });
+    makeAutoObservable<StoriesProvider, 'context'>(
+      this,
+      { controller: false, feed: false, context: false },
+      { autoBind: true },
+    );
+  }
+
+  get stories(): StoryModel[] {
+    return this.feed.value.stories;
+  }
+
+  /** The player's pages, one per story of `stories`, same index. */
+  get storyItems(): StoryItem[] {
+    return this.feed.value.storyItems;
+  }
+
+  get isLoading(): boolean {
+    return this.feed.isLoading;
   }
 
   /**
@@ -132,21 +162,18 @@ export class StoriesProvider {
     context: StoryContext = routeStoryContext,
     { refresh = false }: { refresh?: boolean } = {},
   ): Promise<void> {
-    if (!refresh && (this.stories.length > 0 || this.isLoading)) return Promise.resolve();
-    this.isLoading = true;
-    return ApiService.getStories()
-      .then(
-        (stories) => runInAction(() => this.takeStories(stories, context)),
-        (error: unknown) => log.warning(`Stories not loaded: ${errorText(error)}`),
-      )
-      .finally(() => runInAction(() => (this.isLoading = false)));
+    this.context = context;
+    return this.feed.load({ refresh });
   }
 
   /**
-   * Replaces the stories and rebuilds the pages. A story that cannot be built (a field missing, a
-   * colour that is no hex colour) is left out of both lists, so the strip and the pages stay in step.
+   * The stories and their pages. A story that cannot be built (a field missing, a colour that is no
+   * hex colour) is left out of both lists, so the strip and the pages stay in step.
    */
-  private takeStories(stories: StoryModel[], context: StoryContext): void {
+  private buildPages(
+    stories: StoryModel[],
+    context: StoryContext,
+  ): { stories: StoryModel[]; storyItems: StoryItem[] } {
     const kept: StoryModel[] = [];
     const items: StoryItem[] = [];
     for (const story of stories) {
@@ -157,8 +184,7 @@ export class StoriesProvider {
         log.warning(`Story ${story.id ?? '?'} left out: ${errorText(error)}`);
       }
     }
-    this.stories = kept;
-    this.storyItems = items;
+    return { stories: kept, storyItems: items };
   }
 
   /** The player page of one story. Fails when the story lacks a field or carries a wrong colour. */

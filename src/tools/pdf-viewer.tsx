@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonPage, useIonViewDidLeave } from '@ionic/react';
+import { IonContent, IonPage, useIonViewDidLeave } from '@ionic/react';
 import { chevronBack, shareSocialOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -10,7 +10,7 @@ import { useRoute } from '../core/routes/route-context';
 import { errorText, Logger } from '../utils/logger';
 import { loadPdfLibrary, type PdfDocument } from './open-pdf-document';
 import { PdfViewerController, SHARE_SUBJECT, failedViewText, loadingText } from './pdf-viewer-controller';
-import { AppBarButton, AppBarRow } from '../ui/app-bar';
+import { AppBarButton, ModuleAppBar } from '../widgets/module-page/module-app-bar';
 import './pdf-viewer.css';
 
 /** The arguments of the PDF viewer page. */
@@ -183,25 +183,26 @@ export const PdfDocumentPage = observer(function PdfDocumentPage(props: PdfDocum
   const title = controller.pdfTitle;
   return (
     <IonPage className="kelop-pdf-viewer">
-      <IonHeader className="kelop-app-bar">
-        <AppBarRow>
-          <AppBarButton
-            className="kelop-pdf-viewer__back"
-            label="Geri"
-            icon={chevronBack}
-            onClick={() => nav.back()}
-          />
-          <h1 className="kelop-pdf-viewer__title">{props.barTitle}</h1>
-          {controller.viewer && (
+      <ModuleAppBar
+        flat={false}
+        titleAlign="start"
+        backIcon={chevronBack}
+        backClassName="kelop-pdf-viewer__back"
+        onBack={() => nav.back()}
+        title={<h1 className="kelop-pdf-viewer__title">{props.barTitle}</h1>}
+        actions={
+          controller.viewer ? (
             <AppBarButton
               className="kelop-pdf-viewer__share"
               label="Paylaş"
               icon={shareSocialOutline}
               onClick={() => void controller.share()}
             />
-          )}
-        </AppBarRow>
-      </IonHeader>
+          ) : (
+            false
+          )
+        }
+      />
       <IonContent className="kelop-pdf-viewer__content" scrollY={false}>
         {controller.viewer && <PdfPages pdf={controller.viewer} />}
         {!controller.loaded && (

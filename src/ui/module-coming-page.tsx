@@ -1,17 +1,9 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack, hourglassOutline } from 'ionicons/icons';
+import { IonIcon } from '@ionic/react';
+import { hourglassOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { homePath } from '../core/routes/direct-pages';
 import { nav } from '../core/routes/nav';
+import { ModulePage } from '../widgets/module-page/module-page';
 import './module-coming-page.css';
 
 /** What a module page says while the module is not open yet. */
@@ -41,8 +33,8 @@ export function leavePage(): void {
   else void nav.offAll(homePath());
 }
 
-function dataAttributes(inputs: Record<string, PageInputValue> = {}): Record<string, string> {
-  const out: Record<string, string> = {};
+function dataAttributes(inputs: Record<string, PageInputValue> = {}): Record<`data-${string}`, string> {
+  const out: Record<`data-${string}`, string> = {};
   for (const [key, value] of Object.entries(inputs)) {
     if (value === null || value === undefined) continue;
     out[`data-${key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`] = String(value);
@@ -51,8 +43,8 @@ function dataAttributes(inputs: Record<string, PageInputValue> = {}): Record<str
 }
 
 /**
- * The page of a module that is not open yet: a white, flat app bar with the module's title centred
- * and a back arrow, and a centred note below.
+ * The page of a module that is not open yet: the module page's white, flat app bar with the
+ * module's title centred and a back arrow, and a centred note below.
  */
 export function ModuleComingPage({
   title,
@@ -62,30 +54,20 @@ export function ModuleComingPage({
   onBack,
 }: ModuleComingPageProps) {
   return (
-    <IonPage className="kelop-coming" {...dataAttributes(inputs)}>
-      <IonHeader className="ion-no-border kelop-coming__header">
-        <IonToolbar className="kelop-coming__toolbar">
-          <IonButtons slot="start">
-            <IonButton className="kelop-coming__back" aria-label="Geri" onClick={onBack ?? leavePage}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="kelop-coming__bar-title">{title}</IonTitle>
-          {/* As wide as the back arrow, so that the title sits in the middle of the bar. */}
-          <IonButtons slot="end">
-            <span className="kelop-coming__balance" aria-hidden="true" />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="kelop-coming__content">
-        <div className="kelop-coming__body">
-          <div className="kelop-coming__icon" aria-hidden="true">
-            {icon ?? <IonIcon icon={hourglassOutline} />}
-          </div>
-          <h1 className="kelop-coming__title">{title}</h1>
-          <p className="kelop-coming__text">{message}</p>
+    <ModulePage
+      className="kelop-coming"
+      pageAttributes={dataAttributes(inputs)}
+      title={<span className="kelop-coming__bar-title">{title}</span>}
+      onBack={onBack ?? leavePage}
+      backClassName="kelop-coming__back"
+    >
+      <div className="kelop-coming__body">
+        <div className="kelop-coming__icon" aria-hidden="true">
+          {icon ?? <IonIcon icon={hourglassOutline} />}
         </div>
-      </IonContent>
-    </IonPage>
+        <h1 className="kelop-coming__title">{title}</h1>
+        <p className="kelop-coming__text">{message}</p>
+      </div>
+    </ModulePage>
   );
 }

@@ -1,11 +1,11 @@
-import { IonContent, IonHeader, IonPage, IonProgressBar, useIonViewDidLeave } from '@ionic/react';
+import { IonContent, IonPage, IonProgressBar, useIonViewDidLeave } from '@ionic/react';
 import { chevronBack, refresh, shareSocialOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { nav } from '../core/routes/nav';
 import { useRoute } from '../core/routes/route-context';
 import { PageWebViewController } from './page-web-view-controller';
-import { AppBarButton, AppBarRow } from '../ui/app-bar';
+import { AppBarButton, ModuleAppBar } from '../widgets/module-page/module-app-bar';
 import './page-web-view.css';
 
 /**
@@ -32,40 +32,44 @@ export const PageWebView = observer(function PageWebView() {
   const address = controller.displayUrl;
   return (
     <IonPage className="kelop-web-view">
-      <IonHeader className="kelop-app-bar">
-        <AppBarRow>
-          <AppBarButton
-            className="kelop-web-view__button kelop-web-view__back"
-            label="Geri"
-            icon={chevronBack}
-            onClick={() => nav.back()}
-          />
+      <ModuleAppBar
+        flat={false}
+        titleAlign="start"
+        backIcon={chevronBack}
+        backClassName="kelop-web-view__button kelop-web-view__back"
+        onBack={() => nav.back()}
+        title={
           <div className="kelop-web-view__titles">
             <div className="kelop-web-view__title" role="heading" aria-level={1}>
               {controller.pageTitle}
             </div>
             {address !== '' && <div className="kelop-web-view__address">{address}</div>}
           </div>
-          {loaded ? (
+        }
+        actions={
+          <>
+            {loaded ? (
+              <AppBarButton
+                className="kelop-web-view__button kelop-web-view__reload"
+                label="Yenile"
+                icon={refresh}
+                onClick={() => void controller.reloadWebView()}
+              />
+            ) : (
+              <span
+                className="kelop-app-bar__button kelop-web-view__button kelop-web-view__spacer"
+                aria-hidden="true"
+              />
+            )}
             <AppBarButton
-              className="kelop-web-view__button kelop-web-view__reload"
-              label="Yenile"
-              icon={refresh}
-              onClick={() => void controller.reloadWebView()}
+              className="kelop-web-view__button kelop-web-view__share"
+              label="Paylaş"
+              icon={shareSocialOutline}
+              onClick={() => void controller.shareWebView()}
             />
-          ) : (
-            <span
-              className="kelop-app-bar__button kelop-web-view__button kelop-web-view__spacer"
-              aria-hidden="true"
-            />
-          )}
-          <AppBarButton
-            className="kelop-web-view__button kelop-web-view__share"
-            label="Paylaş"
-            icon={shareSocialOutline}
-            onClick={() => void controller.shareWebView()}
-          />
-        </AppBarRow>
+          </>
+        }
+      >
         {/* Hidden rather than removed once loaded: it comes back with the next load. */}
         <IonProgressBar
           className={`kelop-web-view__progress${loaded ? ' kelop-web-view__progress--done' : ''}`}
@@ -73,7 +77,7 @@ export const PageWebView = observer(function PageWebView() {
           aria-hidden={loaded}
           aria-label="Sayfa yükleniyor"
         />
-      </IonHeader>
+      </ModuleAppBar>
       <IonContent className="kelop-web-view__content" scrollY={false}>
         <div ref={host} className="kelop-web-view__host" />
       </IonContent>
