@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Nav, type NavDriver, type NavState } from './nav';
-import { buildPath, matchRoute } from './route-match';
+import { fillPath, matchRoute } from './route-match';
 
 function driver(): NavDriver & { calls: string[] } {
   const calls: string[] = [];
@@ -71,7 +71,7 @@ describe('route transitions', () => {
 
 describe('route parameters', () => {
   it.each(['a/b', 'a?b', 'a#b', '100%', 'é', '%E0%A4%A'])('round-trips %s through a path', (value) => {
-    const path = buildPath('/item/:itemId', { itemId: value });
+    const path = fillPath('/item/:itemId', { itemId: value });
     expect(matchRoute('/item/:itemId', path)).toEqual({ itemId: value });
   });
 
