@@ -54,6 +54,42 @@ describe('Nav', () => {
   });
 });
 
+describe('addresses the browser percent-encodes', () => {
+  /** The address as the browser's location gives it back. */
+  const asBrowserShows = (href: string) => {
+    const url = new URL(href, 'https://kelop.test');
+    return url.pathname + url.search;
+  };
+
+  it.each([
+    '/kutuphane/hall/Çamlıca salonu',
+    '/kutuphane/hall/%C3%87aml%C4%B1ca', // encoded already, as buildPath writes it
+    '/pick?tab=öğrenci listesi&sıra=2',
+    '/pick?tab=a+b',
+  ])('%s gets its arguments and settles its opener', async (name) => {
+    const nav = new Nav();
+    nav.setRoutes(['/kutuphane/hall/:hallId', '/pick']);
+    nav.attach(driver());
+    const result = nav.toNamed<string>(name, { from: 'test' });
+    const href = asBrowserShows(name);
+    const key = nav.claimKey(href);
+    expect(nav.routeOpened(key)).toEqual({ from: 'test' });
+    nav.back('done');
+    nav.routeClosed(key);
+    await expect(result).resolves.toBe('done');
+  });
+
+  it('keeps pages at different addresses apart', () => {
+    const nav = new Nav();
+    nav.setRoutes(['/item/:itemId']);
+    nav.attach(driver());
+    void nav.toNamed('/item/a%2Fb', 'slash');
+    void nav.toNamed('/item/a b', 'space');
+    expect(nav.routeOpened(nav.claimKey('/item/a%20b'))).toBe('space');
+    expect(nav.routeOpened(nav.claimKey('/item/a%2Fb'))).toBe('slash');
+  });
+});
+
 describe('route transitions', () => {
   it('opens a route with its own transition unless the caller names one', () => {
     const nav = new Nav();

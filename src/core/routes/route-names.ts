@@ -29,7 +29,8 @@ const names: readonly string[] = Object.values(AppRoutes);
  * part it has; undefined for anything else.
  */
 export function parseRouteName(text: unknown): string | undefined {
-  if (typeof text !== 'string') return undefined;
+  // A route is an absolute path: "dolmo" would open relative to the current page.
+  if (typeof text !== 'string' || !text.startsWith('/')) return undefined;
   const { path } = splitRouteName(text);
   return names.some((name) => matchRoute(name, path) !== null) ? text : undefined;
 }
