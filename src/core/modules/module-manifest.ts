@@ -73,8 +73,7 @@ function withRouteProps<P extends object>(
 
 /** An app icon: a Font Awesome glyph by code point, or an Ionicons icon. */
 export type AppIconGlyph =
-  | { font: 'solid' | 'regular'; codePoint: number }
-  | { font: 'ionicons'; icon: string };
+  { font: 'solid' | 'regular'; codePoint: number } | { font: 'ionicons'; icon: string };
 
 export const solidGlyph = (codePoint: number): AppIconGlyph => ({ font: 'solid', codePoint });
 export const regularGlyph = (codePoint: number): AppIconGlyph => ({ font: 'regular', codePoint });
@@ -97,7 +96,9 @@ export interface LauncherEntry {
   winsOverWebLink: boolean;
 }
 
-export interface ModuleManifest<Names extends Readonly<Record<string, string>> = Readonly<Record<string, string>>> {
+export interface ModuleManifest<
+  Names extends Readonly<Record<string, string>> = Readonly<Record<string, string>>,
+> {
   /** The module's folder name. */
   name: string;
   /** The folder names of the modules it builds on. */

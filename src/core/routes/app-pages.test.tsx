@@ -123,8 +123,8 @@ describe('AppPages.routes', () => {
   });
 
   it('is gathered from the modules: each listed once, named after its folder, with its own route names', () => {
-    const folders = Object.keys(import.meta.glob('../../app/modules/*/module.ts')).map(
-      (file) => file.split('/').at(-2)!,
+    const folders = Object.keys(import.meta.glob('../../app/modules/*/module.ts')).map((file) =>
+      file.split('/').at(-2)!,
     );
     const listed = appModules.map((m) => m.name);
     expect([...listed].sort()).toEqual([...folders].sort());

@@ -85,11 +85,7 @@ export function NavigationApp({
         <NavBridge />
         <IonRouterOutlet>
           {[homeRoute, ...directPages, ...routes].map((route) => (
-            <Route
-              key={route.name}
-              path={outletPath(route.name)}
-              element={<RouteView route={route} />}
-            />
+            <Route key={route.name} path={outletPath(route.name)} element={<RouteView route={route} />} />
           ))}
         </IonRouterOutlet>
       </IonReactRouter>

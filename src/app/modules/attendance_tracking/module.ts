@@ -13,7 +13,8 @@ export const manifest = defineModule({
     plainRoute({
       name: AttendanceTrackingRoutes.attendanceTracking,
       page: () => import('./views/attendance-tracking-view').then((m) => m.AttendanceTrackingView),
-      bindings: () => import('./attendance-tracking-binding').then((m) => [new m.AttendanceTrackingBinding()]),
+      bindings: () =>
+        import('./attendance-tracking-binding').then((m) => [new m.AttendanceTrackingBinding()]),
       shown: fade,
     }),
   ],

@@ -1,5 +1,11 @@
 import { registry } from '../../../core/di/service-registry';
-import { defineModule, fade, fromBottom, plainRoute, regularGlyph } from '../../../core/modules/module-manifest';
+import {
+  defineModule,
+  fade,
+  fromBottom,
+  plainRoute,
+  regularGlyph,
+} from '../../../core/modules/module-manifest';
 
 /** The names of the module's routes. */
 export const EtkinlikRoutes = {
@@ -10,7 +16,10 @@ export const EtkinlikRoutes = {
 const etkinlikBindings = () => import('./etkinlik-binding').then((m) => [new m.EtkinlikBinding()]);
 const scannerBindings = () =>
   import('./etkinlik-qr-scanner-controller').then(({ EtkinlikQrScannerController }) => [
-    { dependencies: () => registry.lazyPut(EtkinlikQrScannerController, () => new EtkinlikQrScannerController()) },
+    {
+      dependencies: () =>
+        registry.lazyPut(EtkinlikQrScannerController, () => new EtkinlikQrScannerController()),
+    },
   ]);
 
 export const manifest = defineModule({

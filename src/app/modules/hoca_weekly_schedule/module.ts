@@ -13,7 +13,8 @@ export const manifest = defineModule({
     plainRoute({
       name: HocaWeeklyScheduleRoutes.hocaWeeklySchedule,
       page: () => import('./views/hoca-weekly-schedule-view').then((m) => m.HocaWeeklyScheduleView),
-      bindings: () => import('./hoca-weekly-schedule-binding').then((m) => [new m.HocaWeeklyScheduleBinding()]),
+      bindings: () =>
+        import('./hoca-weekly-schedule-binding').then((m) => [new m.HocaWeeklyScheduleBinding()]),
       shown: fade,
     }),
   ],

@@ -13,7 +13,8 @@ export const manifest = defineModule({
     plainRoute({
       name: HocaYoklamaQrScannerRoutes.hocaYoklamaQrScanner,
       page: () => import('./views/hoca-yoklama-qr-scanner-view').then((m) => m.HocaYoklamaQrScannerView),
-      bindings: () => import('./hoca-yoklama-qr-scanner-binding').then((m) => [new m.HocaYoklamaQrScannerBinding()]),
+      bindings: () =>
+        import('./hoca-yoklama-qr-scanner-binding').then((m) => [new m.HocaYoklamaQrScannerBinding()]),
       shown: fade,
     }),
   ],

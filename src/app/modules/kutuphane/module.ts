@@ -1,5 +1,11 @@
 import { libraryOutline } from 'ionicons/icons';
-import { defineModule, fade, fromRight, plainRoute, routeWithProps } from '../../../core/modules/module-manifest';
+import {
+  defineModule,
+  fade,
+  fromRight,
+  plainRoute,
+  routeWithProps,
+} from '../../../core/modules/module-manifest';
 
 /** The names of the module's routes. */
 export const KutuphaneRoutes = {
@@ -71,13 +77,17 @@ export const manifest = defineModule({
     }),
     plainRoute({
       name: KutuphaneRoutes.kutuphaneReservationHistory,
-      page: () => import('./views/kutuphane-reservation-history-view').then((m) => m.KutuphaneReservationHistoryView),
+      page: () =>
+        import('./views/kutuphane-reservation-history-view').then((m) => m.KutuphaneReservationHistoryView),
       bindings: kutuphaneBindings,
       shown: fade,
     }),
     plainRoute({
       name: KutuphaneRoutes.kutuphaneNotificationSettings,
-      page: () => import('./views/kutuphane-notification-settings-view').then((m) => m.KutuphaneNotificationSettingsView),
+      page: () =>
+        import('./views/kutuphane-notification-settings-view').then(
+          (m) => m.KutuphaneNotificationSettingsView,
+        ),
       bindings: kutuphaneBindings,
       shown: fade,
     }),
@@ -89,7 +99,8 @@ export const manifest = defineModule({
     }),
     plainRoute({
       name: KutuphaneRoutes.kutuphaneAdminStaffMembers,
-      page: () => import('./views/kutuphane-admin-staff-members-view').then((m) => m.KutuphaneAdminStaffMembersView),
+      page: () =>
+        import('./views/kutuphane-admin-staff-members-view').then((m) => m.KutuphaneAdminStaffMembersView),
       bindings: kutuphaneBindings,
       shown: fade,
     }),

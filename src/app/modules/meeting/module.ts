@@ -1,5 +1,12 @@
 import { registry } from '../../../core/di/service-registry';
-import { defineModule, fade, fromBottom, fromRight, plainRoute, solidGlyph } from '../../../core/modules/module-manifest';
+import {
+  defineModule,
+  fade,
+  fromBottom,
+  fromRight,
+  plainRoute,
+  solidGlyph,
+} from '../../../core/modules/module-manifest';
 
 /** The names of the module's routes. */
 export const MeetingRoutes = {

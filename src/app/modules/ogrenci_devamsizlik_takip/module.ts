@@ -13,7 +13,8 @@ export const manifest = defineModule({
     plainRoute({
       name: OgrenciDevamsizlikTakipRoutes.ogrenciDevamsizlikTakip,
       page: () => import('./views/ogrenci-devamsizlik-takip-view').then((m) => m.OgrenciDevamsizlikTakipView),
-      bindings: () => import('./ogrenci-devamsizlik-takip-binding').then((m) => [new m.OgrenciDevamsizlikTakipBinding()]),
+      bindings: () =>
+        import('./ogrenci-devamsizlik-takip-binding').then((m) => [new m.OgrenciDevamsizlikTakipBinding()]),
       shown: fade,
     }),
   ],

@@ -1,4 +1,10 @@
-import { defineModule, fade, fromRight, plainRoute, routeWithProps } from '../../../core/modules/module-manifest';
+import {
+  defineModule,
+  fade,
+  fromRight,
+  plainRoute,
+  routeWithProps,
+} from '../../../core/modules/module-manifest';
 import { wholeNumberParam } from '../../../core/routes/route-input';
 
 /** The names of the module's routes. */

@@ -12,8 +12,12 @@ export const manifest = defineModule({
   routes: [
     plainRoute({
       name: PersonalTrackingQrScannerRoutes.personalTrackingQrScanner,
-      page: () => import('./views/personal-tracking-qr-scanner-view').then((m) => m.PersonalTrackingQrScannerView),
-      bindings: () => import('./personal-tracking-qr-scanner-binding').then((m) => [new m.PersonalTrackingQrScannerBinding()]),
+      page: () =>
+        import('./views/personal-tracking-qr-scanner-view').then((m) => m.PersonalTrackingQrScannerView),
+      bindings: () =>
+        import('./personal-tracking-qr-scanner-binding').then((m) => [
+          new m.PersonalTrackingQrScannerBinding(),
+        ]),
       shown: fade,
     }),
   ],

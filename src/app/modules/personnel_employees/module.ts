@@ -13,7 +13,8 @@ export const manifest = defineModule({
     plainRoute({
       name: PersonnelEmployeesRoutes.personnelEmployees,
       page: () => import('./views/personnel-employees-view').then((m) => m.PersonnelEmployeesView),
-      bindings: () => import('./personnel-employees-binding').then((m) => [new m.PersonnelEmployeesBinding()]),
+      bindings: () =>
+        import('./personnel-employees-binding').then((m) => [new m.PersonnelEmployeesBinding()]),
       shown: fade,
     }),
   ],

@@ -1,4 +1,10 @@
-import { defineModule, fade, fromRight, plainRoute, regularGlyph } from '../../../core/modules/module-manifest';
+import {
+  defineModule,
+  fade,
+  fromRight,
+  plainRoute,
+  regularGlyph,
+} from '../../../core/modules/module-manifest';
 
 /** The names of the module's routes. */
 export const RandevuRoutes = {
@@ -8,7 +14,8 @@ export const RandevuRoutes = {
 } as const;
 
 const randevuBindings = () => import('./randevu-binding').then((m) => [new m.RandevuBinding()]);
-const apiOnlyBindings = () => import('./randevu-api-only-binding').then((m) => [new m.RandevuApiOnlyBinding()]);
+const apiOnlyBindings = () =>
+  import('./randevu-api-only-binding').then((m) => [new m.RandevuApiOnlyBinding()]);
 
 export const manifest = defineModule({
   name: 'randevu',

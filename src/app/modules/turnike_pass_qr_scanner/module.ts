@@ -13,7 +13,8 @@ export const manifest = defineModule({
     plainRoute({
       name: TurnikePassQrScannerRoutes.turnikePassQrScanner,
       page: () => import('./views/turnike-pass-qr-scanner-view').then((m) => m.TurnikePassQrScannerView),
-      bindings: () => import('./turnike-pass-qr-scanner-binding').then((m) => [new m.TurnikePassQrScannerBinding()]),
+      bindings: () =>
+        import('./turnike-pass-qr-scanner-binding').then((m) => [new m.TurnikePassQrScannerBinding()]),
       shown: fade,
     }),
   ],

@@ -12,8 +12,12 @@ export const manifest = defineModule({
   routes: [
     plainRoute({
       name: VehicleTrackingQrScannerRoutes.vehicleTrackingQrScanner,
-      page: () => import('./views/vehicle-tracking-qr-scanner-view').then((m) => m.VehicleTrackingQrScannerView),
-      bindings: () => import('./vehicle-tracking-qr-scanner-binding').then((m) => [new m.VehicleTrackingQrScannerBinding()]),
+      page: () =>
+        import('./views/vehicle-tracking-qr-scanner-view').then((m) => m.VehicleTrackingQrScannerView),
+      bindings: () =>
+        import('./vehicle-tracking-qr-scanner-binding').then((m) => [
+          new m.VehicleTrackingQrScannerBinding(),
+        ]),
       shown: fade,
     }),
   ],
@@ -21,7 +25,10 @@ export const manifest = defineModule({
     {
       appId: 165,
       // The scanner page with its binding, as its route entry builds it, sliding in from the right.
-      opens: { route: VehicleTrackingQrScannerRoutes.vehicleTrackingQrScanner, transition: 'rightToLeftWithFade' },
+      opens: {
+        route: VehicleTrackingQrScannerRoutes.vehicleTrackingQrScanner,
+        transition: 'rightToLeftWithFade',
+      },
       winsOverWebLink: true,
     },
   ],

@@ -13,7 +13,8 @@ export const manifest = defineModule({
     plainRoute({
       name: YoklamaTakipQrScannerRoutes.yoklamaTakipQrScanner,
       page: () => import('./views/yoklama-takip-qr-scanner-view').then((m) => m.YoklamaTakipQrScannerView),
-      bindings: () => import('./yoklama-takip-qr-scanner-binding').then((m) => [new m.YoklamaTakipQrScannerBinding()]),
+      bindings: () =>
+        import('./yoklama-takip-qr-scanner-binding').then((m) => [new m.YoklamaTakipQrScannerBinding()]),
       shown: fade,
     }),
   ],
