@@ -1,4 +1,5 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { bus, libraryOutline } from 'ionicons/icons';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appModules } from '../app/app-modules';
 import { settings } from '../config/settings';
@@ -233,11 +234,14 @@ describe('HelperWidgets views', () => {
     },
   );
 
-  it('draws apps 147 and 166 from Ionicons', () => {
-    for (const appId of [147, 166]) {
-      const { container } = render(HelperWidgets.getAppsIcons(appId, '#ffffff', 35));
-      expect(container.querySelector('ion-icon')).not.toBeNull();
-    }
+  it.each([
+    [147, bus],
+    [166, libraryOutline],
+  ])('draws app %i from Ionicons once its drawing is loaded', async (appId, drawing) => {
+    const { container } = render(HelperWidgets.getAppsIcons(appId, '#ffffff', 35));
+    const icon = container.querySelector<HTMLElement & { icon?: string }>('ion-icon')!;
+    expect(icon).not.toBeNull();
+    await waitFor(() => expect(icon.icon).toBe(drawing));
   });
 
   it('a tile shows its texts and runs its action on a tap', () => {

@@ -1,5 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
-import type { ReactElement, ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 
 import nodataImage from '../assets/main/nodata.svg';
 import { settings } from '../config/settings';
@@ -183,6 +183,29 @@ const APP_ICONS: ReadonlyMap<number, AppIconGlyph> = new Map<number, AppIconGlyp
 ]);
 const DEFAULT_APP_ICON: AppIconGlyph = solidGlyph(0xf0ac);
 
+/** The Ionicons drawings loaded so far, by loader. */
+const loadedIcons = new WeakMap<() => Promise<string>, string>();
+
+/** An Ionicons icon whose drawing is loaded on first use; the icon's place is kept meanwhile. */
+function LoadedIonicon({ load, size, color }: { load: () => Promise<string>; size: string; color: string }) {
+  const [icon, setIcon] = useState(() => loadedIcons.get(load));
+  useEffect(() => {
+    if (icon !== undefined) return;
+    let live = true;
+    load().then(
+      (drawing) => {
+        loadedIcons.set(load, drawing);
+        if (live) setIcon(drawing);
+      },
+      () => undefined, // no drawing: the place stays empty
+    );
+    return () => {
+      live = false;
+    };
+  }, [icon, load]);
+  return <IoniconsIcon icon={icon} size={size} color={color} />;
+}
+
 /** A length in design units, scaled with the screen's width. */
 const scaled = (units: number) => `calc(${units}px * var(--kelop-scale-w, 1))`;
 
@@ -291,6 +314,8 @@ export class HelperWidgets {
   /** The icon of an app, in `color` (any CSS colour), `size` design units high. */
   static getAppsIcons(appId: number, color: string, size: number): ReactElement {
     const glyph = APP_ICONS.get(appId) ?? DEFAULT_APP_ICON;
+    if (glyph.font === 'ionicons' && 'load' in glyph)
+      return <LoadedIonicon load={glyph.load} size={scaled(size)} color={color} />;
     if (glyph.font === 'ionicons')
       return <IoniconsIcon icon={glyph.icon} size={scaled(size)} color={color} />;
     return <FaIcon codePoint={glyph.codePoint} style={glyph.font} size={scaled(size)} color={color} />;

@@ -71,9 +71,14 @@ function withRouteProps<P extends object>(
   };
 }
 
-/** An app icon: a Font Awesome glyph by code point, or an Ionicons icon. */
+/**
+ * An app icon: a Font Awesome glyph by code point, or an Ionicons icon. An Ionicons drawing is large,
+ * so a manifest loads it (`load`) rather than holding it.
+ */
 export type AppIconGlyph =
-  { font: 'solid' | 'regular'; codePoint: number } | { font: 'ionicons'; icon: string };
+  | { font: 'solid' | 'regular'; codePoint: number }
+  | { font: 'ionicons'; icon: string }
+  | { font: 'ionicons'; load: () => Promise<string> };
 
 export const solidGlyph = (codePoint: number): AppIconGlyph => ({ font: 'solid', codePoint });
 export const regularGlyph = (codePoint: number): AppIconGlyph => ({ font: 'regular', codePoint });

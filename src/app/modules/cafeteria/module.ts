@@ -1,21 +1,24 @@
-import { defineModule, fade, plainRoute, solidGlyph } from '../../../core/modules/module-manifest';
+import { defineModule, fade, solidGlyph } from '../../../core/modules/module-manifest';
 
 /** The names of the module's routes. */
 export const CafeteriaRoutes = {
   cafeteria: '/cafeteria',
 } as const;
 
+/** The module's pages and bindings, loaded with the first of its routes that opens. */
+const code = () => import('./cafeteria-route-code');
+
 export const manifest = defineModule({
   name: 'cafeteria',
   buildsOn: [],
   routeNames: CafeteriaRoutes,
   routes: [
-    plainRoute({
+    {
       name: CafeteriaRoutes.cafeteria,
-      page: () => import('./views/cafeteria-view').then((m) => m.CafeteriaView),
-      bindings: () => import('./cafeteria-binding').then((m) => [new m.CafeteriaBinding()]),
-      shown: fade,
-    }),
+      page: () => code().then((m) => m.CafeteriaView),
+      bindings: () => code().then((m) => [new m.CafeteriaBinding()]),
+      ...fade,
+    },
   ],
   launcher: [
     {

@@ -1,11 +1,5 @@
 import { registry } from '../../../core/di/service-registry';
-import {
-  defineModule,
-  fade,
-  fromBottom,
-  plainRoute,
-  regularGlyph,
-} from '../../../core/modules/module-manifest';
+import { defineModule, fade, fromBottom, regularGlyph } from '../../../core/modules/module-manifest';
 
 /** The names of the module's routes. */
 export const EtkinlikRoutes = {
@@ -13,9 +7,12 @@ export const EtkinlikRoutes = {
   etkinlikQrScanner: '/etkinlik-qr-scanner',
 } as const;
 
-const etkinlikBindings = () => import('./etkinlik-binding').then((m) => [new m.EtkinlikBinding()]);
+/** The module's pages and bindings, loaded with the first of its routes that opens. */
+const code = () => import('./etkinlik-route-code');
+
+const etkinlikBindings = () => code().then((m) => [new m.EtkinlikBinding()]);
 const scannerBindings = () =>
-  import('./etkinlik-qr-scanner-controller').then(({ EtkinlikQrScannerController }) => [
+  code().then(({ EtkinlikQrScannerController }) => [
     {
       dependencies: () =>
         registry.lazyPut(EtkinlikQrScannerController, () => new EtkinlikQrScannerController()),
@@ -27,18 +24,18 @@ export const manifest = defineModule({
   buildsOn: [],
   routeNames: EtkinlikRoutes,
   routes: [
-    plainRoute({
+    {
       name: EtkinlikRoutes.etkinlik,
-      page: () => import('./views/etkinlik-view').then((m) => m.EtkinlikView),
+      page: () => code().then((m) => m.EtkinlikView),
       bindings: etkinlikBindings,
-      shown: fade,
-    }),
-    plainRoute({
+      ...fade,
+    },
+    {
       name: EtkinlikRoutes.etkinlikQrScanner,
-      page: () => import('./views/etkinlik-qr-scanner-view').then((m) => m.EtkinlikQrScannerView),
+      page: () => code().then((m) => m.EtkinlikQrScannerView),
       bindings: scannerBindings,
-      shown: fromBottom,
-    }),
+      ...fromBottom,
+    },
   ],
   launcher: [
     {

@@ -1,21 +1,24 @@
-import { defineModule, fade, plainRoute, solidGlyph } from '../../../core/modules/module-manifest';
+import { defineModule, fade, solidGlyph } from '../../../core/modules/module-manifest';
 
 /** The names of the module's routes. */
 export const HocaYoklamaTakipRoutes = {
   hocaYoklamaTakip: '/hoca-yoklama-takip',
 } as const;
 
+/** The module's pages and bindings, loaded with the first of its routes that opens. */
+const code = () => import('./hoca-yoklama-takip-route-code');
+
 export const manifest = defineModule({
   name: 'hoca_yoklama_takip',
   buildsOn: [],
   routeNames: HocaYoklamaTakipRoutes,
   routes: [
-    plainRoute({
+    {
       name: HocaYoklamaTakipRoutes.hocaYoklamaTakip,
-      page: () => import('./views/hoca-yoklama-takip-view').then((m) => m.HocaYoklamaTakipView),
-      bindings: () => import('./hoca-yoklama-takip-binding').then((m) => [new m.HocaYoklamaTakipBinding()]),
-      shown: fade,
-    }),
+      page: () => code().then((m) => m.HocaYoklamaTakipView),
+      bindings: () => code().then((m) => [new m.HocaYoklamaTakipBinding()]),
+      ...fade,
+    },
   ],
   launcher: [
     {

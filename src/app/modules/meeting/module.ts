@@ -1,12 +1,5 @@
 import { registry } from '../../../core/di/service-registry';
-import {
-  defineModule,
-  fade,
-  fromBottom,
-  fromRight,
-  plainRoute,
-  solidGlyph,
-} from '../../../core/modules/module-manifest';
+import { defineModule, fade, fromBottom, fromRight, solidGlyph } from '../../../core/modules/module-manifest';
 
 /** The names of the module's routes. */
 export const MeetingRoutes = {
@@ -15,10 +8,13 @@ export const MeetingRoutes = {
   meetingQrScan: '/meeting/detail/:meetingId/qr-scan',
 } as const;
 
-const meetingBindings = () => import('./meeting-binding').then((m) => [new m.MeetingBinding()]);
-const detailBindings = () => import('./meeting-detail-binding').then((m) => [new m.MeetingDetailBinding()]);
+/** The module's pages and bindings, loaded with the first of its routes that opens. */
+const code = () => import('./meeting-route-code');
+
+const meetingBindings = () => code().then((m) => [new m.MeetingBinding()]);
+const detailBindings = () => code().then((m) => [new m.MeetingDetailBinding()]);
 const scanBindings = () =>
-  import('./meeting-qr-scan-controller').then(({ MeetingQrScanController }) => [
+  code().then(({ MeetingQrScanController }) => [
     { dependencies: () => registry.lazyPut(MeetingQrScanController, () => new MeetingQrScanController()) },
   ]);
 
@@ -27,24 +23,24 @@ export const manifest = defineModule({
   buildsOn: [],
   routeNames: MeetingRoutes,
   routes: [
-    plainRoute({
+    {
       name: MeetingRoutes.meeting,
-      page: () => import('./views/meeting-main-view').then((m) => m.MeetingMainView),
+      page: () => code().then((m) => m.MeetingMainView),
       bindings: meetingBindings,
-      shown: fade,
-    }),
-    plainRoute({
+      ...fade,
+    },
+    {
       name: MeetingRoutes.meetingDetail,
-      page: () => import('./views/meeting-detail-view').then((m) => m.MeetingDetailView),
+      page: () => code().then((m) => m.MeetingDetailView),
       bindings: detailBindings,
-      shown: fromRight,
-    }),
-    plainRoute({
+      ...fromRight,
+    },
+    {
       name: MeetingRoutes.meetingQrScan,
-      page: () => import('./views/meeting-qr-scan-view').then((m) => m.MeetingQrScanView),
+      page: () => code().then((m) => m.MeetingQrScanView),
       bindings: scanBindings,
-      shown: fromBottom,
-    }),
+      ...fromBottom,
+    },
   ],
   launcher: [
     {

@@ -1,10 +1,4 @@
-import {
-  defineModule,
-  fade,
-  fromRight,
-  plainRoute,
-  routeWithProps,
-} from '../../../core/modules/module-manifest';
+import { defineModule, fade, fromRight, routeWithProps } from '../../../core/modules/module-manifest';
 import { wholeNumberParam } from '../../../core/routes/route-input';
 
 /** The names of the module's routes. */
@@ -13,23 +7,26 @@ export const PdrRoutes = {
   pdrRandevuDetail: '/pdr/randevu/detail/:randevuId',
 } as const;
 
-const pdrBindings = () => import('./pdr-binding').then((m) => [new m.PdrBinding()]);
+/** The module's pages and bindings, loaded with the first of its routes that opens. */
+const code = () => import('./pdr-route-code');
+
+const pdrBindings = () => code().then((m) => [new m.PdrBinding()]);
 
 export const manifest = defineModule({
   name: 'pdr',
   buildsOn: [],
   routeNames: PdrRoutes,
   routes: [
-    plainRoute({
+    {
       name: PdrRoutes.pdr,
-      page: () => import('./views/pdr-main-view').then((m) => m.PdrMainView),
+      page: () => code().then((m) => m.PdrMainView),
       bindings: pdrBindings,
-      shown: fade,
-    }),
+      ...fade,
+    },
     // Built with the appointment id: the path parameter as a whole number, 0 when it is not one.
     routeWithProps({
       name: PdrRoutes.pdrRandevuDetail,
-      page: () => import('./views/pdr-randevu-detay-view').then((m) => m.PdrRandevuDetayView),
+      page: () => code().then((m) => m.PdrRandevuDetayView),
       props: ({ params }) => ({ randevuId: wholeNumberParam(params.randevuId) ?? 0 }),
       bindings: pdrBindings,
       shown: fromRight,

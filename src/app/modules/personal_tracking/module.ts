@@ -1,21 +1,24 @@
-import { defineModule, fade, plainRoute, solidGlyph } from '../../../core/modules/module-manifest';
+import { defineModule, fade, solidGlyph } from '../../../core/modules/module-manifest';
 
 /** The names of the module's routes. */
 export const PersonalTrackingRoutes = {
   personalTracking: '/personal-tracking',
 } as const;
 
+/** The module's pages and bindings, loaded with the first of its routes that opens. */
+const code = () => import('./personal-tracking-route-code');
+
 export const manifest = defineModule({
   name: 'personal_tracking',
   buildsOn: [],
   routeNames: PersonalTrackingRoutes,
   routes: [
-    plainRoute({
+    {
       name: PersonalTrackingRoutes.personalTracking,
-      page: () => import('./views/personal-tracking-view').then((m) => m.PersonalTrackingView),
-      bindings: () => import('./personal-tracking-binding').then((m) => [new m.PersonalTrackingBinding()]),
-      shown: fade,
-    }),
+      page: () => code().then((m) => m.PersonalTrackingView),
+      bindings: () => code().then((m) => [new m.PersonalTrackingBinding()]),
+      ...fade,
+    },
   ],
   launcher: [
     {

@@ -1,21 +1,24 @@
-import { defineModule, fade, plainRoute } from '../../../core/modules/module-manifest';
+import { defineModule, fade } from '../../../core/modules/module-manifest';
 
 /** The names of the module's routes. */
 export const QrSsoRoutes = {
   qrSso: '/qr-sso',
 } as const;
 
+/** The module's pages and bindings, loaded with the first of its routes that opens. */
+const code = () => import('./qr-sso-route-code');
+
 export const manifest = defineModule({
   name: 'qr_sso',
   buildsOn: [],
   routeNames: QrSsoRoutes,
   routes: [
-    plainRoute({
+    {
       name: QrSsoRoutes.qrSso,
-      page: () => import('./views/qr-sso-view').then((m) => m.QrSsoView),
-      bindings: () => import('./qr-sso-binding').then((m) => [new m.QrSsoBinding()]),
-      shown: fade,
-    }),
+      page: () => code().then((m) => m.QrSsoView),
+      bindings: () => code().then((m) => [new m.QrSsoBinding()]),
+      ...fade,
+    },
   ],
   launcher: [
     {

@@ -1,10 +1,4 @@
-import {
-  defineModule,
-  fade,
-  fromRight,
-  plainRoute,
-  regularGlyph,
-} from '../../../core/modules/module-manifest';
+import { defineModule, fade, fromRight, regularGlyph } from '../../../core/modules/module-manifest';
 
 /** The names of the module's routes. */
 export const RandevuRoutes = {
@@ -13,33 +7,35 @@ export const RandevuRoutes = {
   randevuDetail: '/randevu/detail/:itemId',
 } as const;
 
-const randevuBindings = () => import('./randevu-binding').then((m) => [new m.RandevuBinding()]);
-const apiOnlyBindings = () =>
-  import('./randevu-api-only-binding').then((m) => [new m.RandevuApiOnlyBinding()]);
+/** The module's pages and bindings, loaded with the first of its routes that opens. */
+const code = () => import('./randevu-route-code');
+
+const randevuBindings = () => code().then((m) => [new m.RandevuBinding()]);
+const apiOnlyBindings = () => code().then((m) => [new m.RandevuApiOnlyBinding()]);
 
 export const manifest = defineModule({
   name: 'randevu',
   buildsOn: [],
   routeNames: RandevuRoutes,
   routes: [
-    plainRoute({
+    {
       name: RandevuRoutes.randevu,
-      page: () => import('./views/randevu-main-view').then((m) => m.RandevuMainView),
+      page: () => code().then((m) => m.RandevuMainView),
       bindings: randevuBindings,
-      shown: fade,
-    }),
-    plainRoute({
+      ...fade,
+    },
+    {
       name: RandevuRoutes.randevuCreate,
-      page: () => import('./views/randevu-create-view').then((m) => m.RandevuCreateView),
+      page: () => code().then((m) => m.RandevuCreateView),
       bindings: randevuBindings,
-      shown: fromRight,
-    }),
-    plainRoute({
+      ...fromRight,
+    },
+    {
       name: RandevuRoutes.randevuDetail,
-      page: () => import('./views/randevu-detail-view').then((m) => m.RandevuDetailView),
+      page: () => code().then((m) => m.RandevuDetailView),
       bindings: apiOnlyBindings,
-      shown: fromRight,
-    }),
+      ...fromRight,
+    },
   ],
   launcher: [
     {

@@ -1,4 +1,4 @@
-import { defineModule, fromRight, plainRoute } from '../../../core/modules/module-manifest';
+import { defineModule, fromRight } from '../../../core/modules/module-manifest';
 
 /** The names of the module's routes. */
 export const TevYoklamaRoutes = {
@@ -6,25 +6,28 @@ export const TevYoklamaRoutes = {
   tevRoster: '/tev-roster/:oturumId',
 } as const;
 
-const qrBindings = () => import('./tev-hoca-qr-binding').then((m) => [new m.TevHocaQrBinding()]);
-const rosterBindings = () => import('./tev-roster-binding').then((m) => [new m.TevRosterBinding()]);
+/** The module's pages and bindings, loaded with the first of its routes that opens. */
+const code = () => import('./tev-yoklama-route-code');
+
+const qrBindings = () => code().then((m) => [new m.TevHocaQrBinding()]);
+const rosterBindings = () => code().then((m) => [new m.TevRosterBinding()]);
 
 export const manifest = defineModule({
   name: 'tev_yoklama',
   buildsOn: [],
   routeNames: TevYoklamaRoutes,
   routes: [
-    plainRoute({
+    {
       name: TevYoklamaRoutes.tevHocaQr,
-      page: () => import('./views/tev-hoca-qr-view').then((m) => m.TevHocaQrView),
+      page: () => code().then((m) => m.TevHocaQrView),
       bindings: qrBindings,
-      shown: fromRight,
-    }),
-    plainRoute({
+      ...fromRight,
+    },
+    {
       name: TevYoklamaRoutes.tevRoster,
-      page: () => import('./views/tev-roster-view').then((m) => m.TevRosterView),
+      page: () => code().then((m) => m.TevRosterView),
       bindings: rosterBindings,
-      shown: fromRight,
-    }),
+      ...fromRight,
+    },
   ],
 });

@@ -1,21 +1,24 @@
-import { defineModule, fade, plainRoute, solidGlyph } from '../../../core/modules/module-manifest';
+import { defineModule, fade, solidGlyph } from '../../../core/modules/module-manifest';
 
 /** The names of the module's routes. */
 export const TurnikePassRoutes = {
   turnikePass: '/turnike-pass',
 } as const;
 
+/** The module's pages and bindings, loaded with the first of its routes that opens. */
+const code = () => import('./turnike-pass-route-code');
+
 export const manifest = defineModule({
   name: 'turnike_pass',
   buildsOn: [],
   routeNames: TurnikePassRoutes,
   routes: [
-    plainRoute({
+    {
       name: TurnikePassRoutes.turnikePass,
-      page: () => import('./views/turnike-pass-view').then((m) => m.TurnikePassView),
-      bindings: () => import('./turnike-pass-binding').then((m) => [new m.TurnikePassBinding()]),
-      shown: fade,
-    }),
+      page: () => code().then((m) => m.TurnikePassView),
+      bindings: () => code().then((m) => [new m.TurnikePassBinding()]),
+      ...fade,
+    },
   ],
   launcher: [
     {

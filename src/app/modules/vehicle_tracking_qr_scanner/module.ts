@@ -1,25 +1,24 @@
-import { defineModule, fade, plainRoute } from '../../../core/modules/module-manifest';
+import { defineModule, fade } from '../../../core/modules/module-manifest';
 
 /** The names of the module's routes. */
 export const VehicleTrackingQrScannerRoutes = {
   vehicleTrackingQrScanner: '/vehicle-tracking-qr-scanner',
 } as const;
 
+/** The module's pages and bindings, loaded with the first of its routes that opens. */
+const code = () => import('./vehicle-tracking-qr-scanner-route-code');
+
 export const manifest = defineModule({
   name: 'vehicle_tracking_qr_scanner',
   buildsOn: [],
   routeNames: VehicleTrackingQrScannerRoutes,
   routes: [
-    plainRoute({
+    {
       name: VehicleTrackingQrScannerRoutes.vehicleTrackingQrScanner,
-      page: () =>
-        import('./views/vehicle-tracking-qr-scanner-view').then((m) => m.VehicleTrackingQrScannerView),
-      bindings: () =>
-        import('./vehicle-tracking-qr-scanner-binding').then((m) => [
-          new m.VehicleTrackingQrScannerBinding(),
-        ]),
-      shown: fade,
-    }),
+      page: () => code().then((m) => m.VehicleTrackingQrScannerView),
+      bindings: () => code().then((m) => [new m.VehicleTrackingQrScannerBinding()]),
+      ...fade,
+    },
   ],
   launcher: [
     {

@@ -1,21 +1,24 @@
-import { defineModule, fade, plainRoute, solidGlyph } from '../../../core/modules/module-manifest';
+import { defineModule, fade, solidGlyph } from '../../../core/modules/module-manifest';
 
 /** The names of the module's routes. */
 export const YoklamaTakipRoutes = {
   yoklamaTakip: '/yoklama-takip',
 } as const;
 
+/** The module's pages and bindings, loaded with the first of its routes that opens. */
+const code = () => import('./yoklama-takip-route-code');
+
 export const manifest = defineModule({
   name: 'yoklama_takip',
   buildsOn: [],
   routeNames: YoklamaTakipRoutes,
   routes: [
-    plainRoute({
+    {
       name: YoklamaTakipRoutes.yoklamaTakip,
-      page: () => import('./views/yoklama-takip-view').then((m) => m.YoklamaTakipView),
-      bindings: () => import('./yoklama-takip-binding').then((m) => [new m.YoklamaTakipBinding()]),
-      shown: fade,
-    }),
+      page: () => code().then((m) => m.YoklamaTakipView),
+      bindings: () => code().then((m) => [new m.YoklamaTakipBinding()]),
+      ...fade,
+    },
   ],
   launcher: [
     {

@@ -1,21 +1,23 @@
-import { defineModule, fade, plainRoute } from '../../../core/modules/module-manifest';
+import { defineModule, fade } from '../../../core/modules/module-manifest';
 
 /** The names of the module's routes. */
 export const YoklamaTakipQrScannerRoutes = {
   yoklamaTakipQrScanner: '/yoklama-takip-qr-scanner',
 } as const;
 
+/** The module's pages and bindings, loaded with the first of its routes that opens. */
+const code = () => import('./yoklama-takip-qr-scanner-route-code');
+
 export const manifest = defineModule({
   name: 'yoklama_takip_qr_scanner',
   buildsOn: [],
   routeNames: YoklamaTakipQrScannerRoutes,
   routes: [
-    plainRoute({
+    {
       name: YoklamaTakipQrScannerRoutes.yoklamaTakipQrScanner,
-      page: () => import('./views/yoklama-takip-qr-scanner-view').then((m) => m.YoklamaTakipQrScannerView),
-      bindings: () =>
-        import('./yoklama-takip-qr-scanner-binding').then((m) => [new m.YoklamaTakipQrScannerBinding()]),
-      shown: fade,
-    }),
+      page: () => code().then((m) => m.YoklamaTakipQrScannerView),
+      bindings: () => code().then((m) => [new m.YoklamaTakipQrScannerBinding()]),
+      ...fade,
+    },
   ],
 });
