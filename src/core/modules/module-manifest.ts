@@ -34,29 +34,15 @@ export interface ModuleRoute extends RouteShown {
  * A route whose page is built with properties: `props` reads them from the route input when the page
  * opens (a path parameter as a number, a flag of the route).
  */
-export function routeWithProps<P extends object>(route: {
-  name: string;
+export function routeWithProps<P extends object>({
+  page,
+  props,
+  ...route
+}: Omit<ModuleRoute, 'page'> & {
   page: () => Promise<ComponentType<P>>;
   props: (input: RouteInput) => P;
-  bindings?: () => Promise<readonly Binding[]>;
-  shown: RouteShown;
 }): ModuleRoute {
-  return {
-    name: route.name,
-    bindings: route.bindings,
-    ...route.shown,
-    page: () => route.page().then((page) => withRouteProps(page, route.props)),
-  };
-}
-
-/** A route whose page needs nothing but its route context. */
-export function plainRoute(route: {
-  name: string;
-  page: () => Promise<ComponentType>;
-  bindings?: () => Promise<readonly Binding[]>;
-  shown: RouteShown;
-}): ModuleRoute {
-  return { name: route.name, page: route.page, bindings: route.bindings, ...route.shown };
+  return { ...route, page: () => page().then((loaded) => withRouteProps(loaded, props)) };
 }
 
 /** The page built with the properties its route input gives, read once when the page opens. */

@@ -37,21 +37,21 @@ export const manifest = defineModule({
       bindings: kutuphaneBindings,
       ...fade,
     },
-    // The back office for the administrator (staff flag false)
+    // The back office for the administrator (staff flag false).
     routeWithProps({
       name: KutuphaneRoutes.kutuphaneAdmin,
       page: () => code().then((m) => m.KutuphaneBackofficeShell),
       props: () => ({ staff: false }),
       bindings: kutuphaneBindings,
-      shown: fade,
+      ...fade,
     }),
-    // The back office for hall staff (staff flag true)
+    // The back office for hall staff (staff flag true).
     routeWithProps({
       name: KutuphaneRoutes.kutuphaneStaff,
       page: () => code().then((m) => m.KutuphaneBackofficeShell),
       props: () => ({ staff: true }),
       bindings: kutuphaneBindings,
-      shown: fade,
+      ...fade,
     }),
     {
       name: KutuphaneRoutes.kutuphaneHall,

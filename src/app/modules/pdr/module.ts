@@ -29,7 +29,7 @@ export const manifest = defineModule({
       page: () => code().then((m) => m.PdrRandevuDetayView),
       props: ({ params }) => ({ randevuId: wholeNumberParam(params.randevuId) ?? 0 }),
       bindings: pdrBindings,
-      shown: fromRight,
+      ...fromRight,
     }),
   ],
 });
