@@ -1,6 +1,9 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { bus, libraryOutline } from 'ionicons/icons';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appModules } from '../app/app-modules';
 import { settings } from '../config/settings';
+import { appPages } from '../core/routes/app-pages';
 import { DirectPages } from '../core/routes/direct-pages';
 import { nav } from '../core/routes/nav';
 import { SessionState } from '../core/session/session-state';
@@ -8,7 +11,7 @@ import { UserData } from '../models/user-data';
 import { ApiService } from '../services/api-service';
 import { setupIonicForTests } from '../test/ionic';
 import { Helper } from './helper';
-import { HelperWidgets } from './helper-widgets';
+import { HelperWidgets, LauncherMessages } from './helper-widgets';
 import { MessageService } from './message-service';
 
 const START_FAILURE =
@@ -87,27 +90,46 @@ const signInWarning = (id: number) => `warn ${SIGN_IN_TEXTS[id]}`;
 const embedded = (page: string) => `page ${page} (rightToLeftWithFade 10 ms)`;
 const portal = () => `web https://${settings.nemraPortalHost}/?userKey=usr-1&deviceKey=dev-1`;
 
+/** The modules' launcher entries. */
+const moduleEntries = appModules.flatMap((module) => module.launcher ?? []);
+
 describe('HelperWidgets launcher', () => {
-  // id, what a signed-in user gets, what a guest gets
+  it('warns guests with the texts of each app that needs a signed-in user', () => {
+    expect(LauncherMessages.signIn).toEqual(SIGN_IN_TEXTS);
+  });
+
+  it.each(moduleEntries.map((entry) => [entry.appId, entry] as const))(
+    'module app %i opens its route (a guest is warned when it needs a sign-in), also as a web link when it wins over one',
+    (appId, entry) => {
+      const { route, transition } = entry.opens;
+      expect(appPages.map((r) => r.name)).toContain(route);
+      const opened = `route ${route}${transition ? ` (${transition})` : ''}`;
+      signIn();
+      expect(tap(appId)).toEqual([opened]);
+      effects.length = 0;
+      expect(tap(appId, 'https://x.test/', 'redirect')).toEqual([
+        entry.winsOverWebLink ? opened : 'web https://x.test/',
+      ]);
+      effects.length = 0;
+      SessionState.userKey = null; // a registered device without a user
+      SessionState.currentUser = null;
+      expect(tap(appId)).toEqual([
+        entry.signInMessage === undefined ? opened : `warn ${entry.signInMessage}`,
+      ]);
+      expect(clicks).toEqual([appId, appId, appId]);
+    },
+  );
+
+  it("gives every app id one entry, the modules' and the shell's", () => {
+    const ids = moduleEntries.map((entry) => entry.appId);
+    expect(new Set(ids).size).toBe(ids.length);
+    for (const id of [104, 114, 115, 116, 117, 122, 129, 130, 169]) expect(ids).not.toContain(id);
+  });
+
+  // The ids the shell keeps: id, what a signed-in user gets, what a guest gets
   it.each([
-    [146, 'route /personal-tracking', signInWarning(146)],
-    [147, 'route /dolmo', 'route /dolmo'],
-    [149, 'route /qr-sso', signInWarning(149)],
-    [160, 'route /yoklama-takip', 'route /yoklama-takip'],
-    [161, 'route /hoca-yoklama-takip', 'route /hoca-yoklama-takip'],
-    [
-      165,
-      'route /vehicle-tracking-qr-scanner (rightToLeftWithFade)',
-      'route /vehicle-tracking-qr-scanner (rightToLeftWithFade)',
-    ],
-    [166, 'route /kutuphane', signInWarning(166)],
-    [167, 'route /randevu', signInWarning(167)],
-    [168, 'route /etkinlik', signInWarning(168)],
     [169, 'portal', signInWarning(169)],
-    [170, 'route /meeting', signInWarning(170)],
     [104, embedded(DirectPages.akademikTakvim), embedded(DirectPages.akademikTakvim)],
-    [112, 'route /cafeteria', 'route /cafeteria'],
-    [113, 'route /turnike-pass', signInWarning(113)],
     [114, `web ${settings.universitySiteBaseUrl}`, `web ${settings.universitySiteBaseUrl}`],
     [115, embedded(DirectPages.bordro), signInWarning(115)],
     [116, embedded(DirectPages.kuvo), signInWarning(116)],
@@ -125,6 +147,13 @@ describe('HelperWidgets launcher', () => {
     SessionState.currentUser = null;
     expect(tap(appId)).toEqual([guest]);
     expect(clicks).toEqual([appId, appId]);
+  });
+
+  it.each([
+    ['the attendance home opens for a guest', 160, 'route /yoklama-takip'],
+    ['the turnstile pass refuses a guest', 113, signInWarning(113)],
+  ])('%s', (_label, appId, effect) => {
+    expect(tap(appId)).toEqual([effect]);
   });
 
   it.each([
@@ -169,33 +198,50 @@ describe('HelperWidgets launcher', () => {
 });
 
 describe('HelperWidgets views', () => {
+  function iconOf(appId: number) {
+    const { container } = render(HelperWidgets.getAppsIcons(appId, '#ffc90d', 30));
+    return container.querySelector<HTMLElement>('[data-code-point], ion-icon')!;
+  }
+
   it.each([
     [116, 'solid', 'f19d'],
     [102, 'solid', 'f193'],
-    [167, 'regular', 'f073'],
-    [112, 'solid', 'e4c6'],
-    [168, 'regular', 'f274'],
+    [104, 'regular', 'f073'],
+    [122, 'regular', 'f274'],
     [130, 'solid', 'f1fc'],
-    [146, 'solid', 'e51f'],
     [169, 'solid', 'f3ed'],
-    [170, 'solid', 'e595'],
     [103, 'solid', 'f0ac'],
     [114, 'solid', 'f0ac'],
     [0, 'solid', 'f0ac'],
   ])('app %i has the %s icon %s', (appId, font, codePoint) => {
-    const { container } = render(HelperWidgets.getAppsIcons(appId, '#ffc90d', 30));
-    const icon = container.querySelector('[data-code-point]')!;
+    const icon = iconOf(appId);
     expect(icon).toHaveClass(`kelop-fa--${font}`);
     expect(icon.getAttribute('data-code-point')).toBe(codePoint);
     expect(icon.textContent).toBe(String.fromCodePoint(parseInt(codePoint, 16)));
     expect(icon).toHaveStyle({ color: '#ffc90d' });
   });
 
-  it('draws apps 147 and 166 from Ionicons', () => {
-    for (const appId of [147, 166]) {
-      const { container } = render(HelperWidgets.getAppsIcons(appId, '#ffffff', 35));
-      expect(container.querySelector('ion-icon')).not.toBeNull();
-    }
+  it.each(moduleEntries.map((entry) => [entry.appId, entry] as const))(
+    "module app %i shows its module's icon, or the globe",
+    (appId, { icon: glyph = { font: 'solid', codePoint: 0xf0ac } }) => {
+      const icon = iconOf(appId);
+      if (glyph.font === 'ionicons') {
+        expect(icon.tagName).toBe('ION-ICON');
+      } else {
+        expect(icon).toHaveClass(`kelop-fa--${glyph.font}`);
+        expect(icon.getAttribute('data-code-point')).toBe(glyph.codePoint.toString(16));
+      }
+    },
+  );
+
+  it.each([
+    [147, bus],
+    [166, libraryOutline],
+  ])('draws app %i from Ionicons once its drawing is loaded', async (appId, drawing) => {
+    const { container } = render(HelperWidgets.getAppsIcons(appId, '#ffffff', 35));
+    const icon = container.querySelector<HTMLElement & { icon?: string }>('ion-icon')!;
+    expect(icon).not.toBeNull();
+    await waitFor(() => expect(icon.icon).toBe(drawing));
   });
 
   it('a tile shows its texts and runs its action on a tap', () => {

@@ -1,10 +1,15 @@
 import { IonRippleEffect } from '@ionic/react';
-import { bus, libraryOutline } from 'ionicons/icons';
-import type { ReactElement, ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 
 import nodataImage from '../assets/main/nodata.svg';
 import { settings } from '../config/settings';
-import { AppRoutes } from '../core/routes/app-routes';
+import { appModules } from '../app/app-modules';
+import {
+  regularGlyph,
+  solidGlyph,
+  type AppIconGlyph,
+  type LauncherEntry as ModuleLauncherEntry,
+} from '../core/modules/module-manifest';
 import { DirectPages } from '../core/routes/direct-pages';
 import { nav } from '../core/routes/nav';
 import { SessionState } from '../core/session/session-state';
@@ -17,27 +22,36 @@ import { MessageService } from './message-service';
 import { NemraWebUrl } from './nemra-web-url';
 import './helper-widgets.css';
 
+/** The modules' entries of the launcher, in the modules' order. */
+const moduleEntries: readonly ModuleLauncherEntry[] = appModules.flatMap(
+  (module): readonly ModuleLauncherEntry[] => module.launcher ?? [],
+);
+
+/** The sign-in warnings of the ids that are not a module's. */
+const SHELL_SIGN_IN: Readonly<Record<number, string>> = {
+  169: 'NEMRA kampüs sistemine girmek için önce hesabınıza giriş yapmalısınız.',
+  115: 'Bordro uygulamasını kullanabilmek için öncelikle hesabınıza giriş yapmalısınız!',
+  116: 'KUVO uygulamasını kullanabilmek için öncelikle hesabınıza giriş yapmalısınız!',
+  117: 'Enstitü KUVO uygulamasını kullanabilmek için öncelikle hesabınıza giriş yapmalısınız!',
+  129: 'Güzel Sanatlar Fakültesi modülünü kullanabilmek için öncelikle hesabınıza giriş yapmalısınız!',
+  130: 'Güzel Sanatlar Fakültesi modülünü kullanabilmek için öncelikle hesabınıza giriş yapmalısınız!',
+};
+
 /** The launcher's warnings. */
 export const LauncherMessages = {
   startFailure:
     'Uygulama başlatılamadı! Lütfen bu uygulamayı favori uygulamalar listenizden kaldırıp tekrar eklemeyi deneyiniz.',
   nemraMissingData:
     'NEMRA için gerekli bilgi eksik veya kullanıcı tipi desteklenmiyor (TC veya öğrenci numarası). Lütfen tekrar giriş yapın.',
-  signIn: {
-    146: 'Personel geçiş modülünü kullanabilmek için öncelikle hesabınıza giriş yapmalısınız!',
-    149: 'QR SSO modülünü kullanabilmek için öncelikle hesabınıza giriş yapmalısınız!',
-    166: 'Kütüphane modülünü kullanabilmek için öncelikle hesabınıza giriş yapmalısınız!',
-    167: 'Randevu modülünü kullanabilmek için öncelikle hesabınıza giriş yapmalısınız!',
-    168: 'Etkinlik modülünü kullanabilmek için öncelikle hesabınıza giriş yapmalısınız!',
-    169: 'NEMRA kampüs sistemine girmek için önce hesabınıza giriş yapmalısınız.',
-    170: 'Toplantı modülünü kullanabilmek için öncelikle hesabınıza giriş yapmalısınız!',
-    113: 'Turnike geçiş modülünü kullanabilmek için öncelikle hesabınıza giriş yapmalısınız!',
-    115: 'Bordro uygulamasını kullanabilmek için öncelikle hesabınıza giriş yapmalısınız!',
-    116: 'KUVO uygulamasını kullanabilmek için öncelikle hesabınıza giriş yapmalısınız!',
-    117: 'Enstitü KUVO uygulamasını kullanabilmek için öncelikle hesabınıza giriş yapmalısınız!',
-    129: 'Güzel Sanatlar Fakültesi modülünü kullanabilmek için öncelikle hesabınıza giriş yapmalısınız!',
-    130: 'Güzel Sanatlar Fakültesi modülünü kullanabilmek için öncelikle hesabınıza giriş yapmalısınız!',
-  } as Readonly<Record<number, string>>,
+  /** The sign-in warning of each id that needs a signed-in user, the modules' and the shell's. */
+  signIn: Object.freeze({
+    ...Object.fromEntries(
+      moduleEntries.flatMap((entry) =>
+        entry.signInMessage === undefined ? [] : [[entry.appId, entry.signInMessage] as const],
+      ),
+    ),
+    ...SHELL_SIGN_IN,
+  }) as Readonly<Record<number, string>>,
 } as const;
 
 /** How long the launcher's warnings stay. */
@@ -67,7 +81,7 @@ const embeddedApp =
     });
 
 const gated = (appId: number, open: LaunchEntry['open']): LaunchEntry => ({
-  signInMessage: LauncherMessages.signIn[appId],
+  signInMessage: SHELL_SIGN_IN[appId],
   open,
 });
 
@@ -85,44 +99,53 @@ function openStaffPortal(): void {
   void Helper.openPageWebView(url);
 }
 
-/** The ids with a module of their own: they open it whatever the app's type says. */
-const FIXED_MODULES: ReadonlyMap<number, LaunchEntry> = new Map([
-  [146, gated(146, route(AppRoutes.personalTracking))],
-  [147, { open: route(AppRoutes.dolmo) }],
-  [149, gated(149, route(AppRoutes.qrSso))],
-  [160, { open: route(AppRoutes.yoklamaTakip) }],
-  [161, { open: route(AppRoutes.hocaYoklamaTakip) }],
-  [
-    165,
+/** A module's entry as the launcher runs it: its route, opened on top of the current page. */
+function fromModule(entry: ModuleLauncherEntry): [number, LaunchEntry] {
+  const { route: name, transition } = entry.opens;
+  return [
+    entry.appId,
     {
-      // The scanner page with its binding, as its route entry builds it, sliding in from the right.
-      open: () =>
-        void nav.toNamed(AppRoutes.vehicleTrackingQrScanner, undefined, {
-          transition: 'rightToLeftWithFade',
-        }),
+      signInMessage: entry.signInMessage,
+      needsCurrentUser: entry.needsCurrentUser,
+      open: transition === undefined ? route(name) : () => void nav.toNamed(name, undefined, { transition }),
     },
-  ],
-  [166, gated(166, route(AppRoutes.kutuphane))],
-  [167, gated(167, route(AppRoutes.randevu))],
-  [168, gated(168, route(AppRoutes.etkinlik))],
-  [169, { ...gated(169, openStaffPortal), needsCurrentUser: true }],
-  [170, gated(170, route(AppRoutes.meeting))],
-]);
+  ];
+}
 
-/** The other known ids, for apps that are not web links. */
-const OTHER_APPS: ReadonlyMap<number, LaunchEntry> = new Map([
-  [104, { open: embeddedApp(DirectPages.akademikTakvim) }],
-  [112, { open: route(AppRoutes.cafeteria) }],
-  [113, gated(113, route(AppRoutes.turnikePass))],
-  [114, { open: () => void Helper.openPageWebView(settings.universitySiteBaseUrl) }],
-  [115, gated(115, embeddedApp(DirectPages.bordro))],
-  [116, gated(116, embeddedApp(DirectPages.kuvo))],
-  [117, gated(117, embeddedApp(DirectPages.enstituKuvo))],
-  [122, { open: embeddedApp(DirectPages.etkinlikler) }],
-  // No module is attached to these ids yet: a signed-in user's tap is only counted.
-  [129, gated(129, () => undefined)],
-  [130, gated(130, () => undefined)],
-]);
+/** Every id is the launcher's once: a second module claiming an id (or one the shell keeps) is a fault. */
+function table(...groups: (readonly [number, LaunchEntry])[][]): ReadonlyMap<number, LaunchEntry> {
+  const out = new Map<number, LaunchEntry>();
+  for (const [appId, entry] of groups.flat()) {
+    if (out.has(appId)) throw new Error(`App ${appId} has two launcher entries`);
+    out.set(appId, entry);
+  }
+  return out;
+}
+
+/**
+ * The ids that open their module whatever the app's type says: the modules' that win over a web
+ * link, and the staff portal.
+ */
+const FIXED_MODULES: ReadonlyMap<number, LaunchEntry> = table(
+  moduleEntries.filter((entry) => entry.winsOverWebLink).map(fromModule),
+  [[169, { ...gated(169, openStaffPortal), needsCurrentUser: true }]],
+);
+
+/** The other known ids, for apps that are not web links: the other modules' and the shell's own. */
+const OTHER_APPS: ReadonlyMap<number, LaunchEntry> = table(
+  moduleEntries.filter((entry) => !entry.winsOverWebLink).map(fromModule),
+  [
+    [104, { open: embeddedApp(DirectPages.akademikTakvim) }],
+    [114, { open: () => void Helper.openPageWebView(settings.universitySiteBaseUrl) }],
+    [115, gated(115, embeddedApp(DirectPages.bordro))],
+    [116, gated(116, embeddedApp(DirectPages.kuvo))],
+    [117, gated(117, embeddedApp(DirectPages.enstituKuvo))],
+    [122, { open: embeddedApp(DirectPages.etkinlikler) }],
+    // No module is attached to these ids yet: a signed-in user's tap is only counted.
+    [129, gated(129, () => undefined)],
+    [130, gated(130, () => undefined)],
+  ],
+);
 
 function isSignedIn(withCurrentUser: boolean): boolean {
   if (SessionState.deviceKey === null || SessionState.userKey === null) return false;
@@ -137,35 +160,51 @@ function run(entry: LaunchEntry): void {
   entry.open();
 }
 
-type IconGlyph = { font: 'solid' | 'regular'; codePoint: number } | { font: 'ionicons'; icon: string };
+/** The icons of the ids that are not a module's. */
+const SHELL_ICONS: readonly (readonly [number, AppIconGlyph])[] = [
+  ...[101, 116, 117].map((id) => [id, solidGlyph(0xf19d)] as const),
+  [102, solidGlyph(0xf193)],
+  ...[104, 110, 111].map((id) => [id, regularGlyph(0xf073)] as const),
+  [105, solidGlyph(0xf1de)],
+  [106, solidGlyph(0xf658)],
+  [107, solidGlyph(0xf47e)],
+  [108, solidGlyph(0xf5da)],
+  [109, solidGlyph(0xf52b)],
+  [115, solidGlyph(0xf0d6)],
+  [122, regularGlyph(0xf274)],
+  ...[129, 130].map((id) => [id, solidGlyph(0xf1fc)] as const),
+  [169, solidGlyph(0xf3ed)],
+];
 
-const solid = (codePoint: number): IconGlyph => ({ font: 'solid', codePoint });
-const regular = (codePoint: number): IconGlyph => ({ font: 'regular', codePoint });
-
-/** The app icons by id; every other id shows the globe. */
-const APP_ICONS: ReadonlyMap<number, IconGlyph> = new Map<number, IconGlyph>([
-  ...[101, 116, 117].map((id) => [id, solid(0xf19d)] as const),
-  [102, solid(0xf193)],
-  ...[104, 110, 111, 167].map((id) => [id, regular(0xf073)] as const),
-  [105, solid(0xf1de)],
-  [106, solid(0xf658)],
-  [107, solid(0xf47e)],
-  [108, solid(0xf5da)],
-  [109, solid(0xf52b)],
-  [112, solid(0xe4c6)],
-  [113, solid(0xf029)],
-  [115, solid(0xf0d6)],
-  ...[122, 168].map((id) => [id, regular(0xf274)] as const),
-  ...[129, 130].map((id) => [id, solid(0xf1fc)] as const),
-  [146, solid(0xe51f)],
-  [147, { font: 'ionicons', icon: bus }], // the filled glyph
-  [160, solid(0xf46c)],
-  [161, solid(0xf51c)],
-  [166, { font: 'ionicons', icon: libraryOutline }],
-  [169, solid(0xf3ed)],
-  [170, solid(0xe595)],
+/** The app icons by id, the modules' and the shell's; every other id shows the globe. */
+const APP_ICONS: ReadonlyMap<number, AppIconGlyph> = new Map<number, AppIconGlyph>([
+  ...moduleEntries.flatMap((entry) => (entry.icon === undefined ? [] : [[entry.appId, entry.icon] as const])),
+  ...SHELL_ICONS,
 ]);
-const DEFAULT_APP_ICON: IconGlyph = solid(0xf0ac);
+const DEFAULT_APP_ICON: AppIconGlyph = solidGlyph(0xf0ac);
+
+/** The Ionicons drawings loaded so far, by loader. */
+const loadedIcons = new WeakMap<() => Promise<string>, string>();
+
+/** An Ionicons icon whose drawing is loaded on first use; the icon's place is kept meanwhile. */
+function LoadedIonicon({ load, size, color }: { load: () => Promise<string>; size: string; color: string }) {
+  const [icon, setIcon] = useState(() => loadedIcons.get(load));
+  useEffect(() => {
+    if (icon !== undefined) return;
+    let live = true;
+    load().then(
+      (drawing) => {
+        loadedIcons.set(load, drawing);
+        if (live) setIcon(drawing);
+      },
+      () => undefined, // no drawing: the place stays empty
+    );
+    return () => {
+      live = false;
+    };
+  }, [icon, load]);
+  return <IoniconsIcon icon={icon} size={size} color={color} />;
+}
 
 /** A length in design units, scaled with the screen's width. */
 const scaled = (units: number) => `calc(${units}px * var(--kelop-scale-w, 1))`;
@@ -275,6 +314,8 @@ export class HelperWidgets {
   /** The icon of an app, in `color` (any CSS colour), `size` design units high. */
   static getAppsIcons(appId: number, color: string, size: number): ReactElement {
     const glyph = APP_ICONS.get(appId) ?? DEFAULT_APP_ICON;
+    if (glyph.font === 'ionicons' && 'load' in glyph)
+      return <LoadedIonicon load={glyph.load} size={scaled(size)} color={color} />;
     if (glyph.font === 'ionicons')
       return <IoniconsIcon icon={glyph.icon} size={scaled(size)} color={color} />;
     return <FaIcon codePoint={glyph.codePoint} style={glyph.font} size={scaled(size)} color={color} />;

@@ -234,10 +234,11 @@ describe('openPageWebView', () => {
       expect(href).toBe('/page-web-view');
       expect(state.transition).toBe('rightToLeftWithFade');
       expect(state.durationMs).toBeUndefined();
-      expect(nav.routeOpened(state.navKey)).toBe('https://www.kelop.edu.tr/duyuru?id=5');
+      const key = nav.claimKey(href);
+      expect(nav.routeOpened(key)).toBe('https://www.kelop.edu.tr/duyuru?id=5');
       await Promise.resolve();
       expect(closed).toBe(false);
-      nav.routeClosed(state.navKey);
+      nav.routeClosed(key);
       await opened;
       expect(closed).toBe(true);
     } finally {

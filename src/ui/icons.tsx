@@ -84,8 +84,11 @@ export function IconsaxIcon({
 }
 
 export interface IoniconsIconProps {
-  /** The icon's named export of `ionicons/icons`, for example `bus` or `libraryOutline`. */
-  icon: string;
+  /**
+   * The icon's named export of `ionicons/icons`, for example `bus` or `libraryOutline`; none while a
+   * loaded icon is still on its way (the icon's place stays empty).
+   */
+  icon: string | undefined;
   /** 24 CSS pixels when none. */
   size?: IconSize;
   /** Any CSS colour; the surrounding text colour when none. */

@@ -1,7 +1,6 @@
-import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
-import { Suspense } from 'react';
-import { MemoryRouter } from 'react-router-dom';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { appModules } from '../../app/app-modules';
 import { HocaYoklamaTakipController } from '../../app/modules/hoca_yoklama_takip/hoca-yoklama-takip-controller';
 import { IslakImzaController } from '../../app/modules/islak_imza/islak-imza-controller';
 import { KutuphaneAuthController } from '../../app/modules/kutuphane/kutuphane-auth-controller';
@@ -19,12 +18,12 @@ import { DolmoLocationService } from '../../app/modules/dolmo/services/dolmo-loc
 import { YoklamaTakipController } from '../../app/modules/yoklama_takip/yoklama-takip-controller';
 import { setupIonicForTests } from '../../test/ionic';
 import { recordNavigation } from '../../test/navigation';
+import { renderRoute } from '../../test/render-route';
 import { registry, type ServiceType } from '../di/service-registry';
 import { AppPages, appPages } from './app-pages';
-import { AppRoutes } from './app-routes';
+import { AppRoutes, type AppRouteName } from './app-routes';
 import { Nav, nav, type NavDriver } from './nav';
-import { RouteHost } from './route-host';
-import { buildPath } from './route-match';
+import { fillPath } from './route-match';
 
 beforeAll(() => {
   setupIonicForTests();
@@ -83,9 +82,11 @@ const TABLE: readonly [string, string, number][] = [
   ['/islak-imza', 'rightToLeft', 250],
 ];
 
+const SAMPLE_PARAMS = { randevuId: 5, itemId: 17, hallId: 'h1', meetingId: 3, oturumId: 9 };
+
 /** A filled-in path for each pattern. */
 function samplePath(pattern: string): string {
-  return buildPath(pattern, { randevuId: 5, itemId: 17, hallId: 'h1', meetingId: 3, oturumId: 9 });
+  return fillPath(pattern, SAMPLE_PARAMS);
 }
 
 const quietDriver: NavDriver = {
@@ -96,37 +97,11 @@ const quietDriver: NavDriver = {
   canGoBack: () => true,
 };
 
-/**
- * Opens `path` as the navigation app would: the route host runs the entry's bindings, the page loads
- * and is built; `args` travel as the route's arguments. Unmounting closes the route.
- */
-async function openRoute(path: string, args?: unknown) {
-  const navigator = new Nav();
-  navigator.setRoutes(appPages.map((r) => r.name));
-  navigator.attach(quietDriver);
-  const resolved = navigator.resolve(path);
-  if (!resolved) throw new Error(`not in the table: ${path}`);
-  const route = appPages.find((r) => r.name === resolved.pattern)!;
-  if (args !== undefined) void navigator.toNamed(path, args);
-  const view = render(
-    <MemoryRouter initialEntries={[path]} future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
-      <RouteHost route={route} navigator={navigator}>
-        <Suspense fallback={null}>
-          <route.page />
-        </Suspense>
-      </RouteHost>
-    </MemoryRouter>,
-  );
-  const page = await waitFor(
-    () => {
-      const found = view.container.querySelector<HTMLElement>('.ion-page');
-      if (!found) throw new Error('page not built yet');
-      return found;
-      // Each page is a lazily loaded chunk: allow for a busy machine.
-    },
-    { timeout: 5000 },
-  );
-  return { page, close: () => view.unmount() };
+const names = appPages.map((r) => r.name as AppRouteName);
+
+/** Opens a route of the table with the sample parameters. */
+function openSample(name: AppRouteName, args?: unknown) {
+  return renderRoute(name, { params: SAMPLE_PARAMS, args });
 }
 
 describe('AppPages.routes', () => {
@@ -147,14 +122,68 @@ describe('AppPages.routes', () => {
     expect(navigator.resolve('/meeting/detail')).toBeUndefined();
   });
 
-  it.each(TABLE.map(([name]) => name))(
-    '%s runs its bindings and builds a page with a back arrow',
-    async (name) => {
-      const { page } = await openRoute(samplePath(name));
-      expect(page.querySelector('h1')?.textContent).not.toBe('');
-      expect(page.querySelector('.kelop-coming__back')).not.toBeNull();
-    },
-  );
+  it('is gathered from the modules: each listed once, named after its folder, with its own route names', () => {
+    const folders = Object.keys(import.meta.glob('../../app/modules/*/module.ts')).map((file) =>
+      file.split('/').at(-2)!,
+    );
+    const listed = appModules.map((m) => m.name);
+    expect([...listed].sort()).toEqual([...folders].sort());
+    for (const module of appModules) {
+      expect(module.buildsOn.every((other) => other !== module.name && listed.includes(other))).toBe(true);
+      expect(Object.values(module.routeNames ?? {})).toEqual((module.routes ?? []).map((r) => r.name));
+    }
+    expect(Object.values(AppRoutes)).toHaveLength(appPages.length);
+  });
+});
+
+type Registration = { permanent: boolean; reusable: boolean };
+
+/** What the bindings register while `body` runs, by type, with how each was registered. */
+async function registrationsDuring(body: () => Promise<void>) {
+  const made = new Map<ServiceType<unknown>, Registration>();
+  const note = (type: ServiceType<unknown>, options?: { permanent?: boolean; fenix?: boolean }) => {
+    if (made.has(type) || registry.isRegistered(type)) return;
+    made.set(type, { permanent: options?.permanent ?? false, reusable: options?.fenix ?? false });
+  };
+  const spies = [
+    vi.spyOn(registry, 'put').mockImplementation(function (this: unknown, type, instance, options) {
+      note(type, options);
+      return put.call(registry, type, instance, options);
+    } as typeof registry.put),
+    vi.spyOn(registry, 'lazyPut').mockImplementation(function (type, factory, options) {
+      note(type, options);
+      lazyPut.call(registry, type, factory, options);
+    } as typeof registry.lazyPut),
+  ];
+  try {
+    await body();
+  } finally {
+    spies.forEach((spy) => spy.mockRestore());
+  }
+  return made;
+}
+const put = registry.put;
+const lazyPut = registry.lazyPut;
+
+describe.each(names)('the route %s', (name) => {
+  it('runs its bindings in its own scope, builds its page, and on close keeps only what is permanent', async () => {
+    let opened!: Awaited<ReturnType<typeof openSample>>;
+    const made = await registrationsDuring(async () => {
+      opened = await openSample(name);
+    });
+    expect(opened.page.querySelector('h1')?.textContent).not.toBe('');
+    expect(opened.page.querySelector('.kelop-coming__back')).not.toBeNull();
+    expect(made.size).toBeGreaterThan(0);
+    const instances = new Map([...made.keys()].map((type) => [type, registry.find(type)]));
+
+    opened.close();
+    await expect(opened.closed).resolves.toBeUndefined();
+    for (const [type, { permanent, reusable }] of made) {
+      if (permanent) expect(registry.find(type), type.name).toBe(instances.get(type));
+      else if (reusable) expect(registry.find(type), type.name).not.toBe(instances.get(type));
+      else expect(registry.isRegistered(type), type.name).toBe(false);
+    }
+  });
 });
 
 /** Records whether a registered instance of `type` was created, through the registry's start-up hook. */
@@ -175,17 +204,18 @@ describe('bindings', () => {
     forgetCreation(CafeteriaController, DolmoController, DolmoLocationService, WeeklyScheduleController),
   );
 
-  function runBinding(name: string, scope: string) {
+  async function runBinding(name: string, scope: string) {
     const route = appPages.find((r) => r.name === name)!;
-    registry.runInScope(scope, () => route.bindings?.forEach((b) => b.dependencies()));
+    const bindings = (await route.loadBindings?.()) ?? [];
+    registry.runInScope(scope, () => bindings.forEach((b) => b.dependencies()));
   }
 
-  it('a lazy registration is created on its first look-up and removed with the route', () => {
+  it('a lazy registration is created on its first look-up and removed with the route', async () => {
     const cafeteria = watchCreation(CafeteriaController);
     const location = watchCreation(DolmoLocationService);
     const dolmo = watchCreation(DolmoController);
-    runBinding(AppRoutes.cafeteria, 'a');
-    runBinding(AppRoutes.dolmo, 'b');
+    await runBinding(AppRoutes.cafeteria, 'a');
+    await runBinding(AppRoutes.dolmo, 'b');
     expect([cafeteria.created, location.created, dolmo.created]).toEqual([0, 0, 0]);
     expect(registry.isRegistered(DolmoLocationService)).toBe(true);
     registry.find(CafeteriaController);
@@ -197,36 +227,36 @@ describe('bindings', () => {
     expect(registry.isRegistered(DolmoLocationService)).toBe(false);
   });
 
-  it('an at-once registration exists as soon as the route opens and goes with it', () => {
+  it('an at-once registration exists as soon as the route opens and goes with it', async () => {
     const schedule = watchCreation(WeeklyScheduleController);
-    runBinding(AppRoutes.weeklySchedule, 'a');
+    await runBinding(AppRoutes.weeklySchedule, 'a');
     expect(schedule.created).toBe(1);
     registry.disposeScope('a');
     expect(registry.isRegistered(WeeklyScheduleController)).toBe(false);
   });
 
   it('keeps one permanent YoklamaTakipController across two visits', async () => {
-    const first = await openRoute(AppRoutes.yoklamaTakip);
+    const first = await renderRoute(AppRoutes.yoklamaTakip);
     const controller = registry.find(YoklamaTakipController);
     first.close();
     expect(registry.find(YoklamaTakipController)).toBe(controller);
-    const second = await openRoute(AppRoutes.yoklamaTakip);
+    const second = await renderRoute(AppRoutes.yoklamaTakip);
     expect(registry.find(YoklamaTakipController)).toBe(controller);
     second.close();
     expect(registry.isRegistered(YoklamaTakipController)).toBe(true);
   });
 
   it('the lesson detail reuses the hub controller when it is registered, else has its own for its stay', async () => {
-    const hub = await openRoute(AppRoutes.hocaYoklamaTakip);
+    const hub = await renderRoute(AppRoutes.hocaYoklamaTakip);
     const hubController = registry.find(HocaYoklamaTakipController);
-    const detail = await openRoute(AppRoutes.hocaDersDetay, { lesson: null, date: null });
+    const detail = await renderRoute(AppRoutes.hocaDersDetay, { args: { lesson: null, date: null } });
     expect(registry.find(HocaYoklamaTakipController)).toBe(hubController);
     detail.close();
     expect(registry.find(HocaYoklamaTakipController)).toBe(hubController);
     hub.close();
     expect(registry.isRegistered(HocaYoklamaTakipController)).toBe(false);
 
-    const alone = await openRoute(AppRoutes.hocaDersDetay);
+    const alone = await renderRoute(AppRoutes.hocaDersDetay);
     const own = registry.find(HocaYoklamaTakipController);
     expect(own).not.toBe(hubController);
     alone.close();
@@ -234,10 +264,10 @@ describe('bindings', () => {
   });
 
   it('the library client is reusable: kept while a library route is open, built anew after', async () => {
-    const gate = await openRoute(AppRoutes.kutuphane);
+    const gate = await renderRoute(AppRoutes.kutuphane);
     const client = registry.find(KutuphaneApiClient);
     const session = registry.find(KutuphaneAuthController);
-    const student = await openRoute(AppRoutes.kutuphaneStudent);
+    const student = await renderRoute(AppRoutes.kutuphaneStudent);
     // A route opened on top keeps the live registrations of the gate.
     expect(registry.find(KutuphaneAuthController)).toBe(session);
     student.close();
@@ -249,10 +279,10 @@ describe('bindings', () => {
   });
 
   it('the classroom client is shared when present, and the controllers are built with it', async () => {
-    const qr = await openRoute(AppRoutes.tevHocaQr);
+    const qr = await renderRoute(AppRoutes.tevHocaQr);
     const api = registry.find(TevApiService);
     expect(registry.find(TevHocaQrController).api).toBe(api);
-    const sheets = await openRoute(AppRoutes.islakImza);
+    const sheets = await renderRoute(AppRoutes.islakImza);
     expect(registry.find(IslakImzaController).api).toBe(api);
     sheets.close();
     expect(registry.find(TevApiService)).toBe(api);
@@ -262,10 +292,10 @@ describe('bindings', () => {
   });
 
   it('the appointment routes keep what is registered', async () => {
-    const list = await openRoute(AppRoutes.randevu);
+    const list = await renderRoute(AppRoutes.randevu);
     const api = registry.find(RandevuApiService);
     const controller = registry.find(RandevuController);
-    const form = await openRoute(AppRoutes.randevuCreate);
+    const form = await renderRoute(AppRoutes.randevuCreate);
     expect(registry.find(RandevuApiService)).toBe(api);
     expect(registry.find(RandevuController)).toBe(controller);
     form.close();
@@ -275,9 +305,9 @@ describe('bindings', () => {
   });
 
   it("the meeting detail uses the list's controller, or a reusable one of its own", async () => {
-    const meetings = await openRoute(AppRoutes.meeting);
+    const meetings = await renderRoute(AppRoutes.meeting);
     const listController = registry.find(MeetingController);
-    const detail = await openRoute(buildPath(AppRoutes.meetingDetail, { meetingId: 4 }));
+    const detail = await renderRoute(AppRoutes.meetingDetail, { params: { meetingId: 4 } });
     expect(registry.find(MeetingController)).toBe(listController);
     expect(registry.find(MeetingDetailController).meetingId).toBe(4);
     detail.close();
@@ -285,7 +315,7 @@ describe('bindings', () => {
     meetings.close();
     expect(registry.isRegistered(MeetingController)).toBe(false);
 
-    const alone = await openRoute(buildPath(AppRoutes.meetingDetail, { meetingId: 5 }));
+    const alone = await renderRoute(AppRoutes.meetingDetail, { params: { meetingId: 5 } });
     const own = registry.find(MeetingController);
     alone.close();
     expect(registry.isRegistered(MeetingDetailController)).toBe(false);
@@ -295,9 +325,9 @@ describe('bindings', () => {
 
 describe('route input', () => {
   it('builds the counselling detail with id 0 for an id of letters', async () => {
-    const { page } = await openRoute('/pdr/randevu/detail/abc');
+    const { page } = await renderRoute(AppRoutes.pdrRandevuDetail, { params: { randevuId: 'abc' } });
     expect(page.dataset.randevuId).toBe('0');
-    const numbered = await openRoute(buildPath(AppRoutes.pdrRandevuDetail, { randevuId: 42 }));
+    const numbered = await renderRoute(AppRoutes.pdrRandevuDetail, { params: { randevuId: 42 } });
     expect(numbered.page.dataset.randevuId).toBe('42');
   });
 
@@ -307,7 +337,7 @@ describe('route input', () => {
     ['the bare true', true, 'true'],
     ['the text "true"', { personel: 'true' }, 'false'],
   ])('opens appointment 17 with %s in the matching view', async (_, args, personel) => {
-    const { page } = await openRoute(buildPath(AppRoutes.randevuDetail, { itemId: 17 }), args);
+    const { page } = await renderRoute(AppRoutes.randevuDetail, { params: { itemId: 17 }, args });
     expect(page.dataset.itemId).toBe('17');
     expect(page.dataset.personel).toBe(personel);
   });
@@ -317,45 +347,45 @@ describe('route input', () => {
     [{ initialTab: 'reservation' }, '2'],
     [{ initialTab: 2, tab: 'reservation' }, '2'],
   ])('opens the student library shell with %j on tab %s', async (args, tab) => {
-    const { page } = await openRoute(AppRoutes.kutuphaneStudent, args);
+    const { page } = await renderRoute(AppRoutes.kutuphaneStudent, { args });
     expect(page.dataset.initialTab).toBe(tab);
   });
 
   it('builds the back office with the staff flag of its route and its query tab', async () => {
-    const admin = await openRoute('/kutuphane/admin?tab=3');
+    const admin = await renderRoute(AppRoutes.kutuphaneAdmin, { query: { tab: '3' } });
     expect([admin.page.dataset.staff, admin.page.dataset.tab]).toEqual(['false', '3']);
-    const staff = await openRoute(AppRoutes.kutuphaneStaff);
+    const staff = await renderRoute(AppRoutes.kutuphaneStaff);
     expect([staff.page.dataset.staff, staff.page.dataset.tab]).toEqual(['true', '']);
   });
 
   // Ids as they may come from elsewhere: each is encoded into the path and read back once decoded.
   describe.each(['a/b', 'a?b', 'a#b', '100%', 'é', '12/3'])('with the id %j', (id) => {
     it('a text parameter arrives as it was', async () => {
-      const { page } = await openRoute(buildPath(AppRoutes.kutuphaneHall, { hallId: id }));
+      const { page } = await renderRoute(AppRoutes.kutuphaneHall, { params: { hallId: id } });
       expect(page.dataset.hallId).toBe(id);
     });
 
     it('a whole-number parameter is not a number', async () => {
-      const detail = await openRoute(buildPath(AppRoutes.randevuDetail, { itemId: id }));
+      const detail = await renderRoute(AppRoutes.randevuDetail, { params: { itemId: id } });
       expect(detail.page.dataset.itemId).toBe('0');
       detail.close();
-      const meeting = await openRoute(buildPath(AppRoutes.meetingDetail, { meetingId: id }));
+      const meeting = await renderRoute(AppRoutes.meetingDetail, { params: { meetingId: id } });
       expect(meeting.page.dataset.meetingId).toBeUndefined();
       meeting.close();
-      const roster = await openRoute(buildPath(AppRoutes.tevRoster, { oturumId: id }));
+      const roster = await renderRoute(AppRoutes.tevRoster, { params: { oturumId: id } });
       expect(roster.page.dataset.oturumId).toBe('0');
     });
 
     it('a query value arrives as it was', async () => {
-      const { page } = await openRoute(`${AppRoutes.kutuphaneAdmin}?tab=${encodeURIComponent(id)}`);
+      const { page } = await renderRoute(AppRoutes.kutuphaneAdmin, { query: { tab: id } });
       expect(page.dataset.tab).toBe(id);
     });
   });
 
   it('reads a desk look-up opened for staff as returning to the staff shell', async () => {
-    const { page } = await openRoute(`${AppRoutes.kutuphaneDeskQr}?home=staff`);
+    const { page } = await renderRoute(AppRoutes.kutuphaneDeskQr, { query: { home: 'staff' } });
     expect(page.dataset.home).toBe(AppRoutes.kutuphaneStaff);
-    const other = await openRoute(`${AppRoutes.kutuphaneDeskQr}?home=Staff`);
+    const other = await renderRoute(AppRoutes.kutuphaneDeskQr, { query: { home: 'Staff' } });
     expect(other.page.dataset.home).toBe(AppRoutes.kutuphaneAdmin);
   });
 });
@@ -366,7 +396,7 @@ describe('the attendance-tracking page', () => {
     const driver: NavDriver = { ...quietDriver, back: () => calls.push('back'), canGoBack: () => true };
     nav.attach(driver);
     try {
-      const { page } = await openRoute(AppRoutes.attendanceTracking);
+      const { page } = await renderRoute(AppRoutes.attendanceTracking);
       expect(page.querySelector('ion-title')?.textContent).toBe('Yoklama Takip');
       expect(page.querySelector('h1')?.textContent).toBe('Yoklama Takip');
       expect(page.querySelector('p')?.textContent).toBe('Bu sayfa yakında aktif olacak');
@@ -381,7 +411,7 @@ describe('the attendance-tracking page', () => {
   it('with no page to go back to, its back arrow leads to the main screen', async () => {
     const { opened, driver } = recordNavigation(appPages.map((r) => r.name));
     try {
-      const { page } = await openRoute(AppRoutes.attendanceTracking);
+      const { page } = await renderRoute(AppRoutes.attendanceTracking);
       fireEvent.click(page.querySelector('.kelop-coming__back')!);
       expect(opened).toEqual(['reset /home?initialTab=0']);
     } finally {

@@ -1,52 +1,31 @@
+import { appModules } from '../../app/app-modules';
+import type { ModuleManifest } from '../modules/module-manifest';
+
+type NamesOf<M> = M extends { routeNames?: infer N } ? NonNullable<N> : never;
+type MergedNames<T extends readonly unknown[]> = T extends readonly [infer Head, ...infer Rest]
+  ? NamesOf<Head> & MergedNames<Rest>
+  : unknown;
+
+/** Every module's route names in one object, checked for clashes between modules. */
+function assemble(): Readonly<MergedNames<typeof appModules>> {
+  const names: Record<string, string> = {};
+  const owners = new Map<string, string>();
+  for (const module of appModules as readonly ModuleManifest[]) {
+    for (const [key, name] of Object.entries(module.routeNames ?? {})) {
+      if (key in names) throw new Error(`Route key "${key}" of ${module.name} is taken`);
+      if (owners.has(name)) throw new Error(`Route ${name} of ${module.name} is ${owners.get(name)}'s`);
+      names[key] = name;
+      owners.set(name, module.name);
+    }
+  }
+  return Object.freeze(names) as MergedNames<typeof appModules>;
+}
+
 /**
- * The names of the route table's pages. A name is a path pattern; ":name" segments are path
- * parameters, filled in with `buildPath` (which encodes them) before navigating.
+ * The names of the route table's pages, gathered from the modules. A name is a path pattern;
+ * ":name" segments are path parameters, filled in with `buildPath` (which encodes them) before
+ * navigating.
  */
-export const AppRoutes = {
-  personalTracking: '/personal-tracking',
-  personalTrackingQrScanner: '/personal-tracking-qr-scanner',
-  vehicleTrackingQrScanner: '/vehicle-tracking-qr-scanner',
-  qrSso: '/qr-sso',
-  qrSsoScanner: '/qr-sso-scanner',
-  turnikePass: '/turnike-pass',
-  turnikePassQrScanner: '/turnike-pass-qr-scanner',
-  dolmo: '/dolmo',
-  cafeteria: '/cafeteria',
-  attendanceTracking: '/attendance-tracking',
-  yoklamaTakip: '/yoklama-takip',
-  yoklamaTakipQrScanner: '/yoklama-takip-qr-scanner',
-  hocaYoklamaTakip: '/hoca-yoklama-takip',
-  hocaYoklamaQrScanner: '/hoca-yoklama-qr-scanner',
-  hocaManuelYoklama: '/hoca-manuel-yoklama',
-  hocaDersDetay: '/hoca-ders-detay',
-  weeklySchedule: '/weekly-schedule',
-  hocaWeeklySchedule: '/hoca-weekly-schedule',
-  ogrenciDevamsizlikTakip: '/ogrenci-devamsizlik-takip',
-  personnelEmployees: '/personnel-employees',
-  pdr: '/pdr',
-  pdrRandevuDetail: '/pdr/randevu/detail/:randevuId',
-  randevu: '/randevu',
-  randevuCreate: '/randevu/create',
-  randevuDetail: '/randevu/detail/:itemId',
-  etkinlik: '/etkinlik',
-  etkinlikQrScanner: '/etkinlik-qr-scanner',
-  kutuphane: '/kutuphane',
-  kutuphaneStudent: '/kutuphane/student',
-  kutuphaneAdmin: '/kutuphane/admin',
-  kutuphaneStaff: '/kutuphane/staff',
-  kutuphaneHall: '/kutuphane/hall/:hallId',
-  kutuphaneQrScan: '/kutuphane/qr-scan',
-  kutuphaneDeskQr: '/kutuphane/desk-qr',
-  kutuphaneReservationHistory: '/kutuphane/reservation-history',
-  kutuphaneNotificationSettings: '/kutuphane/notification-settings',
-  kutuphaneHelp: '/kutuphane/help',
-  kutuphaneAdminStaffMembers: '/kutuphane/admin/staff-members',
-  meeting: '/meeting',
-  meetingDetail: '/meeting/detail/:meetingId',
-  meetingQrScan: '/meeting/detail/:meetingId/qr-scan',
-  tevHocaQr: '/tev-hoca-qr',
-  tevRoster: '/tev-roster/:oturumId',
-  islakImza: '/islak-imza',
-} as const;
+export const AppRoutes = assemble();
 
 export type AppRouteName = (typeof AppRoutes)[keyof typeof AppRoutes];

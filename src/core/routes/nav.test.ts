@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Nav, type NavDriver, type NavState } from './nav';
-import { buildPath, matchRoute } from './route-match';
+import { fillPath, matchRoute } from './route-match';
 
 function driver(): NavDriver & { calls: string[] } {
   const calls: string[] = [];
@@ -54,6 +54,42 @@ describe('Nav', () => {
   });
 });
 
+describe('addresses the browser percent-encodes', () => {
+  /** The address as the browser's location gives it back. */
+  const asBrowserShows = (href: string) => {
+    const url = new URL(href, 'https://kelop.test');
+    return url.pathname + url.search;
+  };
+
+  it.each([
+    '/kutuphane/hall/Çamlıca salonu',
+    '/kutuphane/hall/%C3%87aml%C4%B1ca', // encoded already, as buildPath writes it
+    '/pick?tab=öğrenci listesi&sıra=2',
+    '/pick?tab=a+b',
+  ])('%s gets its arguments and settles its opener', async (name) => {
+    const nav = new Nav();
+    nav.setRoutes(['/kutuphane/hall/:hallId', '/pick']);
+    nav.attach(driver());
+    const result = nav.toNamed<string>(name, { from: 'test' });
+    const href = asBrowserShows(name);
+    const key = nav.claimKey(href);
+    expect(nav.routeOpened(key)).toEqual({ from: 'test' });
+    nav.back('done');
+    nav.routeClosed(key);
+    await expect(result).resolves.toBe('done');
+  });
+
+  it('keeps pages at different addresses apart', () => {
+    const nav = new Nav();
+    nav.setRoutes(['/item/:itemId']);
+    nav.attach(driver());
+    void nav.toNamed('/item/a%2Fb', 'slash');
+    void nav.toNamed('/item/a b', 'space');
+    expect(nav.routeOpened(nav.claimKey('/item/a%20b'))).toBe('space');
+    expect(nav.routeOpened(nav.claimKey('/item/a%2Fb'))).toBe('slash');
+  });
+});
+
 describe('route transitions', () => {
   it('opens a route with its own transition unless the caller names one', () => {
     const nav = new Nav();
@@ -71,7 +107,7 @@ describe('route transitions', () => {
 
 describe('route parameters', () => {
   it.each(['a/b', 'a?b', 'a#b', '100%', 'é', '%E0%A4%A'])('round-trips %s through a path', (value) => {
-    const path = buildPath('/item/:itemId', { itemId: value });
+    const path = fillPath('/item/:itemId', { itemId: value });
     expect(matchRoute('/item/:itemId', path)).toEqual({ itemId: value });
   });
 

@@ -1,5 +1,5 @@
 import { Logger } from '../../utils/logger';
-import { matchRoute, splitRouteName, type RouteParams } from './route-match';
+import { matchRoute, normalizeHref, splitRouteName, type RouteParams } from './route-match';
 
 /** Page transitions the route table names. */
 export type Transition =
@@ -25,9 +25,8 @@ export interface NavOptions {
 /** A route as the navigator knows it: its pattern, and the transition it opens with by default. */
 export type RouteSpec = string | { name: string; transition?: Transition; durationMs?: number };
 
-/** What travels with a history entry: the key that ties the page to its arguments and result. */
+/** How the router shows the page it is sent to. */
 export interface NavState {
-  navKey: string;
   transition?: Transition;
   durationMs?: number;
 }
@@ -181,12 +180,14 @@ export class Nav {
 
   /**
    * The key of the page that opens at `href`: the one this navigator pushed there, or a new one for a
-   * page that was opened without it (a reload, a typed address, the browser's own history).
+   * page that was opened without it (a reload, a typed address, the browser's own history). The
+   * address may come back percent-encoded by the browser: both forms give the same key.
    */
   claimKey(href: string): string {
-    const queue = this.pendingKeys.get(href);
+    const at = normalizeHref(href);
+    const queue = this.pendingKeys.get(at);
     const key = queue?.shift();
-    if (queue && queue.length === 0) this.pendingKeys.delete(href);
+    if (queue && queue.length === 0) this.pendingKeys.delete(at);
     return key ?? newKey();
   }
 
@@ -210,14 +211,16 @@ export class Nav {
     };
     const key = newKey();
     if (args !== undefined) this.args.set(key, args);
-    const state: NavState = { navKey: key, transition: options.transition, durationMs: options.durationMs };
+    const state: NavState = { transition: options.transition, durationMs: options.durationMs };
     const promise = new Promise<R | undefined>((resolve) => {
       this.resolvers.set(key, resolve as Resolver);
     });
     const run = () => {
-      const queue = this.pendingKeys.get(name) ?? [];
+      // Keyed by the address the page will open at, in the one form `claimKey` looks it up by.
+      const at = normalizeHref(name);
+      const queue = this.pendingKeys.get(at) ?? [];
       queue.push(key);
-      this.pendingKeys.set(name, queue);
+      this.pendingKeys.set(at, queue);
       this.driver![action](name, state);
     };
     if (this.driver) run();

@@ -1,11 +1,11 @@
 import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { Route } from 'react-router-dom';
 import { nav, type NavDriver, type NavState, type Transition } from './nav';
 import { transitionAnimation } from './transitions';
 import type { Binding, RouteDefinition } from './route-definition';
-import { RouteHost } from './route-host';
+import { RouteView } from './route-host';
 
 const routerFuture = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
 
@@ -85,17 +85,7 @@ export function NavigationApp({
         <NavBridge />
         <IonRouterOutlet>
           {[homeRoute, ...directPages, ...routes].map((route) => (
-            <Route
-              key={route.name}
-              path={outletPath(route.name)}
-              element={
-                <RouteHost route={route}>
-                  <Suspense fallback={null}>
-                    <route.page />
-                  </Suspense>
-                </RouteHost>
-              }
-            />
+            <Route key={route.name} path={outletPath(route.name)} element={<RouteView route={route} />} />
           ))}
         </IonRouterOutlet>
       </IonReactRouter>

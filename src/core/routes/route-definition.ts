@@ -11,7 +11,11 @@ export interface RouteDefinition {
   /** The route's name: its path pattern, with ":name" parameters. */
   name: string;
   page: ComponentType;
-  bindings?: readonly Binding[];
+  /**
+   * Loads the bindings that run, in order, when the route opens; the route's host is created once
+   * they are loaded.
+   */
+  loadBindings?: () => Promise<readonly Binding[]>;
   transition?: Transition;
   durationMs?: number;
 }

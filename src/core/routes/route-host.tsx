@@ -1,13 +1,25 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import {
+  createElement,
+  lazy,
+  Suspense,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { useLocation } from 'react-router-dom';
 import { registry, type ServiceRegistry } from '../di/service-registry';
 import { RouteContext } from './route-context';
 import { matchRoute } from './route-match';
 import { nav as defaultNav, type Nav, type OpenRoute } from './nav';
-import type { RouteDefinition } from './route-definition';
+import type { Binding, RouteDefinition } from './route-definition';
+
+const NO_BINDINGS: readonly Binding[] = [];
 
 interface RouteHostProps {
   route: RouteDefinition;
+  /** The route's bindings, loaded; none by default. */
+  bindings?: readonly Binding[];
   children: ReactNode;
   navigator?: Nav;
   services?: ServiceRegistry;
@@ -16,16 +28,23 @@ interface RouteHostProps {
 /**
  * Hosts one open page: when the page opens it runs the route's bindings, so what they register
  * belongs to this page, and when the page is removed it removes those registrations again (permanent
- * ones stay) and settles the navigation promise of whoever opened it.
+ * ones stay) and settles the navigation promise of whoever opened it. It is created only once the
+ * bindings are loaded: a component that suspends before its first commit loses its state, and with it
+ * the page's key and registrations.
  */
-export function RouteHost({ route, children, navigator = defaultNav, services = registry }: RouteHostProps) {
+export function RouteHost({
+  route,
+  bindings = NO_BINDINGS,
+  children,
+  navigator = defaultNav,
+  services = registry,
+}: RouteHostProps) {
   const location = useLocation();
   const [open] = useState<OpenRoute>(() => {
-    const href = location.pathname + location.search;
-    const key = navigator.claimKey(href);
+    const key = navigator.claimKey(location.pathname + location.search);
     const args = navigator.routeOpened(key);
     services.runInScope(key, () => {
-      for (const binding of route.bindings ?? []) binding.dependencies();
+      for (const binding of bindings) binding.dependencies();
     });
     return {
       key,
@@ -46,4 +65,57 @@ export function RouteHost({ route, children, navigator = defaultNav, services = 
   );
 
   return <RouteContext.Provider value={open}>{children}</RouteContext.Provider>;
+}
+
+interface RouteViewProps {
+  route: RouteDefinition;
+  navigator?: Nav;
+  services?: ServiceRegistry;
+}
+
+type HostedPage = ComponentType<Omit<RouteViewProps, 'route'>>;
+
+/** The route's host with its page, as a component that loads the route's bindings first. */
+function hostedPage(route: RouteDefinition, bindings: readonly Binding[]): HostedPage {
+  return function HostedRoute(props) {
+    return (
+      <RouteHost route={route} bindings={bindings} {...props}>
+        <Suspense fallback={null}>
+          <route.page />
+        </Suspense>
+      </RouteHost>
+    );
+  };
+}
+
+const hosted = new WeakMap<RouteDefinition, HostedPage>();
+
+/**
+ * The hosted page of `route`, made once per route: a lazy component, so that the host is created only
+ * once the bindings are there (a failed load is tried again at the next opening).
+ */
+function hostedPageOf(route: RouteDefinition): HostedPage {
+  let found = hosted.get(route);
+  if (found === undefined) {
+    const load = route.loadBindings;
+    found = load
+      ? lazy(() =>
+          load().then(
+            (bindings) => ({ default: hostedPage(route, bindings) }),
+            (error: unknown) => {
+              hosted.delete(route);
+              throw error;
+            },
+          ),
+        )
+      : hostedPage(route, NO_BINDINGS);
+    hosted.set(route, found);
+  }
+  return found;
+}
+
+/** One route of the outlet: its bindings are loaded first, then its host and page are built. */
+export function RouteView({ route, ...props }: RouteViewProps) {
+  // One component per route, made once and kept (`hostedPageOf`), so its identity is stable.
+  return <Suspense fallback={null}>{createElement(hostedPageOf(route), props)}</Suspense>;
 }

@@ -1,4 +1,4 @@
-import { CastHelper } from '../../helpers/cast-helper';
+import { parseWholeNumber } from '../../utils/whole-number';
 import type { OpenRoute } from './nav';
 
 /** What an opened page can read of its route: path parameters (decoded), the query and the arguments. */
@@ -29,5 +29,5 @@ export function isArgumentMap(value: unknown): value is Record<string, unknown> 
  */
 export function wholeNumberParam(value: string | undefined): number | null {
   if (value === undefined) return null;
-  return CastHelper.castManager('int', value);
+  return parseWholeNumber(value);
 }

@@ -28,8 +28,11 @@ export function matchRoute(pattern: string, path: string): RouteParams | null {
   return params;
 }
 
-/** Builds a path from a pattern, encoding every parameter value. */
-export function buildPath(pattern: string, params: Record<string, string | number> = {}): string {
+/**
+ * Fills in a pattern's parameters, encoding every value. The app's own calls use the typed
+ * `buildPath` of `route-names.ts`.
+ */
+export function fillPath(pattern: string, params: Readonly<Record<string, string | number>> = {}): string {
   return pattern.replace(/:([A-Za-z_][A-Za-z0-9_]*)/g, (_, name: string) => {
     const value = params[name];
     if (value === undefined) throw new Error(`Missing route parameter "${name}" for ${pattern}`);
@@ -42,4 +45,16 @@ export function splitRouteName(name: string): { path: string; query: URLSearchPa
   const at = name.indexOf('?');
   if (at < 0) return { path: name, query: new URLSearchParams() };
   return { path: name.slice(0, at), query: new URLSearchParams(name.slice(at + 1)) };
+}
+
+/**
+ * One form of an address, whatever escapes it came with: the browser percent-encodes a path or query
+ * written with spaces or Turkish letters, while the app may hold the same address unencoded. Each
+ * path segment is decoded once and encoded again, the query is written in standard query encoding.
+ */
+export function normalizeHref(href: string): string {
+  const { path, query } = splitRouteName(href);
+  const segments = path.split('/').map((segment) => encodeURIComponent(decodeSegment(segment)));
+  const search = query.toString();
+  return segments.join('/') + (search === '' ? '' : `?${search}`);
 }

@@ -1,5 +1,5 @@
-import { AppRoutes } from '../../../core/routes/app-routes';
 import { isArgumentMap } from '../../../core/routes/route-input';
+import { KutuphaneRoutes } from './module';
 
 /** The student shell's tab for reservations. */
 export const RESERVATION_TAB = 2;
@@ -26,6 +26,6 @@ export const KutuphaneRouteInput = {
 
   /** Where the desk look-up returns: the staff shell for the query's `home` "staff", else the administrator's. */
   deskHome(query: URLSearchParams): string {
-    return query.get('home') === 'staff' ? AppRoutes.kutuphaneStaff : AppRoutes.kutuphaneAdmin;
+    return query.get('home') === 'staff' ? KutuphaneRoutes.kutuphaneStaff : KutuphaneRoutes.kutuphaneAdmin;
   },
 } as const;

@@ -1,0 +1,35 @@
+import { expect, test } from '@playwright/test';
+import { onboard, simulator, watchProblems } from './simulator';
+
+test.beforeEach(async ({ request }) => {
+  await simulator.reset(request);
+});
+
+test("a module's pages and bindings load only when its route opens; back leaves it", async ({ page }) => {
+  const problems = watchProblems(page);
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  const loaded = (part: string) => scripts.some((path) => path.includes(part));
+
+  await onboard(page);
+  await page.getByRole('button', { name: 'Uygulama Kütüphanesi' }).click();
+  await expect(page).toHaveURL(/\/apps-library$/);
+  expect(loaded('dolmo-')).toBe(false);
+
+  // Dolmo is open to guests.
+  await page
+    .getByRole('list', { name: 'Uygulama Kütüphanesi' })
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('switch', { name: 'Dolmo', exact: true }) })
+    .getByRole('button')
+    .click();
+  await expect(page).toHaveURL(/\/dolmo$/);
+  await expect(page.getByText('Bu modül yakında kullanıma açılacak.')).toBeVisible();
+  expect(loaded('dolmo-route-code')).toBe(true);
+
+  await page.getByRole('button', { name: 'Geri' }).last().click();
+  await expect(page).toHaveURL(/\/apps-library$/);
+  expect(problems).toEqual([]);
+});

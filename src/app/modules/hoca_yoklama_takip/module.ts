@@ -1,0 +1,31 @@
+import { defineModule, fade, solidGlyph } from '../../../core/modules/module-manifest';
+
+/** The names of the module's routes. */
+export const HocaYoklamaTakipRoutes = {
+  hocaYoklamaTakip: '/hoca-yoklama-takip',
+} as const;
+
+/** The module's pages and bindings, loaded with the first of its routes that opens. */
+const code = () => import('./hoca-yoklama-takip-route-code');
+
+export const manifest = defineModule({
+  name: 'hoca_yoklama_takip',
+  buildsOn: [],
+  routeNames: HocaYoklamaTakipRoutes,
+  routes: [
+    {
+      name: HocaYoklamaTakipRoutes.hocaYoklamaTakip,
+      page: () => code().then((m) => m.HocaYoklamaTakipView),
+      bindings: () => code().then((m) => [new m.HocaYoklamaTakipBinding()]),
+      ...fade,
+    },
+  ],
+  launcher: [
+    {
+      appId: 161,
+      icon: solidGlyph(0xf51c),
+      opens: { route: HocaYoklamaTakipRoutes.hocaYoklamaTakip },
+      winsOverWebLink: true,
+    },
+  ],
+});

@@ -1,0 +1,23 @@
+import { defineModule, fromRight } from '../../../core/modules/module-manifest';
+
+/** The names of the module's routes. */
+export const IslakImzaRoutes = {
+  islakImza: '/islak-imza',
+} as const;
+
+/** The module's pages and bindings, loaded with the first of its routes that opens. */
+const code = () => import('./islak-imza-route-code');
+
+export const manifest = defineModule({
+  name: 'islak_imza',
+  buildsOn: ['tev_yoklama'],
+  routeNames: IslakImzaRoutes,
+  routes: [
+    {
+      name: IslakImzaRoutes.islakImza,
+      page: () => code().then((m) => m.IslakImzaView),
+      bindings: () => code().then((m) => [new m.IslakImzaBinding()]),
+      ...fromRight,
+    },
+  ],
+});

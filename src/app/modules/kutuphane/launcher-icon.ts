@@ -1,0 +1,2 @@
+// The app's launcher icon, loaded apart from the start-up code (an icon's drawing is large).
+export { libraryOutline as icon } from 'ionicons/icons';
