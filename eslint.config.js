@@ -13,11 +13,6 @@ const moduleBoundaries = {
     'src/app/bindings/initial-binding.ts',
   ],
   testFiles: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
-  // What a module builds on while its folder has no module.ts yet.
-  fallbackBuildsOn: {
-    islak_imza: ['tev_yoklama'],
-    hoca_ders_detay: ['hoca_yoklama_takip'],
-  },
 };
 
 export default tseslint.config(

@@ -29,7 +29,7 @@ test("a module's pages and bindings load only when its route opens; back leaves 
   await expect(page.getByText('Bu modül yakında kullanıma açılacak.')).toBeVisible();
   expect(loaded('dolmo-route-code')).toBe(true);
 
-  await page.getByRole('button', { name: 'Geri' }).last().click();
+  await page.locator('.kelop-coming').getByRole('button', { name: 'Geri' }).click();
   await expect(page).toHaveURL(/\/apps-library$/);
   expect(problems).toEqual([]);
 });

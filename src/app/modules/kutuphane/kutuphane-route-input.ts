@@ -1,5 +1,5 @@
 import { isArgumentMap } from '../../../core/routes/route-input';
-import { KutuphaneRoutes } from './module';
+import { KutuphaneRoutes } from './kutuphane-routes';
 
 /** The student shell's tab for reservations. */
 export const RESERVATION_TAB = 2;
