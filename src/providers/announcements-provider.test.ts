@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SessionState } from '../core/session/session-state';
 import { PressQueryModel } from '../models/press-query-model';
@@ -36,11 +37,14 @@ describe('AnnouncementsProvider', () => {
     expect([types(p.genelDuyurular), types(p.ogrenciDuyurulari), types(unitList)]).toEqual([[1], [2], [1]]);
   });
 
-  it('fails the unit announcements without a signed-in user, fetching nothing and ending the loading state', async () => {
+  it('fails the unit announcements without a signed-in user before anything changes', async () => {
     const queries = requestBodies(PRESS_PATH);
     const p = new AnnouncementsProvider();
+    const seen: boolean[] = [];
+    const stop = autorun(() => seen.push(p.isBirimDuyurulariLoading));
     await expect(p.setBirimDuyurulari({ refresh: true })).rejects.toBeInstanceOf(NoSignedInUserError);
-    expect([queries.length, p.isBirimDuyurulariLoading]).toEqual([0, false]);
+    stop();
+    expect([queries.length, seen, p.birim.error]).toEqual([0, [false], null]);
   });
 
   it.each([

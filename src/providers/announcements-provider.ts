@@ -76,7 +76,17 @@ export class AnnouncementsProvider {
     return this.ogrenci.load({ refresh });
   }
 
+  /**
+   * The unit announcements of the signed-in user. Without a signed-in user the call fails with
+   * `NoSignedInUserError` before anything changes (no fetch, the loading state and error untouched).
+   */
   setBirimDuyurulari({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
+    if (SessionState.currentUser === null) {
+      if (!refresh && (this.birimDuyurulari.length > 0 || this.isBirimDuyurulariLoading)) {
+        return Promise.resolve();
+      }
+      return Promise.reject(new NoSignedInUserError());
+    }
     return this.birim.load({ refresh });
   }
 

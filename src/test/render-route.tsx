@@ -38,7 +38,8 @@ export interface RenderedRoute {
 
 const routerFuture = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
 
-const quietDriver: NavDriver = {
+/** A router driver that goes nowhere, for tests that only watch what a page asks of it. */
+export const quietDriver: NavDriver = {
   push: () => undefined,
   replace: () => undefined,
   resetTo: () => undefined,

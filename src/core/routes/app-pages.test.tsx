@@ -18,7 +18,7 @@ import { DolmoLocationService } from '../../app/modules/dolmo/services/dolmo-loc
 import { YoklamaTakipController } from '../../app/modules/yoklama_takip/yoklama-takip-controller';
 import { setupIonicForTests } from '../../test/ionic';
 import { recordNavigation } from '../../test/navigation';
-import { renderRoute } from '../../test/render-route';
+import { quietDriver, renderRoute } from '../../test/render-route';
 import { registry, type ServiceType } from '../di/service-registry';
 import { AppPages, appPages } from './app-pages';
 import { AppRoutes, type AppRouteName } from './app-routes';
@@ -88,14 +88,6 @@ const SAMPLE_PARAMS = { randevuId: 5, itemId: 17, hallId: 'h1', meetingId: 3, ot
 function samplePath(pattern: string): string {
   return fillPath(pattern, SAMPLE_PARAMS);
 }
-
-const quietDriver: NavDriver = {
-  push: () => undefined,
-  replace: () => undefined,
-  resetTo: () => undefined,
-  back: () => undefined,
-  canGoBack: () => true,
-};
 
 const names = appPages.map((r) => r.name as AppRouteName);
 
