@@ -13,8 +13,6 @@ const DEFAULTS = {
   shellDir: 'src',
   compositionRoots: [],
   testFiles: [],
-  knownShellImports: {},
-  fallbackBuildsOn: {},
 };
 
 const manifestCache = new Map();
@@ -74,14 +72,6 @@ const noCrossModuleImports = {
           shellDir: { type: 'string' },
           compositionRoots: { type: 'array', items: { type: 'string' } },
           testFiles: { type: 'array', items: { type: 'string' } },
-          knownShellImports: {
-            type: 'object',
-            additionalProperties: { type: 'array', items: { type: 'string' } },
-          },
-          fallbackBuildsOn: {
-            type: 'object',
-            additionalProperties: { type: 'array', items: { type: 'string' } },
-          },
         },
         additionalProperties: false,
       },
@@ -114,11 +104,11 @@ const noCrossModuleImports = {
     if (from) {
       const manifestPath = resolve(modulesRoot, from, 'module.ts');
       manifest = toPosix(relative(root, manifestPath));
-      allowed = readBuildsOn(manifestPath) ?? options.fallbackBuildsOn[from] ?? [];
+      allowed = readBuildsOn(manifestPath) ?? [];
     } else {
       const inShell = !relative(shellRoot, filename).startsWith('..');
       if (!inShell || matchesAny(options.compositionRoots) || matchesAny(options.testFiles)) return {};
-      allowed = options.knownShellImports[fileRel] ?? [];
+      allowed = [];
     }
 
     const check = (node, sourceNode) => {

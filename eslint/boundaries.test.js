@@ -16,9 +16,6 @@ const options = [
     root,
     compositionRoots: ['src/app/app-modules.ts', 'src/core/routes/app-pages.ts'],
     testFiles: ['**/*.test.ts', 'src/test/**'],
-    knownShellImports: { 'src/services/api-service.ts': ['beta'] },
-    // beta's manifest wins over its fallback.
-    fallbackBuildsOn: { gamma: ['alpha'], beta: ['alpha'] },
   },
 ];
 const file = (path) => join(root, path);
@@ -39,8 +36,6 @@ const valid = [
   [ALPHA, "import { AlphaController } from '../alpha-controller';"],
   [ALPHA, "import { registry } from '../../../../core/di/service-registry';"],
   [ALPHA, "import { observer } from 'mobx-react-lite';"],
-  // Without a manifest, the fallback list counts.
-  [GAMMA, "import { alphaModule } from '../alpha/module';"],
   // The composition roots and the tests assemble modules.
   [file('src/app/app-modules.ts'), "export * from './modules/beta/module';"],
   [
@@ -52,8 +47,7 @@ const valid = [
     "import { AlphaController } from '../app/modules/alpha/alpha-controller';",
   ],
   [file('src/test/render.tsx'), "import { BetaController } from '../app/modules/beta/beta-controller';"],
-  // A shell file's known exception, and any file outside src/.
-  [file('src/services/api-service.ts'), "import { BetaModel } from '../app/modules/beta/models/beta-model';"],
+  // Any file outside src/.
   [file('e2e/alpha.spec.ts'), "import { AlphaController } from '../src/app/modules/alpha/alpha-controller';"],
   // The shell importing the shell.
   [SHELL, "import { log } from '../core/log';"],
@@ -68,19 +62,13 @@ const invalid = [
   [BETA, "export { AlphaController } from '../alpha/alpha-controller';", 'cross'],
   [BETA, "export * from '../alpha/alpha-controller';", 'cross'],
   [BETA, "export * as alpha from '../alpha';", 'cross'],
-  // Dependencies do not carry over: alpha builds on beta, gamma on alpha only.
-  [GAMMA, "import { BetaController } from '../beta/beta-controller';", 'cross'],
+  // A folder without a manifest builds on nothing.
+  [GAMMA, "import { alphaModule } from '../alpha/module';", 'cross'],
   // The shell importing a module, in every form.
   [SHELL, "import { AlphaController } from '../app/modules/alpha/alpha-controller';", 'shell'],
   [SHELL, "const page = () => import('../app/modules/alpha/views/alpha-view');", 'shell'],
   [SHELL, "export { AlphaController } from '../app/modules/alpha/alpha-controller';", 'shell'],
   [SHELL, "export * from '../app/modules/alpha/alpha-controller';", 'shell'],
-  // A known exception is limited to the modules it names.
-  [
-    file('src/services/api-service.ts'),
-    "import { AlphaModel } from '../app/modules/alpha/models/alpha-model';",
-    'shell',
-  ],
 ];
 
 describe('boundaries/no-cross-module-imports', () => {
