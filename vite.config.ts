@@ -1,14 +1,55 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from 'node:fs';
+import { isAbsolute, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+/**
+ * Writes the source modules of the JavaScript a start loads before anything else (the entry chunk and
+ * the chunks it imports statically) to `dist/.vite/initial-modules.json`, for the post-build check of
+ * what the entry holds. Modules whose code was shaken out entirely are left out.
+ */
+function initialModules(): Plugin {
+  return {
+    name: 'kelop-initial-modules',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = new Map<string, (typeof bundle)[string] & { type: 'chunk' }>();
+      for (const output of Object.values(bundle))
+        if (output.type === 'chunk') chunks.set(output.fileName, output);
+      const initial = new Set<string>();
+      const visit = (fileName: string) => {
+        const chunk = chunks.get(fileName);
+        if (!chunk || initial.has(fileName)) return;
+        initial.add(fileName);
+        chunk.imports.forEach(visit);
+      };
+      for (const chunk of chunks.values()) if (chunk.isEntry) visit(chunk.fileName);
+      const name = (id: string) =>
+        isAbsolute(id) ? relative(root, id).split('\\').join('/') : id.replace(/^\0/, '');
+      const listing = [...initial].map((fileName) => {
+        const chunk = chunks.get(fileName)!;
+        const modules = chunk.moduleIds.filter((id) => (chunk.modules[id]?.renderedLength ?? 0) > 0);
+        return { file: fileName, modules: modules.map(name) };
+      });
+      this.emitFile({
+        type: 'asset',
+        fileName: '.vite/initial-modules.json',
+        source: `${JSON.stringify(listing, null, 2)}\n`,
+      });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), initialModules()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

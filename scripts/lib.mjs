@@ -1,8 +1,9 @@
 // Shared steps of the npm scripts: install from the lock file when needed, find Chromium, run commands.
 import { spawnSync, spawn } from 'node:child_process';
-import { existsSync, statSync, accessSync, constants } from 'node:fs';
+import { existsSync, statSync, accessSync, constants, readFileSync } from 'node:fs';
 import { delimiter, join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -86,4 +87,17 @@ export function startChild(command, args, options = {}) {
   process.on('SIGTERM', stop);
   child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
   return child;
+}
+
+/**
+ * The JavaScript a page loads before anything else: the scripts and module preloads index.html names.
+ * Answers each file (relative to `distDir`) with its gzip size in bytes.
+ */
+export function initialScripts(distDir) {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const files = new Set();
+  for (const m of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) files.add(m[1].replace(/^\//, ''));
+  for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g))
+    files.add(m[1].replace(/^\//, ''));
+  return [...files].map((file) => ({ file, gzip: gzipSync(readFileSync(join(distDir, file))).length }));
 }

@@ -13,6 +13,7 @@ const steps = [
   ['format', bin('prettier'), ['--check', '.']],
   ['unit and component tests', bin('vitest'), ['run']],
   ['production build', bin('vite'), ['build', '--logLevel', 'warn']],
+  ['entry size and contents', process.execPath, ['scripts/check-entry.mjs']],
   ['browser tests', bin('playwright'), ['test']],
 ];
 

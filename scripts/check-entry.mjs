@@ -1,0 +1,63 @@
+// Runs after the production build (npm test): the JavaScript a start loads stays within its gzip budget,
+// and it holds no module's own code. A module's pages, bindings and services load with its first page;
+// all that may sit in the entry of a module is its manifest (`module.ts`) and its route names
+// (`*-routes.ts`), plus what the start-up registrations (`initial-binding.ts`) build at once.
+import { existsSync, readFileSync } from 'node:fs';
+import { join, posix } from 'node:path';
+import { initialScripts, root } from './lib.mjs';
+
+/** The gzip budget of the initial JavaScript, in KB (1024 bytes). */
+export const INITIAL_JS_BUDGET_KB = 216;
+
+const dist = join(root, 'dist');
+const listingFile = join(dist, '.vite', 'initial-modules.json');
+const problems = [];
+
+const scripts = initialScripts(dist);
+const gzipKb = scripts.reduce((sum, s) => sum + s.gzip, 0) / 1024;
+console.log(
+  `initial JavaScript: ${gzipKb.toFixed(1)} KB gzip in ${scripts.length} file(s), budget ${INITIAL_JS_BUDGET_KB} KB`,
+);
+if (gzipKb > INITIAL_JS_BUDGET_KB)
+  problems.push(
+    `the initial JavaScript is ${gzipKb.toFixed(1)} KB gzip, over its budget of ${INITIAL_JS_BUDGET_KB} KB`,
+  );
+
+/** The files under src/app/modules/ that the start-up registrations import. */
+function startUpImports() {
+  const file = 'src/app/bindings/initial-binding.ts';
+  const text = readFileSync(join(root, file), 'utf8');
+  const imports = [...text.matchAll(/from\s+'([^']+)'/g)].map((m) => m[1]).filter((s) => s.startsWith('.'));
+  return new Set(imports.map((s) => `${posix.normalize(posix.join(posix.dirname(file), s))}.ts`));
+}
+
+if (!existsSync(listingFile)) {
+  problems.push(`${listingFile} is missing: the build did not list the entry's modules`);
+} else {
+  const listing = JSON.parse(readFileSync(listingFile, 'utf8'));
+  const listed = new Set(listing.map((c) => c.file));
+  const loaded = new Set(scripts.map((s) => s.file));
+  if (listed.size !== loaded.size || [...loaded].some((f) => !listed.has(f)))
+    problems.push(
+      `the module listing names ${[...listed].join(', ')}, index.html loads ${[...loaded].join(', ')}`,
+    );
+  const modules = listing.flatMap((c) => c.modules);
+  const allowedByStartUp = startUpImports();
+  const moduleFiles = modules.filter((id) => id.startsWith('src/app/modules/'));
+  const stray = moduleFiles.filter(
+    (id) => !/\/module\.ts$/.test(id) && !/-routes\.ts$/.test(id) && !allowedByStartUp.has(id),
+  );
+  if (!modules.includes('src/main.tsx') || !moduleFiles.some((id) => id.endsWith('/module.ts')))
+    problems.push("the module listing does not hold src/main.tsx and the modules' manifests: is it stale?");
+  for (const id of stray)
+    problems.push(`the entry holds ${id}: a module's own code belongs in its route code`);
+  console.log(
+    `entry modules: ${modules.length}, of them ${moduleFiles.length} under src/app/modules/ (manifests, route names, start-up services)`,
+  );
+}
+
+if (problems.length > 0) {
+  for (const p of problems) console.error(`✖ ${p}`);
+  process.exit(1);
+}
+console.log('✔ the entry is within its budget and holds no module code');
