@@ -87,6 +87,7 @@ export function TarvelMobilApp() {
 export async function init(): Promise<void> {
   MyHttpOverrides.install();
   await Helper.getPackageInfo();
+  performance.mark('kelop:package-info');
   try {
     // The two reads are independent; a missing key costs two 150 ms re-reads, so they run side by side.
     const [deviceKey, userKey] = await Promise.all([
@@ -99,20 +100,27 @@ export async function init(): Promise<void> {
     SessionState.deviceKey = null;
     SessionState.userKey = null;
   }
+  performance.mark('kelop:session-keys');
   await systemUi().lockPortrait();
+  performance.mark('kelop:orientation');
   await systemUi().setSystemBars();
+  performance.mark('kelop:system-bars');
 }
 
 export async function main(): Promise<void> {
+  performance.mark('kelop:main');
   if (settings.logLevel !== 'off') Logger.addHandler(Logger.consoleHandler(settings.logLevel as LogLevel));
   setupIonicReact({ mode: 'md' });
+  performance.mark('kelop:ionic');
   // Dates are formatted with the platform's Intl data, which carries every locale: nothing to load.
   await init();
   AppTheme.apply();
+  performance.mark('kelop:theme');
   // Every start begins at the splash, as the installed app's does: an address typed or reloaded at
   // another page would skip the session restore.
   if (window.location.pathname !== '/') window.history.replaceState(null, '', '/');
   createRoot(document.getElementById('root')!).render(<TarvelMobilApp />);
+  performance.mark('kelop:render');
 }
 
 void main();

@@ -23,6 +23,15 @@ export class SecureStorageHelper {
    * read twice more, 150 ms apart, and the first value found is returned.
    */
   static async veriOku(key: string): Promise<string | null> {
+    performance.mark(`kelop:secure-read:${key}`);
+    try {
+      return await SecureStorageHelper.readWithRereads(key);
+    } finally {
+      performance.mark(`kelop:secure-read:${key}:done`);
+    }
+  }
+
+  private static async readWithRereads(key: string): Promise<string | null> {
     const store = secureStore();
     try {
       const value = await store.read(key);
@@ -33,6 +42,7 @@ export class SecureStorageHelper {
     if (!SESSION_KEYS.has(key)) return null;
     for (let attempt = 0; attempt < 2; attempt++) {
       await delay(SESSION_REREAD_DELAY_MS);
+      performance.mark(`kelop:secure-read:${key}:again`);
       try {
         const value = await store.read(key);
         if (value !== null) return value;
