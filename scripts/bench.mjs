@@ -1,16 +1,26 @@
 // npm run bench: start-up figures of the production build against an empty Ionic tabs page built with
-// the same toolchain. It prints figures; it is not a test and fails on nothing but a broken run.
+// the same toolchain, side by side in one run, and where our start's time goes. It prints figures; it is
+// not a test and fails on nothing but a broken run.
+// The functions handed to the page run in the browser.
+/* global document, window, XPathResult, requestAnimationFrame */
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:http';
 import { mkdirSync, readFileSync, rmSync, writeFileSync, existsSync, statSync } from 'node:fs';
-import { extname, join, normalize } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { bin, ensureChromium, ensureDependencies, root, run } from './lib.mjs';
+import { basename, extname, join, normalize } from 'node:path';
+import { tsImport } from 'tsx/esm/api';
+import { bin, ensureChromium, ensureDependencies, initialScripts, root, run } from './lib.mjs';
 
 ensureDependencies();
 const chromiumPath = ensureChromium();
 const RUNS = 5;
 const CPU_THROTTLE = 4;
+const VIEWPORT = { width: 393, height: 825 };
+/** Every wait is bounded, and so is the whole run. */
+const WAIT_MS = 60_000;
+setTimeout(() => {
+  console.error('The bench did not finish within 15 minutes.');
+  process.exit(1);
+}, 15 * 60_000).unref();
 
 // 1. Our production build.
 if (run(bin('vite'), ['build', '--logLevel', 'warn']) !== 0) process.exit(1);
@@ -73,15 +83,9 @@ await build({
   },
 });
 
-/** The gzip size of the JavaScript the page loads before anything else (entry and preloads). */
+/** The gzip size in KB of the JavaScript the page loads before anything else (entry and preloads). */
 function initialJsGzipKb(distDir) {
-  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const srcs = new Set();
-  for (const m of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) srcs.add(m[1]);
-  for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)) srcs.add(m[1]);
-  let bytes = 0;
-  for (const src of srcs) bytes += gzipSync(readFileSync(join(distDir, src.replace(/^\//, '')))).length;
-  return bytes / 1024;
+  return initialScripts(distDir).reduce((sum, s) => sum + s.gzip, 0) / 1024;
 }
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml' };
@@ -104,6 +108,28 @@ function serve(distDir) {
   });
 }
 
+/** Our app runs against the campus simulator, as `npm start` serves it. */
+async function startSimulator(distDir) {
+  const port = Number(process.env.BENCH_PORT ?? 4391);
+  const simulator = spawn(process.execPath, ['--import', 'tsx', 'simulator/main.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port), DIST_DIR: distDir },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  process.on('exit', () => simulator.kill('SIGTERM'));
+  await new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('the simulator did not start')), WAIT_MS);
+    simulator.stdout.on('data', (chunk) => {
+      if (String(chunk).includes('running at')) {
+        clearTimeout(timer);
+        resolve();
+      }
+    });
+    simulator.on('exit', (code) => reject(new Error(`simulator exited with ${code}`)));
+  });
+  return { url: `http://127.0.0.1:${port}/`, stop: () => simulator.kill('SIGTERM') };
+}
+
 const { chromium } = await import('@playwright/test');
 const browser = await chromium.launch({
   executablePath: chromiumPath,
@@ -117,74 +143,245 @@ const browser = await chromium.launch({
   ],
 });
 
-// The first screen: the first Ionic page that is laid out and no longer hidden for its transition.
-const WATCH = `(() => {
+/**
+ * Runs in the page before its scripts: notes the frame in which an element matching `xpath` is first
+ * laid out and visible (not transparent, not on a page Ionic still hides), in ms from navigation.
+ */
+function watchFor({ xpath }) {
+  const visible = (el) =>
+    el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+    el.getBoundingClientRect().height > 0 &&
+    !el.closest('.ion-page-invisible, .ion-page-hidden');
   const check = () => {
-    const page = document.querySelector('.ion-page:not(.ion-page-invisible):not(.ion-page-hidden)');
-    if (page && page.getBoundingClientRect().height > 0 && page.textContent.trim()) {
-      window.__firstScreen = performance.now();
-      return;
+    const found = document.evaluate(xpath, document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+    for (let i = 0; i < found.snapshotLength; i++) {
+      if (visible(found.snapshotItem(i))) {
+        window.__shown = performance.now();
+        return;
+      }
     }
     requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
-})();`;
+}
 
-async function coldStarts(url) {
-  const times = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 393, height: 825 } });
-    const page = await context.newPage();
-    await page.addInitScript(WATCH);
+const textXPath = (text, within = '') => `//body${within}//*[text()[normalize-space(.)='${text}']]`;
+
+/** One throttled load of `url` in `context`, until `xpath` shows; answers its timings. */
+async function load(context, url, xpath) {
+  const page = await context.newPage();
+  try {
+    await page.addInitScript(watchFor, { xpath });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-    await page.goto(url);
-    const ms = await page.waitForFunction('window.__firstScreen', undefined, { timeout: 60_000 });
-    times.push(await ms.jsonValue());
+    await cdp.send('Performance.enable');
+    await page.goto(url, { waitUntil: 'commit', timeout: WAIT_MS });
+    const shown = await (
+      await page.waitForFunction(() => window.__shown, undefined, { timeout: WAIT_MS })
+    ).jsonValue();
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const metric = (name) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
+    // The paint entry is reported a little after the frame.
+    await page
+      .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, {
+        timeout: 5_000,
+      })
+      .catch(() => undefined);
+    const timings = await page.evaluate((until) => {
+      const nav = performance.getEntriesByType('navigation')[0];
+      return {
+        fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+        documentEnd: nav?.responseEnd ?? NaN,
+        marks: performance
+          .getEntriesByType('mark')
+          .filter((m) => m.name.startsWith('kelop:') && m.startTime <= until)
+          .map((m) => ({ name: m.name.slice('kelop:'.length), at: m.startTime })),
+        scripts: performance
+          .getEntriesByType('resource')
+          .filter((r) => /\.m?js$/.test(new URL(r.name).pathname) && r.startTime <= until)
+          .map((r) => ({
+            file: new URL(r.name).pathname,
+            start: r.startTime,
+            end: r.responseEnd,
+            bytes: r.encodedBodySize,
+          })),
+      };
+    }, shown);
+    return {
+      shown,
+      ...timings,
+      scriptMs: metric('ScriptDuration'),
+      styleLayoutMs: metric('RecalcStyleDuration') + metric('LayoutDuration'),
+    };
+  } finally {
+    await page.close();
+  }
+}
+
+const newContext = (baseURL) => browser.newContext({ viewport: VIEWPORT, baseURL });
+
+/** The run with the median time to the watched text, and the medians of its figures. */
+function summary(runs) {
+  const byShown = [...runs].sort((a, b) => a.shown - b.shown);
+  const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  return {
+    shown: median(runs.map((r) => r.shown)),
+    fcp: median(runs.map((r) => r.fcp)),
+    typical: byShown[Math.floor(byShown.length / 2)],
+  };
+}
+
+/** Loads in one kept profile after `prepare` ran in it once: a return visit. */
+async function returnVisits(url, xpath, prepare) {
+  const context = await newContext(url);
+  try {
+    const page = await context.newPage();
+    await prepare(page);
+    await page.close();
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await load(context, url, xpath));
+    return summary(runs);
+  } finally {
     await context.close();
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
 }
 
-async function measureBaseline(distDir) {
-  const server = await serve(distDir);
-  const { port } = server.address();
-  try {
-    return { js: initialJsGzipKb(distDir), start: await coldStarts(`http://127.0.0.1:${port}/`) };
-  } finally {
-    server.close();
+/** Loads each in a fresh profile: a first run. */
+async function firstRuns(url, xpath) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await newContext(url);
+    try {
+      runs.push(await load(context, url, xpath));
+    } finally {
+      await context.close();
+    }
   }
+  return summary(runs);
 }
 
-/** Our app runs against the campus simulator, as `npm start` serves it. */
-async function measureOurs(distDir) {
-  const port = Number(process.env.BENCH_PORT ?? 4391);
-  const simulator = spawn(process.execPath, ['--import', 'tsx', 'simulator/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), DIST_DIR: distDir },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise((resolve, reject) => {
-    simulator.stdout.on('data', (chunk) => String(chunk).includes('running at') && resolve());
-    simulator.on('exit', (code) => reject(new Error(`simulator exited with ${code}`)));
-  });
-  try {
-    return { js: initialJsGzipKb(distDir), start: await coldStarts(`http://127.0.0.1:${port}/`) };
-  } finally {
-    simulator.kill('SIGTERM');
-  }
+const { onboard, signInAsStudent } = await tsImport('../e2e/simulator.ts', import.meta.url);
+const MAIN_SCREEN = textXPath('Hesabım');
+const INTRODUCTION = textXPath('Merhaba!');
+const BASE_TAB = textXPath('Tab 1', '//ion-tab-button');
+
+const simulator = await startSimulator(join(root, 'dist'));
+let ours;
+try {
+  ours = {
+    js: initialJsGzipKb(join(root, 'dist')),
+    guest: await returnVisits(simulator.url, MAIN_SCREEN, onboard),
+    signedIn: await returnVisits(simulator.url, MAIN_SCREEN, async (page) => {
+      await onboard(page);
+      await signInAsStudent(page);
+    }),
+    firstRun: await firstRuns(simulator.url, INTRODUCTION),
+  };
+} finally {
+  simulator.stop();
 }
 
-const ours = await measureOurs(join(root, 'dist'));
-const base = await measureBaseline(join(benchDir, 'dist'));
+const server = await serve(join(benchDir, 'dist'));
+let base;
+try {
+  const url = `http://127.0.0.1:${server.address().port}/`;
+  base = {
+    js: initialJsGzipKb(join(benchDir, 'dist')),
+    returnVisit: await returnVisits(url, BASE_TAB, (page) => page.goto('/')),
+    firstRun: await firstRuns(url, BASE_TAB),
+  };
+} finally {
+  server.close();
+}
+const version = browser.version();
 await browser.close();
 
-const f = (n) => n.toFixed(1);
-console.log(`\nStart-up (median of ${RUNS} cold starts, ${CPU_THROTTLE}x CPU throttling, 393 x 825)`);
-console.log('                      initial JS (gzip KB)   first screen (ms)');
-console.log(`KELOP                 ${f(ours.js).padStart(20)}   ${f(ours.start).padStart(17)}`);
-console.log(`empty Ionic tabs      ${f(base.js).padStart(20)}   ${f(base.start).padStart(17)}`);
+const ms = (n) => (Number.isFinite(n) ? n.toFixed(0) : '–');
+const row = (label, a, b, unit = ms) =>
+  console.log(
+    `${label.padEnd(40)}${unit(a).padStart(9)}${unit(b).padStart(18)}${(a / b).toFixed(2).padStart(9)}×`,
+  );
+
 console.log(
-  `ratio                 ${(ours.js / base.js).toFixed(2).padStart(20)}   ${(ours.start / base.start).toFixed(2).padStart(17)}`,
+  `\nStart-up, median of ${RUNS}, ${CPU_THROTTLE}× CPU throttling, ${VIEWPORT.width} × ${VIEWPORT.height}, Chromium ${version}`,
 );
+console.log(
+  `${''.padEnd(40)}${'KELOP'.padStart(9)}${'empty Ionic tabs'.padStart(18)}${'ratio'.padStart(10)}`,
+);
+row('return visit, guest: "Hesabım" (ms)', ours.guest.shown, base.returnVisit.shown);
+row('return visit, signed in: "Hesabım" (ms)', ours.signedIn.shown, base.returnVisit.shown);
+row('first run: introduction (ms)', ours.firstRun.shown, base.firstRun.shown);
+row('first contentful paint, guest (ms)', ours.guest.fcp, base.returnVisit.fcp);
+row('first contentful paint, signed in (ms)', ours.signedIn.fcp, base.returnVisit.fcp);
+row('first contentful paint, first run (ms)', ours.firstRun.fcp, base.firstRun.fcp);
+row('initial JavaScript, gzip (KB)', ours.js, base.js, (n) => n.toFixed(1));
+
+// Where the time goes, in the median run of each case: ms from navigation, and since the line before.
+const cases = [
+  ['guest', ours.guest.typical],
+  ['signed in', ours.signedIn.typical],
+  ['first run', ours.firstRun.typical],
+];
+const cell = (at, since) => (Number.isFinite(at) ? `${ms(at)} (+${ms(at - since)})` : '–').padStart(16);
+console.log(`\nWhere KELOP's start goes (median run; ms from navigation, +ms since the line before)`);
+console.log(`${''.padEnd(40)}${cases.map(([name]) => name.padStart(16)).join('')}`);
+const stepNames = [];
+for (const [, r] of cases)
+  for (const m of r.marks)
+    if (!m.name.startsWith('secure-read:') && !stepNames.includes(m.name)) stepNames.push(m.name);
+const steps = cases.map(([, r]) => {
+  const entry = r.scripts.find((s) => s.file.endsWith('.js'));
+  const points = [
+    ['document received', r.documentEnd],
+    ['entry chunk loaded', entry?.end ?? NaN],
+    ...stepNames.map((name) => [
+      name === 'main' ? 'entry evaluated, main() begins' : `step done: ${name}`,
+      r.marks.find((m) => m.name === name)?.at ?? NaN,
+    ]),
+    ['first contentful paint', r.fcp],
+    ['main screen / introduction visible', r.shown],
+  ];
+  let since = 0;
+  return points.map(([label, at]) => {
+    const text = cell(at, since);
+    if (Number.isFinite(at)) since = at;
+    return [label, text];
+  });
+});
+for (let i = 0; i < steps[0].length; i++)
+  console.log(`${steps[0][i][0].padEnd(40)}${steps.map((s) => s[i][1]).join('')}`);
+console.log(
+  `${'script time until then (CDP)'.padEnd(40)}${cases.map(([, r]) => ms(r.scriptMs).padStart(16)).join('')}`,
+);
+console.log(
+  `${'style and layout until then (CDP)'.padEnd(40)}${cases.map(([, r]) => ms(r.styleLayoutMs).padStart(16)).join('')}`,
+);
+
+for (const [name, r] of cases) {
+  console.log(`\n${name}: secure-store reads (start → end, ms from navigation)`);
+  // A key may be read more than once at a time: its reads end in the order they began.
+  const open = new Map();
+  for (const m of r.marks) {
+    if (!m.name.startsWith('secure-read:')) continue;
+    const [, key, phase] = m.name.split(':');
+    const reads = open.get(key) ?? [];
+    open.set(key, reads);
+    if (phase === undefined) reads.push({ start: m.at, again: 0 });
+    else if (phase === 'again' && reads.length > 0) reads[0].again++;
+    else if (phase === 'done' && reads.length > 0) {
+      const { start, again } = reads.shift();
+      const rereads = again > 0 ? `, ${again} re-read(s)` : '';
+      console.log(
+        `  ${key.padEnd(22)}${ms(start).padStart(6)} → ${ms(m.at).padStart(6)}  (${ms(m.at - start)} ms${rereads})`,
+      );
+    }
+  }
+  for (const [key, reads] of open)
+    for (const { start } of reads)
+      console.log(`  ${key.padEnd(22)}${ms(start).padStart(6)} → (still reading)`);
+  console.log(`${name}: script loads (start → end, ms from navigation; KB as served)`);
+  for (const s of [...r.scripts].sort((a, b) => a.start - b.start))
+    console.log(
+      `  ${basename(s.file).padEnd(40)}${ms(s.start).padStart(6)} → ${ms(s.end).padStart(6)}${(s.bytes / 1024).toFixed(1).padStart(8)} KB`,
+    );
+}
