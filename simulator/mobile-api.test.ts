@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { createSimulatorApp } from './app';
 import {
   GRADUATE_ACCOUNT,
+  SECOND_STUDENT_ACCOUNT,
   STAFF_ACCOUNT,
   STUDENT_ACCOUNT,
   signInEmail,
@@ -156,6 +157,34 @@ describe('mobile API: device registration, sign-in and sign-out', () => {
     // The gateway knows the new session too.
     const scholarship = await post(app, '/gateway/api/v1.0/Cafeteria/check-scholarship', second);
     expect(await json(scholarship)).toMatchObject({ isSuccess: true, data: true });
+  });
+
+  it('gives an account the same user key again on the same device, refused between sign-out and sign-in', async () => {
+    const app = createSimulatorApp();
+    const first = await signIn(app, STUDENT_ACCOUNT, '5555eeee6666ffff');
+    const isValid = async (keys: { deviceKey: string; userKey: string }) =>
+      (
+        (await json(await status(app, keys.deviceKey, keys.userKey)))['appSession'] as Record<string, unknown>
+      )['userStatus'] === false;
+
+    expect(await (await post(app, `${API}/Authenticate/Logout`, first)).text()).toBe('true');
+    expect(await isValid(first)).toBe(false);
+    expect(await (await post(app, `${API}/Authenticate/UpdateUnitId`, first)).status).toBe(401);
+
+    const again = await signIn(app, STUDENT_ACCOUNT, '5555eeee6666ffff');
+    expect(again).toEqual(first);
+    expect(await isValid(again)).toBe(true);
+
+    // Another account on that device has a key of its own, and ends the student's session there.
+    const other = await json(await login(app, SECOND_STUDENT_ACCOUNT, first.deviceKey));
+    expect(other['userKey']).not.toBe(first.userKey);
+    expect(await isValid(first)).toBe(false);
+
+    // On another device the account has another key; back on the first, its first key again.
+    const elsewhere = await signIn(app, STUDENT_ACCOUNT, '7777aaaa8888bbbb');
+    expect(elsewhere.userKey).not.toBe(first.userKey);
+    expect(await signIn(app, STUDENT_ACCOUNT, '5555eeee6666ffff')).toEqual(first);
+    expect(await isValid(elsewhere)).toBe(false);
   });
 });
 

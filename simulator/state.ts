@@ -16,6 +16,11 @@ import { DEVICES, SESSIONS, type DeviceFixture, type SessionFixture } from './fi
 import { buildPersonalRecords, type PersonalRecords } from './fixtures/student-records';
 import { MediaLibrary } from './media/media-library';
 
+/** Where the user key an account was given on a device registration is kept. */
+function issuedKeyOf(deviceKey: string, userName: string): string {
+  return `${deviceKey}\n${userName}`;
+}
+
 /** A registered device; the registration fields the app sent are kept as they came. */
 export interface RegisteredDevice extends DeviceFixture {
   registration: Record<string, unknown>;
@@ -53,6 +58,11 @@ export class SimulatorState {
   devices = new Map<string, RegisteredDevice>();
   /** Signed-in sessions: at most one per device and one per account. */
   sessions: SessionFixture[] = [];
+  /**
+   * The user key each account was given on each device registration, kept after its session ends:
+   * an account signing in again on the same registration gets the same key back.
+   */
+  issuedUserKeys = new Map<string, string>();
   /** Subscribed topic ids, by subscriber (`user:<userName>` or `device:<deviceKey>`). */
   subscriptions = new Map<string, Set<number>>();
   /** Privacy-law agreements by account user name. */
@@ -71,6 +81,7 @@ export class SimulatorState {
   reset(): void {
     this.devices = new Map(DEVICES.map((d) => [d.deviceKey, { ...d, registration: {} }]));
     this.sessions = SESSIONS.map((s) => ({ ...s }));
+    this.issuedUserKeys = new Map(SESSIONS.map((s) => [issuedKeyOf(s.deviceKey, s.userName), s.userKey]));
     this.subscriptions = new Map();
     this.agreements = new Map(
       [...buildAgreements()].map(([user, list]) => [user, list.map((a) => ({ ...a }))]),
@@ -123,13 +134,16 @@ export class SimulatorState {
   }
 
   /**
-   * Opens a session for `account` on a registered device and answers the new user key. The device's
+   * Opens a session for `account` on a registered device and answers its user key: the key the
+   * account was given on this device before, or a new one on its first sign-in here. The device's
    * earlier session ends, and so does the account's session on any other device (one account is
    * signed in on one device at a time; the other device learns it from its next status check).
    */
   signIn(account: AccountFixture, deviceKey: string): string {
     this.sessions = this.sessions.filter((s) => s.deviceKey !== deviceKey && s.userName !== account.userName);
-    const userKey = randomBytes(24).toString('base64url');
+    const issued = issuedKeyOf(deviceKey, account.userName);
+    const userKey = this.issuedUserKeys.get(issued) ?? randomBytes(24).toString('base64url');
+    this.issuedUserKeys.set(issued, userKey);
     this.sessions.push({
       deviceKey,
       userKey,
@@ -140,7 +154,10 @@ export class SimulatorState {
     return userKey;
   }
 
-  /** Ends the session of this pair of keys; false when they were not a session. */
+  /**
+   * Ends the session of this pair of keys; false when they were not a session. The key stays the
+   * account's on this device, but is refused until the account signs in again.
+   */
   signOut(deviceKey: string, userKey: string): boolean {
     const session = this.findSession(deviceKey, userKey);
     if (!session) return false;

@@ -5,7 +5,13 @@ import { nav, type NavDriver, type NavState } from '../core/routes/nav';
 import { FixedPackageInfoSource, setPackageInfoSource, type PackageInfo } from '../platform/package-info';
 import { FakeUrlOpener, setUrlOpener } from '../platform/url-opener';
 import { HexColor } from '../utils/hex-color';
-import { Helper, PAGE_WEB_VIEW_ROUTE, SWATCH_SHADES } from './helper';
+import {
+  FILE_DOWNLOAD_TIMEOUT_MS,
+  Helper,
+  IMAGE_DOWNLOAD_TIMEOUT_MS,
+  PAGE_WEB_VIEW_ROUTE,
+  SWATCH_SHADES,
+} from './helper';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -178,6 +184,67 @@ describe('byte downloads', () => {
     await expect(failure).rejects.not.toThrow('secret');
     vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch')));
     await expect(Helper.getByteFromImageURL('http://img.test/a.png')).rejects.toThrow('Failed to fetch');
+  });
+
+  /** A server that sends the headers at once and then a body that never ends; aborting ends it. */
+  function stalledBody() {
+    const signals: (AbortSignal | undefined)[] = [];
+    const fetch = vi.fn(async (_input: RequestInfo | URL, init?: RequestInit) => {
+      signals.push(init?.signal ?? undefined);
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(new Uint8Array([0x89]));
+          init?.signal?.addEventListener('abort', () => controller.error(init.signal!.reason));
+        },
+      });
+      return new Response(body, { status: 200 });
+    });
+    return { fetch, signals };
+  }
+
+  it.each([
+    [
+      'getByteFromImageURL',
+      IMAGE_DOWNLOAD_TIMEOUT_MS,
+      () => Helper.getByteFromImageURL('http://img.test/a.png'),
+    ],
+    ['getByteFromUrl', FILE_DOWNLOAD_TIMEOUT_MS, () => Helper.getByteFromUrl('http://files.test/belge.pdf')],
+    [
+      'getByteFromUrl with an image limit',
+      IMAGE_DOWNLOAD_TIMEOUT_MS,
+      () => Helper.getByteFromUrl('http://img.test/a.png', { timeoutMs: IMAGE_DOWNLOAD_TIMEOUT_MS }),
+    ],
+  ])('%s gives up on a body that never ends at its limit and cancels the request', async (_, limit, load) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { fetch, signals } = stalledBody();
+    vi.stubGlobal('fetch', fetch);
+    let outcome: unknown = 'pending';
+    const download = load().then(
+      () => (outcome = 'loaded'),
+      (error: unknown) => (outcome = error),
+    );
+    await vi.advanceTimersByTimeAsync(limit - 1);
+    expect(outcome).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    await download;
+    expect(outcome).toMatchObject({ name: 'TimeoutException' });
+    expect(signals[0]?.aborted).toBe(true);
+  });
+
+  it('getByteFromImageURL gives up on a server that never answers, and a quick one leaves no timer', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>(() => {})),
+    );
+    const stalled = Helper.getByteFromImageURL('http://img.test/a.png');
+    const failed = expect(stalled).rejects.toThrow('No response within 20 s');
+    await vi.advanceTimersByTimeAsync(IMAGE_DOWNLOAD_TIMEOUT_MS);
+    await failed;
+
+    vi.stubGlobal('fetch', answer(200));
+    expect(await Helper.getByteFromImageURL('http://img.test/a.png')).toEqual(body);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

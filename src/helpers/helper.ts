@@ -1,5 +1,5 @@
 import { settings } from '../config/settings';
-import { AppHttpClient } from '../core/services/app-http-client';
+import { AppHttpClient, HttpTimeoutError } from '../core/services/app-http-client';
 import { nav } from '../core/routes/nav';
 import { packageInfoSource, type PackageInfo } from '../platform/package-info';
 import { urlOpener } from '../platform/url-opener';
@@ -7,6 +7,11 @@ import { HexColor } from '../utils/hex-color';
 
 /** Route name of the in-app web view; its argument is the address to show. */
 export const PAGE_WEB_VIEW_ROUTE = '/page-web-view';
+
+/** The longest an image download may take, the body included (the avatar, an image to be shared). */
+export const IMAGE_DOWNLOAD_TIMEOUT_MS = 20_000;
+/** The longest a file download through the shared client may take by default, the body included. */
+export const FILE_DOWNLOAD_TIMEOUT_MS = 60_000;
 
 export const SWATCH_SHADES = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900] as const;
 export type SwatchShade = (typeof SWATCH_SHADES)[number];
@@ -169,9 +174,16 @@ export class Helper {
     }
   }
 
-  /** GET of `url` through the shared client; any status but 200 raises. */
-  static async getByteFromUrl(url: string): Promise<Uint8Array> {
-    const response = await AppHttpClient.instance.get(url);
+  /**
+   * GET of `url` through the shared client; any status but 200 raises. The whole download, the body
+   * included, is limited to `timeoutMs` (a file by default; images to be shared pass
+   * `IMAGE_DOWNLOAD_TIMEOUT_MS`); past it the call raises the client's time-out.
+   */
+  static async getByteFromUrl(
+    url: string,
+    { timeoutMs = FILE_DOWNLOAD_TIMEOUT_MS }: { timeoutMs?: number } = {},
+  ): Promise<Uint8Array> {
+    const response = await AppHttpClient.instance.get(url, { timeoutMs });
     if (response.status !== 200) {
       throw new Error(`Error occured while Communication with Server. StatusCode: ${response.status}`);
     }
@@ -181,14 +193,31 @@ export class Helper {
   /**
    * Loads an image's bytes with a request of its own (not through the shared client, so without its
    * per-request limit). A failed load raises; the error text never carries the address, which may
-   * hold session keys.
+   * hold session keys. A load that has not ended within `IMAGE_DOWNLOAD_TIMEOUT_MS` (the body
+   * included) is cancelled and raises the time-out.
    */
   static async getByteFromImageURL(url: string): Promise<Uint8Array> {
-    const response = await globalThis.fetch(url);
-    if (!response.ok) {
-      throw new Error(`HTTP request failed, statusCode: ${response.status}`);
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        const error = new HttpTimeoutError(IMAGE_DOWNLOAD_TIMEOUT_MS);
+        controller.abort(error);
+        reject(error);
+      }, IMAGE_DOWNLOAD_TIMEOUT_MS);
+    });
+    const load = async () => {
+      const response = await globalThis.fetch(url, { signal: controller.signal });
+      if (!response.ok) {
+        throw new Error(`HTTP request failed, statusCode: ${response.status}`);
+      }
+      return new Uint8Array(await response.arrayBuffer());
+    };
+    try {
+      return await Promise.race([load(), timedOut]);
+    } finally {
+      clearTimeout(timer);
     }
-    return new Uint8Array(await response.arrayBuffer());
   }
 
   /** Opens the maps link of a point; raises "Could not launch <link>" when the platform cannot. */

@@ -104,10 +104,11 @@ describe('AppsProvider', () => {
       const first = p.getFetchApps();
       expect(p.isLoading).toBe(true);
       await answer.asked;
-      await p.getFetchApps(); // a second unforced fetch does not start
+      const second = p.getFetchApps(); // a second unforced fetch does not start
       expect(requests()).toBe(1);
       answer.release();
       await first;
+      await second;
       expect(p.isLoading).toBe(false);
 
       await p.getFetchApps();
@@ -156,6 +157,26 @@ describe('AppsProvider', () => {
       expect(await p.getFetchApps({ refresh: true })).toBe(false);
       expect([ids(p.appList), p.isFavoriteList.length, p.isLoading]).toEqual([[1, 2, 3], 3, false]);
       expect(ids(p.favoriteAppList)).toEqual([1]);
+    });
+
+    it.each([
+      ['fails', 500, false],
+      ['succeeds', undefined, true],
+    ])('a caller asking while the fetch runs learns whether it %s', async (_, status, outcome) => {
+      if (status) sim.setFault({ path: APPS_PATH, status, times: 1 });
+      const slow = holdNextAnswer(APPS_PATH);
+      const p = new AppsProvider();
+      const running = p.getFetchApps();
+      await slow.asked;
+      const asking = p.getFetchApps();
+      const answered = vi.fn();
+      void asking.then(answered);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(answered).not.toHaveBeenCalled();
+      slow.release();
+      expect(await asking).toBe(outcome);
+      expect(await running).toBe(outcome);
+      expect(requests()).toBe(1);
     });
 
     it('lets the later answer of two overlapping forced fetches decide, loading until both ended', async () => {

@@ -32,13 +32,15 @@ export class AppsProvider {
 
   /** Catalogue fetches under way (a forced fetch may overlap another one). */
   private runningFetches = 0;
+  /** The fetch started last, while it runs: an unforced caller gets its outcome. */
+  private latestFetch: Promise<boolean> | undefined;
   /** The last save of the favourites; saves run one after the other, so the last list wins. */
   private saving: Promise<void> = Promise.resolve();
 
   constructor() {
-    makeAutoObservable<AppsProvider, 'runningFetches' | 'saving'>(
+    makeAutoObservable<AppsProvider, 'runningFetches' | 'latestFetch' | 'saving'>(
       this,
-      { runningFetches: false, saving: false },
+      { runningFetches: false, latestFetch: false, saving: false },
       { autoBind: true },
     );
   }
@@ -68,10 +70,21 @@ export class AppsProvider {
    * catalogue and its favourite flags are refilled together.
    *
    * Never raises. A failed fetch keeps the lists as they were and ends the loading state; the answer
-   * is false then (true when the catalogue was loaded or there was nothing to do).
+   * is false then (true when the catalogue was loaded or there was nothing to do). An unforced call
+   * while a fetch runs starts none and answers what the latest running fetch answers.
    */
-  async getFetchApps({ refresh = false }: { refresh?: boolean } = {}): Promise<boolean> {
-    if (!refresh && (this.appList.length > 0 || this.isLoading)) return true;
+  getFetchApps({ refresh = false }: { refresh?: boolean } = {}): Promise<boolean> {
+    if (!refresh && this.latestFetch) return this.latestFetch;
+    if (!refresh && this.appList.length > 0) return Promise.resolve(true);
+    const fetch = this.fetchApps();
+    this.latestFetch = fetch;
+    void fetch.then(() => {
+      if (this.latestFetch === fetch) this.latestFetch = undefined;
+    });
+    return fetch;
+  }
+
+  private async fetchApps(): Promise<boolean> {
     this.runningFetches += 1;
     this.isLoading = true;
     try {

@@ -5,6 +5,7 @@ import { DeviceSessionGuard } from '../core/security/device-session-guard';
 import { AppSessionHelper, OTHER_DEVICE_SIGN_OUT } from '../core/session/app-session-helper';
 import { SessionEvents } from '../core/session/session-events';
 import { SessionState } from '../core/session/session-state';
+import { IMAGE_DOWNLOAD_TIMEOUT_MS } from '../helpers/helper';
 import { MessageService } from '../helpers/message-service';
 import { AppUserData } from '../models/app-user-data';
 import { LoginModel } from '../models/login-model';
@@ -80,8 +81,9 @@ describe('LoginProvider', () => {
     const login = new LoginProvider();
     await signIn(login, { apps, announcements });
 
+    // The student signed in on this device before: the server gives the same key again.
     const issued = sim.state.sessions.find((s) => s.deviceKey === DEVICE_KEY)!.userKey;
-    expect(issued).not.toBe(SEEDED_USER_KEY);
+    expect(issued).toBe(SEEDED_USER_KEY);
     expect(login.userData?.nameSurname).toBe('Elif Demir');
     expect(login.userKey).toBe(issued);
     expect(SessionState.userKey).toBe(issued);
@@ -145,6 +147,7 @@ describe('LoginProvider', () => {
   });
 
   it("refuses another account of the same type within 3 hours, with the guard's text for 8 s", async () => {
+    const requests = watchRequests();
     store.inject('lastLoginTime_1', '2026-12-28T09:00:00.000000');
     store.inject('lastLoginUserKey_1', 'usr-other');
     const login = new LoginProvider();
@@ -158,6 +161,21 @@ describe('LoginProvider', () => {
       },
     ]);
     expect(store.values.has('userKey')).toBe(false);
+    // The session the server opened for the refused sign-in is ended there.
+    expect(requests).toContain(LOGOUT_PATH);
+    expect(sim.state.sessions.some((s) => s.deviceKey === DEVICE_KEY)).toBe(false);
+  });
+
+  it('signs the same account in again after a sign-out, on the key the server gives again', async () => {
+    const login = new LoginProvider();
+    await signIn(login);
+    const first = login.userKey;
+    await settle(login.logOut());
+    expect(sim.state.findSession(DEVICE_KEY, first!)).toBeUndefined();
+    await signIn(login);
+    expect(shown.map((s) => s.message)).toEqual(['Giriş Başarılı', 'Giriş Başarılı']);
+    expect(login.userKey).toBe(first);
+    expect(sim.state.findSession(DEVICE_KEY, first!)).toBeDefined();
   });
 
   it('finishes the sign-in without the avatar when its download fails', async () => {
@@ -168,6 +186,30 @@ describe('LoginProvider', () => {
     expect(login.avatarBytes).toBeNull();
     expect(store.values.has('userAvatarByte')).toBe(false);
     expect(shown.map((s) => s.message)).toEqual(['Giriş Başarılı']);
+  });
+
+  it('finishes without the avatar when its download stalls past the limit, storing nothing before', async () => {
+    sim.setFault({ method: 'GET', path: AVATAR_PATH, delayMs: 300_000 });
+    const login = new LoginProvider();
+    let done = false;
+    const signingIn = login.login(STUDENT_ACCOUNT.userName, STUDENT_ACCOUNT.password, 1).finally(() => {
+      done = true;
+    });
+    await vi.advanceTimersByTimeAsync(IMAGE_DOWNLOAD_TIMEOUT_MS - 1_000);
+    expect(done).toBe(false);
+    expect(login.isLoginLoading).toBe(true);
+    expect(store.values.has('userKey')).toBe(false);
+    expect(store.values.has('userData')).toBe(false);
+    expect(SessionState.userKey).toBeNull();
+
+    await vi.advanceTimersByTimeAsync(1_000);
+    await settle(signingIn);
+    expect(login.userData?.nameSurname).toBe('Elif Demir');
+    expect(login.avatarBytes).toBeNull();
+    expect(store.values.has('userKey')).toBe(true);
+    expect(store.values.has('userAvatarByte')).toBe(false);
+    expect(shown.map((s) => s.message)).toEqual(['Giriş Başarılı']);
+    expect(login.isLoginLoading).toBe(false);
   });
 
   it('sends nothing while signed in or while a sign-in runs', async () => {

@@ -94,10 +94,16 @@ export class LoginProvider {
       if (!check.allowed) {
         runInAction(() => (this.isLoginLoading = false));
         void MessageService.showMessage(check.message, { onError: true, showingSeconds: 8 });
+        await this.endRefusedSession(userKey);
         return;
       }
       const user = answer.userData;
       if (!user) throw new Error('The sign-in answer carries no user');
+
+      // The avatar comes first, within its time limit, so that nothing is stored as signed in
+      // before the sign-in has decided: a reload meanwhile finds no session.
+      const avatarUrl = LoginProvider.avatarAddress(SessionState.deviceKey ?? '', userKey);
+      const avatarBytes = await this.downloadAvatar(avatarUrl);
 
       await SecureStorageHelper.veriYaz('userData', JSON.stringify(user.toJson()));
       await SecureStorageHelper.veriYaz('userKey', userKey);
@@ -105,9 +111,6 @@ export class LoginProvider {
       if (SessionState.deviceKey) await SecureStorageHelper.veriYaz('deviceKey', SessionState.deviceKey);
       SessionState.userKey = userKey;
       SessionState.currentUser = user;
-
-      const avatarUrl = LoginProvider.avatarAddress(SessionState.deviceKey ?? '', userKey);
-      const avatarBytes = await this.downloadAvatar(avatarUrl);
       if (avatarBytes) await SecureStorageHelper.veriYaz('userAvatarByte', bytesToByteText(avatarBytes));
       await SecureStorageHelper.veriYaz('userAvatar', avatarUrl);
 
@@ -131,8 +134,8 @@ export class LoginProvider {
   }
 
   /**
-   * The avatar is optional: a failed download finishes the sign-in without it, so the session is
-   * never left stored but unshown.
+   * The avatar is optional: a failed download, or one that has not ended within its time limit,
+   * finishes the sign-in without it, so the session is never left stored but unshown.
    */
   private async downloadAvatar(url: string): Promise<Uint8Array | null> {
     try {
@@ -141,6 +144,14 @@ export class LoginProvider {
       this.log.info(`Avatar not loaded: ${errorText(error)}`);
       return null;
     }
+  }
+
+  /**
+   * The server opened a session that the device-session guard refused: it is ended there with the
+   * sign-out request, so that no session is left that nobody holds. Its answer is of no interest.
+   */
+  private async endRefusedSession(userKey: string): Promise<void> {
+    if (!(await ApiService.logOut(userKey))) this.log.info('The refused session was not ended on the server');
   }
 
   async logOut(): Promise<void> {

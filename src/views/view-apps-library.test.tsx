@@ -11,6 +11,7 @@ import { AppsProvider } from '../providers/apps-provider';
 import { ApiService } from '../services/api-service';
 import { setupIonicForTests } from '../test/ionic';
 import { setupSimulator } from '../test/simulator-msw';
+import { countRequests, holdNextAnswer } from '../test/simulator-requests';
 import { APPS_EMPTY_TEXT, APPS_LOADING_TEXT, refreshApps, ViewAppsLibrary } from './view-apps-library';
 
 const sim = setupSimulator();
@@ -122,6 +123,28 @@ describe('ViewAppsLibrary', () => {
       showingSeconds: 3,
     });
     expect(rows().length).toBeGreaterThan(0); // the earlier catalogue stays
+  });
+
+  it('says so when the fetch that was already running as the page opened fails', async () => {
+    const path = '/mobile-api/api/Apps/GetApps';
+    sim.setFault({ path, status: 500, times: 1 });
+    const slow = holdNextAnswer(path);
+    const requests = countRequests(path);
+    const apps = showLibrary();
+    const started = apps.getFetchApps(); // the start's fetch, before the page's first frame
+    await slow.asked;
+    await waitFor(() => expect(screen.getByText(APPS_LOADING_TEXT)).toBeInTheDocument());
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(MessageService.showMessage).not.toHaveBeenCalled();
+    slow.release();
+    await act(() => started);
+    await waitFor(() =>
+      expect(MessageService.showMessage).toHaveBeenCalledWith('Bağlantı hatası!', {
+        onError: true,
+        showingSeconds: 3,
+      }),
+    );
+    expect(requests()).toBe(1); // the page started no fetch of its own
   });
 
   it('says nothing about a failed refresh once the page is gone', async () => {
