@@ -22,21 +22,22 @@ async function settle(): Promise<void> {
 }
 
 describe('MessageService.showMessage', () => {
-  it.each<[string, ShowMessageOptions, string]>([
-    ['neutral', {}, '#1C2833'],
-    ['success', { onSuccess: true }, '#4BB543'],
-    ['error', { onError: true }, '#dc3545'],
-    ['warning', { onWarning: true }, '#ffc107'],
-    ['success over error', { onSuccess: true, onError: true }, '#4BB543'],
-    ['success over warning', { onSuccess: true, onWarning: true }, '#4BB543'],
-    ['error over warning', { onError: true, onWarning: true }, '#dc3545'],
-    ['success over all', { onError: true, onSuccess: true, onWarning: true }, '#4BB543'],
-  ])('%s', async (_, flags, color) => {
+  it.each<[string, ShowMessageOptions, string, string]>([
+    ['neutral', {}, '#1C2833', '#ffffff'],
+    ['success', { onSuccess: true }, '#4BB543', '#1c2833'],
+    ['error', { onError: true }, '#dc3545', '#ffffff'],
+    ['warning', { onWarning: true }, '#ffc107', '#1c2833'],
+    ['success over error', { onSuccess: true, onError: true }, '#4BB543', '#1c2833'],
+    ['success over warning', { onSuccess: true, onWarning: true }, '#4BB543', '#1c2833'],
+    ['error over warning', { onError: true, onWarning: true }, '#dc3545', '#ffffff'],
+    ['success over all', { onError: true, onSuccess: true, onWarning: true }, '#4BB543', '#1c2833'],
+  ])('%s', async (_, flags, color, text) => {
     await MessageService.showMessage('Bağlantı hatası!', flags);
     const [toast, ...others] = toasts();
     expect(others).toEqual([]);
     expect(toast.message).toBe('Bağlantı hatası!');
     expect(toast.style.getPropertyValue('--background')).toBe(color);
+    expect(toast.style.getPropertyValue('--color')).toBe(text);
     expect(toast.style.getPropertyValue('text-align')).toBe('start');
     expect(toast.classList.contains(MESSAGE_TOAST_CLASS)).toBe(true);
     expect(toast.duration).toBe(2000);

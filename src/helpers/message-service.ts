@@ -22,6 +22,17 @@ export const MESSAGE_COLORS: Readonly<Record<MessageKind, string>> = {
   warning: '#ffc107',
 };
 
+/**
+ * The text colour on each kind's colour: white where it reads (at least 4.5:1), the app's dark text on
+ * the light green and the yellow, where white would not.
+ */
+export const MESSAGE_TEXT_COLORS: Readonly<Record<MessageKind, string>> = {
+  neutral: '#ffffff',
+  success: '#1c2833',
+  error: '#ffffff',
+  warning: '#1c2833',
+};
+
 /** Marks the snack-bars of this service among the page's toasts. */
 export const MESSAGE_TOAST_CLASS = 'kelop-message';
 
@@ -81,7 +92,8 @@ export class MessageService {
     const ticket = ++MessageService.ticket;
     MessageService.clearAll();
     defineToast();
-    const color = MESSAGE_COLORS[MessageService.kindOf({ onError, onSuccess, onWarning })];
+    const kind = MessageService.kindOf({ onError, onSuccess, onWarning });
+    const color = MESSAGE_COLORS[kind];
     const toast = await toastController.create({
       message,
       duration: showingSeconds * 1000,
@@ -91,7 +103,7 @@ export class MessageService {
       cssClass: MESSAGE_TOAST_CLASS,
     });
     toast.style.setProperty('--background', color);
-    toast.style.setProperty('--color', '#ffffff');
+    toast.style.setProperty('--color', MESSAGE_TEXT_COLORS[kind]);
     toast.style.setProperty('text-align', 'start');
     if (ticket !== MessageService.ticket) {
       toast.remove(); // overtaken while it was being built: never shown

@@ -27,6 +27,9 @@ export const PageWebView = observer(function PageWebView() {
   }, [controller]);
   // Leaving is closing: nothing is pushed over this page, and the router may keep a closed page.
   useIonViewDidLeave(() => controller.onClose(), [controller]);
+  // The frame that shows the page is named after it, as the app bar's title names it.
+  const frameName = controller.pageTitle;
+  useEffect(() => nameFrames(host.current!, frameName), [frameName]);
 
   const loaded = controller.progress === 100;
   const address = controller.displayUrl;
@@ -84,3 +87,12 @@ export const PageWebView = observer(function PageWebView() {
     </IonPage>
   );
 });
+
+/** Gives every frame in `host` the name `title`, now and as frames are added; answers the stop. */
+function nameFrames(host: HTMLElement, title: string): () => void {
+  const name = () => host.querySelectorAll('iframe').forEach((frame) => (frame.title = title));
+  name();
+  const observer = new MutationObserver(name);
+  observer.observe(host, { childList: true });
+  return () => observer.disconnect();
+}

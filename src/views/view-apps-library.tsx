@@ -149,7 +149,7 @@ export const ViewAppsLibrary = observer(function ViewAppsLibrary() {
         <IonToolbar className="kelop-apps-library__bar">
           <IonButtons slot="start">
             <IonButton aria-label="Geri" onClick={() => nav.back()}>
-              <IonIcon slot="icon-only" icon={chevronBack} />
+              <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle className="kelop-apps-library__title">
