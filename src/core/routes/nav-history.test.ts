@@ -85,6 +85,21 @@ describe('HistoryKeeper', () => {
     expect(replace).toHaveBeenCalledOnce();
     expect(win.entries.slice(0, win.at + 1).map((e) => e.path)).toEqual(['/home?initialTab=0']);
     expect(win.routerHeard).toEqual([]);
+
+    // The closed pages are still ahead in the browser: its forward button does not reach them.
+    win.history.go(1);
+    await settle();
+    await settle();
+    expect(win.path).toBe('/home?initialTab=0');
+    expect(win.routerHeard).toEqual([]);
+    // Once the app makes a new entry, the browser itself has dropped them.
+    win.push('/apps-library');
+    keeper.entryChanged();
+    win.back();
+    await settle();
+    win.history.go(1);
+    await settle();
+    expect(win.routerHeard).toEqual(['/home?initialTab=0', '/apps-library']);
   });
 
   it('replaces at once on the first entry, or when the position is unknown', () => {

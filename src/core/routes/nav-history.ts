@@ -30,6 +30,11 @@ export class HistoryKeeper {
   private index: number | undefined;
   /** What runs once the step this keeper asked the browser for has been made. */
   private afterOwnStep: (() => void) | undefined;
+  /**
+   * After a rewind, the entries from this position on belong to closed pages: the browser's forward
+   * button would still reach them until the app makes a new entry.
+   */
+  private staleFrom: number | undefined;
 
   constructor(
     private readonly win: HistoryWindow,
@@ -46,6 +51,10 @@ export class HistoryKeeper {
   /** The router has changed the entry shown. */
   entryChanged(): void {
     this.index = entryIndex(this.win.history.state);
+    // A new entry of the app's own: the browser has dropped the ones ahead of it.
+    if (this.index !== undefined && this.staleFrom !== undefined && this.index >= this.staleFrom) {
+      this.staleFrom = undefined;
+    }
   }
 
   /**
@@ -58,7 +67,10 @@ export class HistoryKeeper {
       then();
       return;
     }
-    this.step(-at, then);
+    this.step(-at, () => {
+      this.staleFrom = 1;
+      then();
+    });
   }
 
   private step(delta: number, then: () => void): void {
@@ -78,6 +90,17 @@ export class HistoryKeeper {
     }
     const target = entryIndex(event.state);
     const from = this.index;
+    if (
+      target !== undefined &&
+      from !== undefined &&
+      this.staleFrom !== undefined &&
+      target >= this.staleFrom
+    ) {
+      // Forward to a page closed by a reset: there is nothing ahead, so stay where the app is.
+      event.stopImmediatePropagation();
+      this.step(from - target, () => {});
+      return;
+    }
     const rule = this.backRule();
     if (rule && target !== undefined && from !== undefined && target < from) {
       // The page decides what back does: step forward again to where it was, then apply its rule.
