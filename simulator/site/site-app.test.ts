@@ -71,4 +71,28 @@ describe('the university site', () => {
     expect(broken.status).toBe(200);
     expect(await broken.text()).toMatch(/^<!doctype html>/);
   });
+
+  it.each([
+    [
+      'both keys of a session',
+      `userKey=${session!.userKey}&deviceKey=${session!.deviceKey}`,
+      'yes',
+      'yes',
+      'yes',
+    ],
+    ['keys of no session', 'userKey=U-0&deviceKey=D-0', 'yes', 'yes', 'no'],
+    ['only the device key', `deviceKey=${session!.deviceKey}`, 'no', 'yes', undefined],
+    ['no keys', '', 'no', 'no', undefined],
+  ])('the staff portal page tells whether it received %s', async (_, query, user, device, match) => {
+    const res = await app.request(`/site/nemra/?${query}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('referrer-policy')).toBe('no-referrer');
+    const html = await res.text();
+    expect(html).toMatch(new RegExp(`id="user-key" data-received="${user}"`));
+    expect(html).toMatch(new RegExp(`id="device-key" data-received="${device}"`));
+    if (match) expect(html).toContain(`data-match="${match}"`);
+    else expect(html).not.toContain('data-match');
+    expect(html).not.toContain(session!.userKey);
+    expect(html).not.toContain(session!.deviceKey);
+  });
 });

@@ -84,7 +84,9 @@ function page(title: string, body: string): Response {
  * - "/oturum" tells whether its request carried the `Authorization` token, and whether the keys in it
  *   belong to a session of the simulator (the token itself is never written anywhere);
  * - "/belgeler/akademik-takvim.pdf" is a PDF document, "/belgeler/bozuk.pdf" an HTML error page
- *   served at a PDF address.
+ *   served at a PDF address;
+ * - "/nemra/" stands in for the staff web portal: it tells whether its address carried the session
+ *   keys ("userKey", "deviceKey") and whether they belong to a session (the keys are never written).
  */
 export function createSiteApp(
   state: SimulatorState,
@@ -131,6 +133,32 @@ export function createSiteApp(
       `<h1>Oturum Bilgisi</h1><p id="authorization" class="ok" data-received="yes">` +
         `Bu istek oturum bilgisiyle geldi.</p>${verdict}`,
     );
+  });
+
+  app.on('GET', ['/nemra', '/nemra/'], (c) => {
+    const userKey = c.req.query('userKey') ?? '';
+    const deviceKey = c.req.query('deviceKey') ?? '';
+    const received = (key: string) => (key === '' ? 'no' : 'yes');
+    const line = (id: string, name: string, key: string) =>
+      `<li id="${id}" data-received="${received(key)}" class="${key === '' ? 'no' : 'ok'}">` +
+      `${name}: ${key === '' ? 'alınmadı' : 'alındı'}</li>`;
+    const session = userKey !== '' && deviceKey !== '' ? state.findSession(deviceKey, userKey) : undefined;
+    const verdict =
+      userKey === '' || deviceKey === ''
+        ? ''
+        : session
+          ? `<p id="match" class="ok" data-match="yes">Anahtarlar bir oturumla eşleşiyor.</p>`
+          : `<p id="match" class="no" data-match="no">Anahtarlar hiçbir oturumla eşleşmiyor.</p>`;
+    const response = page(
+      'NEMRA Kampüs',
+      `<h1>NEMRA Kampüs</h1><p>Personel web portalı</p><ul>` +
+        line('user-key', 'Kullanıcı anahtarı', userKey) +
+        line('device-key', 'Cihaz anahtarı', deviceKey) +
+        `</ul>${verdict}`,
+    );
+    // The address carries the keys: it goes to no other site as a referrer.
+    response.headers.set('Referrer-Policy', 'no-referrer');
+    return response;
   });
 
   app.get('/belgeler/akademik-takvim.pdf', () => {

@@ -69,6 +69,14 @@ export const settings = {
   get nemraPortalHost(): string {
     return read('NEMRA_PORTAL_HOST', sameHost);
   },
+  /**
+   * The staff web portal's entry address in the browser build, where the portal opens in the web
+   * view's frame: the simulator's portal page on the page's own origin by default. The Android build
+   * opens `https://<nemraPortalHost>/` instead.
+   */
+  get nemraPortalWebUrl(): string {
+    return read('NEMRA_PORTAL_WEB_URL', () => `${sameOrigin()}/site/nemra/`);
+  },
   /** University pages on this host or below it receive the encrypted session token. */
   get trustedDomain(): string {
     return read('TRUSTED_DOMAIN', () => sameHost().replace(/:\d+$/, ''));

@@ -88,7 +88,8 @@ const SIGN_IN_TEXTS: Record<number, string> = {
 };
 const signInWarning = (id: number) => `warn ${SIGN_IN_TEXTS[id]}`;
 const embedded = (page: string) => `page ${page} (rightToLeftWithFade 10 ms)`;
-const portal = () => `web https://${settings.nemraPortalHost}/?userKey=usr-1&deviceKey=dev-1`;
+// The browser build's portal address (the Android build's is https://<nemraPortalHost>/).
+const portal = () => `web ${settings.nemraPortalWebUrl}?userKey=usr-1&deviceKey=dev-1`;
 
 /** The modules' launcher entries. */
 const moduleEntries = appModules.flatMap((module) => module.launcher ?? []);
@@ -189,7 +190,7 @@ describe('HelperWidgets launcher', () => {
   });
 
   it('opens the staff portal with the trimmed, encoded keys, the user key first', () => {
-    vi.stubEnv('VITE_NEMRA_PORTAL_HOST', 'nemra.kelop.edu.tr');
+    vi.stubEnv('VITE_NEMRA_PORTAL_WEB_URL', 'https://nemra.kelop.edu.tr/');
     signIn();
     SessionState.userKey = ' a+b&c ';
     SessionState.deviceKey = ' d/e ';

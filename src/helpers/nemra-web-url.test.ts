@@ -23,7 +23,7 @@ describe('NemraWebUrl.entryUrlWithSmbid', () => {
   ])('%s', (_label, userKey, deviceKey, expected) => {
     SessionState.userKey = userKey;
     SessionState.deviceKey = deviceKey;
-    expect(NemraWebUrl.entryUrlWithSmbid()).toBe(expected);
+    expect(NemraWebUrl.entryUrlWithSmbid(true)).toBe(expected);
   });
 
   it('gives none without a current user', () => {
@@ -38,7 +38,31 @@ describe('NemraWebUrl.entryUrlWithSmbid', () => {
     (host) => {
       vi.stubEnv('VITE_NEMRA_PORTAL_HOST', host);
       SessionState.userKey = 'u1';
-      expect(NemraWebUrl.entryUrlWithSmbid()).toBeNull();
+      expect(NemraWebUrl.entryUrlWithSmbid(true)).toBeNull();
     },
   );
+
+  describe('in the browser build', () => {
+    beforeEach(() => {
+      SessionState.userKey = 'u 1';
+      SessionState.deviceKey = 'd1';
+    });
+
+    it("points at the portal page of the page's own origin by default", () => {
+      expect(NemraWebUrl.entryUrlWithSmbid(false)).toBe(
+        `${window.location.origin}/site/nemra/?userKey=u+1&deviceKey=d1`,
+      );
+    });
+
+    it.each([
+      ['https://nemra.kelop.edu.tr/giris', 'https://nemra.kelop.edu.tr/giris?userKey=u+1&deviceKey=d1'],
+      ['https://nemra.kelop.edu.tr/?x=1', null],
+      ['https://user@nemra.kelop.edu.tr/', null],
+      ['javascript:alert(1)', null],
+      ['not an address', null],
+    ])('with the address setting %s', (setting, expected) => {
+      vi.stubEnv('VITE_NEMRA_PORTAL_WEB_URL', setting);
+      expect(NemraWebUrl.entryUrlWithSmbid(false)).toBe(expected);
+    });
+  });
 });

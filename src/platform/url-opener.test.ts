@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NativeUrlOpener, WebUrlOpener } from './url-opener';
+import { carriesSessionKeys, NativeUrlOpener, WebUrlOpener } from './url-opener';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -14,6 +14,20 @@ function stubNavigation() {
   vi.stubGlobal('open', open);
   return { assign, open, tab };
 }
+
+describe('carriesSessionKeys', () => {
+  it.each([
+    ['https://nemra.kelop.edu.tr/?userKey=U-1&deviceKey=D-1', true],
+    ['https://nemra.kelop.edu.tr/?deviceKey=D-1', true],
+    ['https://nemra.kelop.edu.tr/?USERKEY=U-1', true],
+    ['https://nemra.kelop.edu.tr/?user%4Bey=U-1', true],
+    ['https://nemra.kelop.edu.tr/?m=1#userKey=U-1', false],
+    ['https://nemra.kelop.edu.tr/userKey', false],
+    ['not a link?userKey=U-1', false],
+  ])('%s: %s', (url, expected) => {
+    expect(carriesSessionKeys(url)).toBe(expected);
+  });
+});
 
 describe('WebUrlOpener', () => {
   const opener = new WebUrlOpener();
@@ -60,6 +74,7 @@ describe('WebUrlOpener', () => {
   it('refuses what it cannot open without touching the page', async () => {
     const { open, assign } = stubNavigation();
     expect(await opener.open('javascript:alert(1)')).toBe(false);
+    expect(await opener.open('https://nemra.kelop.edu.tr/?userKey=U-1&deviceKey=D-1')).toBe(false);
     expect(open).not.toHaveBeenCalled();
     expect(assign).not.toHaveBeenCalled();
   });
@@ -79,6 +94,7 @@ describe('NativeUrlOpener', () => {
     ['blob:https://x/1', false],
     ['file:///sdcard/a.pdf', false],
     ['not a link', false],
+    ['https://nemra.kelop.edu.tr/?userKey=U-1', false],
   ])('canOpen(%j) is %s', async (url, expected) => {
     stubNavigation();
     expect(await opener.canOpen(url)).toBe(expected);

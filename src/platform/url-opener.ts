@@ -23,6 +23,9 @@ const IN_PAGE_SCHEMES = new Set([
 /** Schemes the browser hands to another application without leaving the page. */
 const HANDED_OUT_SCHEMES = new Set(['tel:', 'mailto:', 'sms:']);
 
+/** Query parameters that carry the session keys (compared in lower case). */
+export const SESSION_KEY_PARAMETERS: ReadonlySet<string> = new Set(['userkey', 'devicekey']);
+
 function parseAbsolute(url: string): URL | undefined {
   try {
     return new URL(url);
@@ -32,15 +35,29 @@ function parseAbsolute(url: string): URL | undefined {
 }
 
 /**
+ * Whether `url` carries a session key in its query ("userKey", "deviceKey", in any case). Such an
+ * address is a credential: it never leaves the app, where another browser or app would keep it in
+ * its history and show it in its address bar.
+ */
+export function carriesSessionKeys(url: string): boolean {
+  const target = parseAbsolute(url);
+  if (!target) return false;
+  for (const name of target.searchParams.keys()) {
+    if (SESSION_KEY_PARAMETERS.has(name.trim().toLowerCase())) return true;
+  }
+  return false;
+}
+
+/**
  * In a browser: http(s) links open in a new tab, cut off from this page (no `window.opener`);
  * "tel:", "mailto:" and "sms:" go through the location, which the browser hands to the system's
  * handler without leaving the page. Other schemes cannot be opened from a page. A pop-up blocker that
- * refuses the new tab makes `open` answer false.
+ * refuses the new tab makes `open` answer false. An address carrying session keys is never opened.
  */
 export class WebUrlOpener implements UrlOpener {
   async canOpen(url: string): Promise<boolean> {
     const target = parseAbsolute(url);
-    if (!target) return false;
+    if (!target || carriesSessionKeys(url)) return false;
     return (
       target.protocol === 'http:' || target.protocol === 'https:' || HANDED_OUT_SCHEMES.has(target.protocol)
     );
@@ -68,13 +85,14 @@ export class WebUrlOpener implements UrlOpener {
  * In the Android shell: the WebView hands every navigation that leaves the app's own origin to the
  * system as a view intent (http(s) to the browser, "tel:" to the dialler, "mailto:" to the mail app,
  * "geo:" to a maps app). Links that would load inside the app's page (its own origin, "data:",
- * "javascript:" and the like) are refused. Whether an application is installed for a scheme cannot be
- * asked from the page, so such a link is handed out and the system ignores it when none is.
+ * "javascript:" and the like) are refused, and so is an address carrying session keys. Whether an application is installed for a
+ * scheme cannot be asked from the page, so such a link is handed out and the system ignores it when
+ * none is.
  */
 export class NativeUrlOpener implements UrlOpener {
   async canOpen(url: string): Promise<boolean> {
     const target = parseAbsolute(url);
-    if (!target || IN_PAGE_SCHEMES.has(target.protocol)) return false;
+    if (!target || IN_PAGE_SCHEMES.has(target.protocol) || carriesSessionKeys(url)) return false;
     return target.origin !== window.location.origin;
   }
 

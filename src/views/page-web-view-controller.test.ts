@@ -129,12 +129,14 @@ describe('linkAction', () => {
 describe('PageWebViewController', () => {
   const TRUSTED = `https://obs.${window.location.hostname}/ders`;
 
-  function open(argument: unknown, browser = new FakeInAppBrowser()) {
+  /** Opens the page as the view does: `onInit` first, then the page comes into place. */
+  function open(argument: unknown, browser = new FakeInAppBrowser(), entered = true) {
     const share = new FakeShareSheet();
     const launch = vi.fn(async (_url: string) => true);
     const close = vi.fn();
     const controller = new PageWebViewController(argument, { browser, share, launch, close });
     controller.onInit(document.createElement('div'));
+    if (entered) controller.pageEntered();
     return { controller, browser, share, launch, close, view: browser.last };
   }
 
@@ -202,6 +204,40 @@ describe('PageWebViewController', () => {
     expect(outside.launch).toHaveBeenCalledWith('https://elsewhere.example.org/');
     expect(outside.close).toHaveBeenCalledOnce();
     expect(browser.views).toHaveLength(1);
+  });
+
+  it('goes back only once the page is in place, and not at all once it is gone', () => {
+    const browser = new FakeInAppBrowser(() => false);
+    const outside = open('https://elsewhere.example.org/', browser, false);
+    expect(outside.launch).toHaveBeenCalledOnce();
+    expect(outside.close).not.toHaveBeenCalled();
+    outside.controller.pageEntered();
+    expect(outside.close).toHaveBeenCalledOnce();
+    outside.controller.pageEntered();
+    expect(outside.close).toHaveBeenCalledOnce();
+
+    const left = open('https://elsewhere.example.org/', browser, false);
+    left.controller.onClose();
+    left.controller.pageEntered();
+    expect(left.close).not.toHaveBeenCalled();
+  });
+
+  it('opens nowhere an address with session keys that cannot be shown inside, and says so', async () => {
+    const browser = new FakeInAppBrowser((url) => url.startsWith('https://www.example.com/'));
+    const portal = 'https://nemra.example.org/?userKey=U-456&deviceKey=D-123';
+    const { controller, launch, close } = open(portal, browser);
+    expect(launch).not.toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
+    expect(browser.views).toEqual([]);
+    expect(controller.progress).toBe(100);
+    expect(controller.displayUrl).toBe('https://nemra.example.org/');
+    await vi.waitFor(() => expect(document.querySelectorAll('ion-toast')).toHaveLength(1));
+    expect(document.querySelector('ion-toast')!.message).toBe('Sayfa yüklenirken hata oluştu: -1');
+
+    const inside = open('https://www.example.com/', browser);
+    expect(inside.view!.requestNavigation('https://nemra.example.org/?deviceKey=D-123')).toBe(false);
+    expect(inside.launch).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(document.querySelectorAll('ion-toast')).toHaveLength(2));
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { MessageService } from '../helpers/message-service';
 import { UrlLauncher } from '../helpers/url-launcher';
 import { inAppBrowser, type InAppBrowser, type WebViewController } from '../platform/in-app-browser';
 import { shareSheet, type ShareSheet } from '../platform/share-sheet';
+import { carriesSessionKeys, SESSION_KEY_PARAMETERS } from '../platform/url-opener';
 import { errorText, Logger } from '../utils/logger';
 
 export const DEFAULT_PAGE_TITLE = 'Web Gösterici';
@@ -22,8 +23,11 @@ const OPEN_FAILED_TEXT = 'Bağlantı Açılırken Bir Sorun Oluştu';
 export const LOAD_ERROR_COLOR = '#FF5252';
 const LOAD_ERROR_SECONDS = 3;
 
-/** Query parameters that carry the session keys; they are never shown or shared. */
-const SESSION_KEY_PARAMETERS = new Set(['userkey', 'devicekey']);
+/**
+ * The code of the load error shown for a page that carries session keys but cannot be shown inside
+ * the app on this platform (Android WebView's `ERROR_UNKNOWN`): such a page is opened nowhere else.
+ */
+export const NOT_SHOWN_ERROR_CODE = -1;
 
 const log = new Logger('PageWebView');
 
@@ -181,6 +185,10 @@ export class PageWebViewController {
   private readonly close: () => void;
   private started = false;
   private closed = false;
+  private entered = false;
+  private refused = false;
+  /** A close asked for before the page was in place; it runs once the page is. */
+  private pendingClose: (() => void) | undefined;
 
   constructor(
     private readonly argument: unknown,
@@ -219,6 +227,14 @@ export class PageWebViewController {
       return;
     }
     if (!this.browser.canShowInView(url)) {
+      if (carriesSessionKeys(url)) {
+        // The keys would end up in another browser's address bar and history: open nothing.
+        log.warning('A page with session keys cannot be shown inside the app here; not opened');
+        this.refused = true;
+        runInAction(() => (this.progress = 100));
+        void showLoadError(NOT_SHOWN_ERROR_CODE);
+        return;
+      }
       // This platform cannot show the page inside the app: it opens outside, and the page closes.
       void this.launch(url);
       this.finish();
@@ -255,12 +271,28 @@ export class PageWebViewController {
 
   /** Reloads the current page. */
   async reloadWebView(): Promise<void> {
+    if (this.refused) {
+      void showLoadError(NOT_SHOWN_ERROR_CODE);
+      return;
+    }
     await this.webViewController?.reload();
+  }
+
+  /**
+   * The page has come into place (its opening transition is over). Closing waits for this: going
+   * back while the page is still being pushed would leave the router and the screen out of step.
+   */
+  pageEntered(): void {
+    this.entered = true;
+    const close = this.pendingClose;
+    this.pendingClose = undefined;
+    close?.();
   }
 
   /** The page is gone: the web view goes with it. */
   onClose(): void {
     this.closed = true;
+    this.pendingClose = undefined;
     const view = this.webViewController;
     this.webViewController = undefined;
     void view?.dispose();
@@ -270,7 +302,8 @@ export class PageWebViewController {
     switch (linkAction(url)) {
       case 'load':
         if (this.browser.canShowInView(url)) return true;
-        void this.launch(url);
+        if (carriesSessionKeys(url)) void showLoadError(NOT_SHOWN_ERROR_CODE);
+        else void this.launch(url);
         return false;
       case 'launch':
         void this.launch(url);
@@ -294,10 +327,11 @@ export class PageWebViewController {
     runInAction(() => (this.pageTitle = title.trim() === '' ? DEFAULT_PAGE_TITLE : title));
   }
 
-  /** Closes the page once, unless it is closing already. */
+  /** Closes the page once, unless it is closing already; not before the page is in place. */
   private finish(): void {
     if (this.closed) return;
     this.closed = true;
-    this.close();
+    if (this.entered) this.close();
+    else this.pendingClose = () => this.close();
   }
 }

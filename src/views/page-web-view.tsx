@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonProgressBar, useIonViewDidLeave } from '@ionic/react';
+import { IonContent, IonPage, IonProgressBar, useIonViewDidEnter, useIonViewDidLeave } from '@ionic/react';
 import { chevronBack, refresh, shareSocialOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -14,7 +14,8 @@ import './page-web-view.css';
  * web view below. Each opening has its own controller, closed with the page.
  *
  * In the browser build the page shows in a frame where it can (see `WebInAppBrowser`), and otherwise
- * opens in a new tab while this page closes; the frame's first load cannot carry the session token.
+ * opens in a new tab while this page closes, unless its address carries session keys: then it opens
+ * nowhere and the page shows its load error. The frame's first load cannot carry the session token.
  */
 export const PageWebView = observer(function PageWebView() {
   const route = useRoute();
@@ -25,6 +26,8 @@ export const PageWebView = observer(function PageWebView() {
     controller.onInit(host.current!);
     return () => controller.onClose();
   }, [controller]);
+  // A close asked for while the page is still being pushed waits until it is in place.
+  useIonViewDidEnter(() => controller.pageEntered(), [controller]);
   // Leaving is closing: nothing is pushed over this page, and the router may keep a closed page.
   useIonViewDidLeave(() => controller.onClose(), [controller]);
   // The frame that shows the page is named after it, as the app bar's title names it.

@@ -46,6 +46,22 @@ describe('Nav', () => {
     await expect(result).resolves.toBe('chosen');
   });
 
+  it('answers the back rule of the page on top only, and forgets it with the page', () => {
+    const nav = new Nav();
+    const [below, top] = [nav.claimKey('/a'), nav.claimKey('/b')];
+    nav.routeOpened(below);
+    const rule = () => {};
+    nav.setBackRule(below, rule);
+    expect(nav.topBackRule()).toBe(rule);
+    nav.routeOpened(top);
+    expect(nav.topBackRule()).toBeUndefined();
+    nav.routeClosed(top);
+    expect(nav.topBackRule()).toBe(rule);
+    nav.routeClosed(below);
+    nav.routeOpened(below);
+    expect(nav.topBackRule()).toBeUndefined();
+  });
+
   it('gives a page opened without it (a reload) a fresh key and no arguments', () => {
     const nav = new Nav();
     const key = nav.claimKey('/home');

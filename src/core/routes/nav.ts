@@ -77,6 +77,7 @@ export class Nav {
   private readonly resolvers = new Map<string, Resolver>();
   private readonly open: string[] = [];
   private readonly pendingKeys = new Map<string, string[]>();
+  private readonly backRules = new Map<string, () => void>();
 
   /**
    * The route table's patterns, and the patterns of the pages that are opened directly (the main
@@ -160,6 +161,22 @@ export class Nav {
     return this.driver?.canGoBack() ?? false;
   }
 
+  /**
+   * Gives the open page `key` its own rule for the system back (the browser's back, Android's back
+   * button or gesture): while it is the page on top, such a back runs `rule` instead of closing the
+   * page. Without `rule`, the page's rule is dropped.
+   */
+  setBackRule(key: string, rule: (() => void) | undefined): void {
+    if (rule) this.backRules.set(key, rule);
+    else this.backRules.delete(key);
+  }
+
+  /** The system back's rule of the page on top, when it has one of its own. */
+  topBackRule(): (() => void) | undefined {
+    const top = this.open[this.open.length - 1];
+    return top === undefined ? undefined : this.backRules.get(top);
+  }
+
   /** The route host reports a page that opens; answers the page's arguments. */
   routeOpened(key: string): unknown {
     if (!this.open.includes(key)) this.open.push(key);
@@ -170,6 +187,7 @@ export class Nav {
   routeClosed(key: string): void {
     const at = this.open.indexOf(key);
     if (at >= 0) this.open.splice(at, 1);
+    this.backRules.delete(key);
     const resolve = this.resolvers.get(key);
     const result = this.results.get(key);
     this.args.delete(key);

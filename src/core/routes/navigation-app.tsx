@@ -1,8 +1,9 @@
 import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
-import { Route } from 'react-router-dom';
+import { Route, useLocation } from 'react-router-dom';
 import { nav, type NavDriver, type NavState, type Transition } from './nav';
+import { HistoryKeeper } from './nav-history';
 import { transitionAnimation } from './transitions';
 import type { Binding, RouteDefinition } from './route-definition';
 import { RouteView } from './route-host';
@@ -30,22 +31,30 @@ function outletPath(name: string): string {
   return name === '/' || name.includes(':') ? name : `${name}/:_?`;
 }
 
-/** Hands Ionic's router to the `Nav` service while the router is mounted. */
+/**
+ * Hands Ionic's router to the `Nav` service while the router is mounted, and keeps the browser's
+ * history in step with the page stack (`HistoryKeeper`): a reset of the whole stack leaves no entries
+ * of the closed pages behind, and a page with its own back rule gets the system back.
+ */
 function NavBridge() {
   const router = useIonRouter();
+  const location = useLocation();
+  const [keeper] = useState(() => new HistoryKeeper(window, () => nav.topBackRule()));
+  useLayoutEffect(() => keeper.start(), [keeper]);
+  useLayoutEffect(() => keeper.entryChanged(), [keeper, location]);
   useLayoutEffect(() => {
     const driver: NavDriver = {
       push: (href, state) =>
         router.push(href, direction(state.transition), 'push', undefined, animation(state)),
       replace: (href, state) =>
         router.push(href, direction(state.transition), 'replace', undefined, animation(state)),
-      resetTo: (href, state) => router.navigateRoot(href, animation(state)),
+      resetTo: (href, state) => keeper.rewind(() => router.navigateRoot(href, animation(state))),
       back: () => router.goBack(),
       canGoBack: () => router.canGoBack(),
     };
     nav.attach(driver);
     return () => nav.detach(driver);
-  }, [router]);
+  }, [router, keeper]);
   return null;
 }
 
