@@ -205,6 +205,15 @@ async function load(context, url, xpath) {
             end: r.responseEnd,
             bytes: r.encodedBodySize,
           })),
+        fonts: performance
+          .getEntriesByType('resource')
+          .filter((r) => /\.(woff2?|ttf|otf)$/.test(new URL(r.name).pathname) && r.startTime <= until)
+          .map((r) => ({
+            file: new URL(r.name).pathname,
+            start: r.startTime,
+            end: r.responseEnd,
+            bytes: r.encodedBodySize,
+          })),
       };
     }, shown);
     return {
@@ -380,8 +389,14 @@ for (const [name, r] of cases) {
     for (const { start } of reads)
       console.log(`  ${key.padEnd(22)}${ms(start).padStart(6)} → (still reading)`);
   console.log(`${name}: script loads (start → end, ms from navigation; KB as served)`);
-  for (const s of [...r.scripts].sort((a, b) => a.start - b.start))
-    console.log(
-      `  ${basename(s.file).padEnd(40)}${ms(s.start).padStart(6)} → ${ms(s.end).padStart(6)}${(s.bytes / 1024).toFixed(1).padStart(8)} KB`,
-    );
+  const loads = (list) => {
+    for (const s of [...list].sort((a, b) => a.start - b.start))
+      console.log(
+        `  ${basename(s.file).padEnd(40)}${ms(s.start).padStart(6)} → ${ms(s.end).padStart(6)}${(s.bytes / 1024).toFixed(1).padStart(8)} KB`,
+      );
+  };
+  loads(r.scripts);
+  // The fonts load beside the scripts (preloaded from index.html); this is their own share of the start.
+  console.log(`${name}: font loads (start → end, ms from navigation; KB as served)`);
+  loads(r.fonts);
 }
