@@ -1,6 +1,6 @@
 import { toastController } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { errorText, Logger } from '../utils/logger';
+import { defineToastElement } from '../ui/ionic/toast-element';
 
 export type MessageKind = 'success' | 'error' | 'warning' | 'neutral';
 
@@ -80,7 +80,7 @@ export class MessageService {
   ): Promise<HTMLIonToastElement> {
     const ticket = ++MessageService.ticket;
     MessageService.clearAll();
-    defineToast();
+    await defineToastElement();
     const color = MESSAGE_COLORS[MessageService.kindOf({ onError, onSuccess, onWarning })];
     const toast = await toastController.create({
       message,
