@@ -21,9 +21,14 @@ export default defineConfig({
     rolldownOptions: {
       treeshake: {
         // @ionic/core declares no `sideEffects`, so every component would be bundled. The components are
-        // only reached through the @ionic/react wrappers, which import what they render.
+        // only reached through wrappers that import what they render: @ionic/react's for the start-up
+        // screens, `src/ui/ionic/` for the pages that load later.
         moduleSideEffects: [
           { test: /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/, sideEffects: false },
+          // The components' shared parts likewise (page transitions, gestures, the sanitizer …): none does more
+          // on import than declare what it exports (the one import without names loads Stencil's runtime,
+          // which every component uses), so a part no start-up code uses loads with the pages that use it.
+          { test: /@ionic[\\/]core[\\/]components[\\/]p-[^\\/]*\.js$/, sideEffects: false },
         ],
       },
     },
