@@ -37,6 +37,30 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              // Its component wrappers all live in one module, which loads with the start-up screens.
+              name: '@ionic/react',
+              allowImportNames: [
+                'IonApp',
+                'IonRouterOutlet',
+                'IonPage',
+                'IonContent',
+                'IonLifeCycleContext',
+                'DefaultIonLifeCycleContext',
+                'setupIonicReact',
+                'useIonRouter',
+                'useIonViewWillEnter',
+                'useIonViewDidEnter',
+                'useIonViewWillLeave',
+                'useIonViewDidLeave',
+                'createAnimation',
+                'getIonPageElement',
+              ],
+              allowTypeImports: true,
+              message: 'Other Ionic elements are rendered through the wrappers in src/ui/ionic/.',
+            },
+          ],
           patterns: [
             {
               group: ['@capacitor/*', '@aparajita/*'],

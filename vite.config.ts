@@ -57,12 +57,19 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    // Every browser of the es2022 target preloads modules itself: the polyfill would only weigh on the entry.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       treeshake: {
         // @ionic/core declares no `sideEffects`, so every component would be bundled. The components are
-        // only reached through the @ionic/react wrappers, which import what they render.
+        // only reached through wrappers that import what they render: @ionic/react's for the start-up
+        // screens, `src/ui/ionic/` for the pages that load later.
         moduleSideEffects: [
           { test: /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/, sideEffects: false },
+          // The components' shared parts likewise (page transitions, gestures, the sanitizer …): none does more
+          // on import than declare what it exports (the one import without names loads Stencil's runtime,
+          // which every component uses), so a part no start-up code uses loads with the pages that use it.
+          { test: /@ionic[\\/]core[\\/]components[\\/]p-[^\\/]*\.js$/, sideEffects: false },
         ],
       },
     },

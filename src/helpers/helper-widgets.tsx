@@ -1,4 +1,3 @@
-import { IonRippleEffect } from '@ionic/react';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 
 import nodataImage from '../assets/main/nodata.svg';
@@ -20,6 +19,7 @@ import { SvgAsset } from '../widgets/svg/svg-asset';
 import { Helper } from './helper';
 import { MessageService } from './message-service';
 import { NemraWebUrl } from './nemra-web-url';
+import { IonRippleEffect } from '../ui/ionic/ion-ripple-effect';
 import './helper-widgets.css';
 
 /** The modules' entries of the launcher, in the modules' order. */

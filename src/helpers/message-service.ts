@@ -1,6 +1,6 @@
 import { toastController } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { errorText, Logger } from '../utils/logger';
+import { defineToastElement } from '../ui/ionic/toast-element';
 
 export type MessageKind = 'success' | 'error' | 'warning' | 'neutral';
 
@@ -91,7 +91,7 @@ export class MessageService {
   ): Promise<HTMLIonToastElement> {
     const ticket = ++MessageService.ticket;
     MessageService.clearAll();
-    defineToast();
+    await defineToastElement();
     const kind = MessageService.kindOf({ onError, onSuccess, onWarning });
     const color = MESSAGE_COLORS[kind];
     const toast = await toastController.create({

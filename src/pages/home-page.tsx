@@ -1,6 +1,5 @@
-import { IonContent, IonFooter, IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonContent, IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { compassOutline, homeOutline, megaphoneOutline, personOutline } from 'ionicons/icons';
-import { IonIcon } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentType } from 'react';
 import { useRoute } from '../core/routes/route-context';
@@ -11,6 +10,8 @@ import { PageAnnouncements } from './page-announcements';
 import { PageExplore } from './page-explore';
 import { PageHome } from './page-home';
 import { PageProfile } from './page-profile';
+import { IonFooter } from '../ui/ionic/ion-footer';
+import { IonIcon } from '../ui/ionic/ion-icon';
 import './home-page.css';
 
 interface Tab {

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { Element3 } from 'iconsax-reactjs';
 import { add } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -8,6 +7,7 @@ import { HelperWidgets } from '../helpers/helper-widgets';
 import { useProvider } from '../providers/app-providers';
 import { AppsProvider } from '../providers/apps-provider';
 import { TabHeader } from '../widgets/module-page/tab-header';
+import { IonIcon } from '../ui/ionic/ion-icon';
 import './page-home.css';
 
 /** The apps library slides in from the right with a fade, this long each way. */

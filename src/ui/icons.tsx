@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import type { IconsaxIconData } from '../helpers/iconsax-helper';
+import { IonIcon } from './ionic/ion-icon';
 import './icons.css';
 
 /** An icon's size: a number is CSS pixels, a text any CSS length (for example a scaled `calc(…)`). */

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { hourglassOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { homePath } from '../core/routes/direct-pages';
 import { nav } from '../core/routes/nav';
 import { ModulePage } from '../widgets/module-page/module-page';
+import { IonIcon } from './ionic/ion-icon';
 import './module-coming-page.css';
 
 /** What a module page says while the module is not open yet. */

@@ -1,4 +1,4 @@
-import { IonPage, IonSpinner } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import logoImage from '../assets/main/logo.svg';
@@ -7,6 +7,7 @@ import type { DotsStyle } from '../widgets/introduction/dots-indicator';
 import { IntroductionScreen } from '../widgets/introduction/introduction-screen';
 import { PageViewModel } from '../widgets/introduction/page-view-model';
 import { IntroductionController } from './introduction-controller';
+import { IonSpinner } from '../ui/ionic/ion-spinner';
 import './introduction-view.css';
 
 export const WELCOME_TEXT =

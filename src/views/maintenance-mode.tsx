@@ -1,4 +1,3 @@
-import { IonFooter } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import oppsImage from '../assets/main/opps.svg';
 import { useRoute } from '../core/routes/route-context';
@@ -9,6 +8,7 @@ import { errorText, Logger } from '../utils/logger';
 import { AppCredit } from './app-credit';
 import { SignOutIcon, ToolsIcon } from './status-icons';
 import { StatusPage } from './status-page';
+import { IonFooter } from '../ui/ionic/ion-footer';
 import './maintenance-mode.css';
 
 export const MAINTENANCE_TEXT =

@@ -1,5 +1,4 @@
 import { toastController } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { settings } from '../config/settings';
 import { nav } from '../core/routes/nav';
@@ -11,6 +10,7 @@ import { inAppBrowser, type InAppBrowser, type WebViewController } from '../plat
 import { shareSheet, type ShareSheet } from '../platform/share-sheet';
 import { carriesSessionKeys, SESSION_KEY_PARAMETERS } from '../platform/url-opener';
 import { errorText, Logger } from '../utils/logger';
+import { defineToastElement } from '../ui/ionic/toast-element';
 
 export const DEFAULT_PAGE_TITLE = 'Web Gösterici';
 export const LOAD_ERROR_TITLE = 'Bağlantı Hatası';
@@ -134,7 +134,7 @@ export function withoutSessionKeys(url: string): string {
 /** The titled red snack-bar of a failed load; each error shows its own. */
 async function showLoadError(code: number): Promise<void> {
   try {
-    defineToast();
+    await defineToastElement();
     const toast = await toastController.create({
       header: LOAD_ERROR_TITLE,
       message: `${LOAD_ERROR_TEXT}${code}`,

@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonProgressBar, useIonViewDidEnter, useIonViewDidLeave } from '@ionic/react';
+import { IonContent, IonPage, useIonViewDidEnter, useIonViewDidLeave } from '@ionic/react';
 import { chevronBack, refresh, shareSocialOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -6,6 +6,7 @@ import { nav } from '../core/routes/nav';
 import { useRoute } from '../core/routes/route-context';
 import { PageWebViewController } from './page-web-view-controller';
 import { AppBarButton, ModuleAppBar } from '../widgets/module-page/module-app-bar';
+import { IonProgressBar } from '../ui/ionic/ion-progress-bar';
 import './page-web-view.css';
 
 /**

@@ -1,16 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, IonPage, type RefresherEventDetail } from '@ionic/react';
 import { Element3 } from 'iconsax-reactjs';
 import { chevronBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -22,6 +10,14 @@ import type { AppsModel } from '../models/apps-model';
 import { haptics } from '../platform/haptics';
 import { useProvider } from '../providers/app-providers';
 import { AppsProvider } from '../providers/apps-provider';
+import { IonButton } from '../ui/ionic/ion-button';
+import { IonButtons } from '../ui/ionic/ion-buttons';
+import { IonHeader } from '../ui/ionic/ion-header';
+import { IonIcon } from '../ui/ionic/ion-icon';
+import { IonRefresher } from '../ui/ionic/ion-refresher';
+import { IonRefresherContent } from '../ui/ionic/ion-refresher-content';
+import { IonTitle } from '../ui/ionic/ion-title';
+import { IonToolbar } from '../ui/ionic/ion-toolbar';
 import './view-apps-library.css';
 
 export const APPS_LIBRARY_TITLE = 'Uygulama Kütüphanesi';

@@ -1,13 +1,9 @@
-import {
-  IonContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, IonPage, type RefresherEventDetail } from '@ionic/react';
 import type { HTMLAttributes, ReactNode } from 'react';
 import { SkeletonWidgets } from '../skeleton/skeleton-widgets';
 import { ModuleAppBar, type ModuleAppBarProps } from './module-app-bar';
+import { IonRefresher } from '../../ui/ionic/ion-refresher';
+import { IonRefresherContent } from '../../ui/ionic/ion-refresher-content';
 import './module-page.css';
 
 /** The label of the error view's button. */

@@ -1,8 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
-import type { HexColor } from '../../utils/hex-color';
-import { ImageLoader, LoadState, type ImageFrame, type StoryImageAlignment } from './image-loader';
+import { LoadState, type ImageFrame, type ImageLoader } from './image-loader';
 import type { Unsubscribe } from './latest-value-channel';
 import { PlaybackState, type StoryController } from './story-controller';
 import './story-view.css';
@@ -127,28 +126,5 @@ const StoryImageView = observer(function StoryImage({ loader, controller }: Stor
   return <div className="kelop-story-image">{content}</div>;
 });
 
-let pageKeys = 0;
-
-/**
- * An image page for `url`, with its own new loader (state `loading`) and a key of its own, so that
- * the page starts afresh each time it comes on screen while its loader keeps the decoded picture.
- */
-function url(
-  url: string,
-  color: HexColor,
-  controller: StoryController,
-  alignment: StoryImageAlignment = 'center',
-): ReactElement<StoryImageProps> {
-  pageKeys += 1;
-  return (
-    <StoryImageView
-      key={`story-image-${pageKeys}`}
-      loader={new ImageLoader(url, color, alignment)}
-      fit="fitWidth"
-      controller={controller}
-    />
-  );
-}
-
 /** The page of an image story: a spinner while loading, the picture, or the failure text. */
-export const StoryImage = Object.assign(StoryImageView, { url });
+export const StoryImage = StoryImageView;

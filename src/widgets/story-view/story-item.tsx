@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { HexColor } from '../../utils/hex-color';
 import type { StoryImageAlignment } from './image-loader';
 import type { StoryController } from './story-controller';
-import { StoryImage } from './story-image';
+import { storyImagePage } from './story-image-page';
 
 export interface StoryItemFields {
   /** How long the page plays, in milliseconds. */
@@ -85,7 +85,7 @@ export class StoryItem {
   }: PageImageOptions): StoryItem {
     const page = (
       <div className="kelop-story-page" style={{ backgroundColor: backgroundColor.css }}>
-        {StoryImage.url(url, themeColor, controller, alignment)}
+        {storyImagePage(url, themeColor, controller, alignment)}
       </div>
     );
     return new StoryItem({

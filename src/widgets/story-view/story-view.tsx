@@ -2,11 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { IndicatorHeight, PageBar, PageData } from './page-bar';
 import type { StoryController } from './story-controller';
+import { StoryImage } from './story-image';
+import { provideStoryImageView } from './story-image-page';
 import type { StoryItem } from './story-item';
 import { launchStoryLink } from './story-link';
 import { StoryViewState, type StoryViewCallbacks } from './story-view-state';
 import type { Direction } from './vertical-drag-info';
 import './story-view.css';
+
+provideStoryImageView(StoryImage);
 
 /** Where the progress bar sits. */
 export enum ProgressPosition {

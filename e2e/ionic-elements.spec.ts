@@ -1,0 +1,45 @@
+import { expect, test, type Page } from '@playwright/test';
+import { onboard, settled, simulator } from './simulator';
+
+test.beforeEach(async ({ request }) => {
+  await simulator.reset(request);
+});
+
+/** The Ionic elements of the shown page that never became components (their code did not load). */
+async function undefinedIonicElements(page: Page): Promise<string[]> {
+  await settled(page);
+  return page.evaluate(() =>
+    [...document.querySelectorAll('*')]
+      .map((element) => element.localName)
+      .filter((tag) => tag.startsWith('ion-') && customElements.get(tag) === undefined),
+  );
+}
+
+function openFromLibrary(page: Page, name: string) {
+  return page
+    .getByRole('list', { name: 'Uygulama Kütüphanesi' })
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('switch', { name, exact: true }) })
+    .getByRole('button')
+    .click();
+}
+
+test('every Ionic element of the pages that load later is defined once they show', async ({ page }) => {
+  await onboard(page);
+  expect(await undefinedIonicElements(page)).toEqual([]);
+  await expect(page.locator('ion-footer ion-icon').first()).toBeVisible();
+
+  await page.getByRole('button', { name: 'Uygulama Kütüphanesi' }).click();
+  await expect(page.getByRole('list', { name: 'Uygulama Kütüphanesi' })).toBeVisible();
+  expect(await undefinedIonicElements(page)).toEqual([]);
+  await expect(page.locator('ion-refresher')).toHaveCount(1);
+
+  await openFromLibrary(page, 'Dolmo');
+  await expect(page.getByText('Bu modül yakında kullanıma açılacak.')).toBeVisible();
+  expect(await undefinedIonicElements(page)).toEqual([]);
+  await page.locator('.kelop-coming').getByRole('button', { name: 'Geri' }).click();
+
+  await openFromLibrary(page, 'Uzaktan Eğitim');
+  await expect(page.locator('ion-progress-bar')).toHaveCount(1);
+  expect(await undefinedIonicElements(page)).toEqual([]);
+});
