@@ -61,8 +61,16 @@ async function findings(page: Page): Promise<Finding[]> {
   return out;
 }
 
+/** A snack-bar coming in or fading out shows blended colours for a moment: only a lasting finding counts. */
+const inTransition = (f: Finding) => f.rule === 'color-contrast' && f.target.startsWith('#ion-overlay');
+
 async function expectAccessible(page: Page, screen: string): Promise<void> {
-  expect(await findings(page), screen).toEqual([]);
+  let found = await findings(page);
+  for (let attempt = 0; attempt < 4 && found.some(inTransition); attempt++) {
+    await page.waitForTimeout(400);
+    found = await findings(page);
+  }
+  expect(found, screen).toEqual([]);
 }
 
 async function openApp(page: Page, name: string): Promise<void> {
@@ -98,6 +106,8 @@ test('the introduction, the main screen tabs and the account page have no seriou
   }
   await page.getByRole('button', { name: 'Anasayfa' }).click();
   await signInAsStudent(page);
+  // The success snack-bar loads its element first: check it once it has finished coming in.
+  await expect(page.getByText('Giriş Başarılı')).toBeVisible();
   await expectAccessible(page, 'account, signed in');
 });
 
