@@ -27,15 +27,26 @@ import { AppTheme } from './themes/app-theme';
 import { ScreenScaleScope } from './ui/screen-scale';
 import { Logger, type LogLevel } from './utils/logger';
 
+const loadHomePage = () => import('./pages/home-page');
+const loadIntroduction = () => import('./views/introduction-view');
+
+/**
+ * Starts loading a page's code without waiting for it, so it is there when the splash opens the page;
+ * a failed load is left to the page's own load, which tries again.
+ */
+function preload(load: () => Promise<unknown>): void {
+  load().catch(() => {});
+}
+
 /** Pages opened directly rather than by name; each loads with its first visit. */
 const directPages: readonly RouteDefinition[] = [
   {
     name: DirectPages.home,
-    page: lazy(() => import('./pages/home-page').then((m) => ({ default: m.HomePage }))),
+    page: lazy(() => loadHomePage().then((m) => ({ default: m.HomePage }))),
   },
   {
     name: DirectPages.introduction,
-    page: lazy(() => import('./views/introduction-view').then((m) => ({ default: m.IntroductionView }))),
+    page: lazy(() => loadIntroduction().then((m) => ({ default: m.IntroductionView }))),
   },
   {
     name: DirectPages.forcedUpdate,
@@ -99,6 +110,8 @@ export async function init(): Promise<void> {
     SessionState.deviceKey = null;
     SessionState.userKey = null;
   }
+  // An unregistered device is sent to the introduction: its code loads while the start goes on.
+  if (SessionState.deviceKey === null) preload(loadIntroduction);
   await systemUi().lockPortrait();
   await systemUi().setSystemBars();
 }
@@ -106,6 +119,8 @@ export async function init(): Promise<void> {
 export async function main(): Promise<void> {
   if (settings.logLevel !== 'off') Logger.addHandler(Logger.consoleHandler(settings.logLevel as LogLevel));
   setupIonicReact({ mode: 'md' });
+  // The main screen, where most starts end, loads alongside the start's steps (not awaited).
+  preload(loadHomePage);
   // Dates are formatted with the platform's Intl data, which carries every locale: nothing to load.
   await init();
   AppTheme.apply();
