@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
   WEB_SECURE_STORE_DB,
@@ -10,7 +11,7 @@ import {
 describe('the early open in index.html', () => {
   // The page starts opening the store's database before the script loads; the store takes that request
   // over, so the page must open the same database, at the same version, with the same object stores.
-  const html = readFileSync(new URL('../../index.html', import.meta.url), 'utf8');
+  const html = readFileSync(join(process.cwd(), 'index.html'), 'utf8');
   const script = /indexedDB\.open\('([^']+)', (\d+)\)[\s\S]*?\[([^\]]*)\]/.exec(html);
 
   it('opens the store database at its version and creates both object stores', () => {
