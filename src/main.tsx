@@ -21,22 +21,12 @@ import { MyHttpOverrides } from './core/services/my-http-overrides';
 import { Helper } from './helpers/helper';
 import { AppProvidersScope } from './providers/app-providers';
 import { systemUi } from './platform/system-ui';
+import { loadHomePage, loadIntroduction } from './screens/first-pages';
 import { SplashScreen } from './screens/splash-screen';
 import { SecureStorageHelper } from './storage/secure-storage-helper';
 import { AppTheme } from './themes/app-theme';
 import { ScreenScaleScope } from './ui/screen-scale';
 import { Logger, type LogLevel } from './utils/logger';
-
-const loadHomePage = () => import('./pages/home-page');
-const loadIntroduction = () => import('./views/introduction-view');
-
-/**
- * Starts loading a page's code without waiting for it, so it is there when the splash opens the page;
- * a failed load is left to the page's own load, which tries again.
- */
-function preload(load: () => Promise<unknown>): void {
-  load().catch(() => {});
-}
 
 /** Pages opened directly rather than by name; each loads with its first visit. */
 const directPages: readonly RouteDefinition[] = [
@@ -110,8 +100,6 @@ export async function init(): Promise<void> {
     SessionState.deviceKey = null;
     SessionState.userKey = null;
   }
-  // An unregistered device is sent to the introduction: its code loads while the start goes on.
-  if (SessionState.deviceKey === null) preload(loadIntroduction);
   await systemUi().lockPortrait();
   await systemUi().setSystemBars();
 }
@@ -119,8 +107,6 @@ export async function init(): Promise<void> {
 export async function main(): Promise<void> {
   if (settings.logLevel !== 'off') Logger.addHandler(Logger.consoleHandler(settings.logLevel as LogLevel));
   setupIonicReact({ mode: 'md' });
-  // The main screen, where most starts end, loads alongside the start's steps (not awaited).
-  preload(loadHomePage);
   // Dates are formatted with the platform's Intl data, which carries every locale: nothing to load.
   await init();
   AppTheme.apply();

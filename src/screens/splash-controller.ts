@@ -3,6 +3,7 @@ import { AppStatusHelper, type DecisionContext } from '../helpers/app-status-hel
 import { Helper } from '../helpers/helper';
 import { AppStateModel } from '../models/app-state-model';
 import { SecureStorageHelper } from '../storage/secure-storage-helper';
+import { preloadFirstPage } from './first-pages';
 import { errorText, Logger } from '../utils/logger';
 
 /** What the splash asks of the portal's holders. */
@@ -63,6 +64,8 @@ export class SplashController {
 
   async checkAppState(): Promise<void> {
     const packageInfo = await Helper.getPackageInfo();
+    // The page the decision will open loads while the store is read (not awaited).
+    preloadFirstPage();
     // Both values are read side by side (one store transaction); on a new build the cached state read
     // with the build number is dropped unused, as if read after its deletion.
     const [storedBuild, cachedText] = await Promise.all([
