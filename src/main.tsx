@@ -21,6 +21,7 @@ import { MyHttpOverrides } from './core/services/my-http-overrides';
 import { Helper } from './helpers/helper';
 import { AppProvidersScope } from './providers/app-providers';
 import { systemUi } from './platform/system-ui';
+import { loadHomePage, loadIntroduction } from './screens/first-pages';
 import { SplashScreen } from './screens/splash-screen';
 import { SecureStorageHelper } from './storage/secure-storage-helper';
 import { AppTheme } from './themes/app-theme';
@@ -31,11 +32,11 @@ import { Logger, type LogLevel } from './utils/logger';
 const directPages: readonly RouteDefinition[] = [
   {
     name: DirectPages.home,
-    page: lazy(() => import('./pages/home-page').then((m) => ({ default: m.HomePage }))),
+    page: lazy(() => loadHomePage().then((m) => ({ default: m.HomePage }))),
   },
   {
     name: DirectPages.introduction,
-    page: lazy(() => import('./views/introduction-view').then((m) => ({ default: m.IntroductionView }))),
+    page: lazy(() => loadIntroduction().then((m) => ({ default: m.IntroductionView }))),
   },
   {
     name: DirectPages.forcedUpdate,

@@ -18,6 +18,7 @@ export interface SecureStore {
 export const WEB_SECURE_STORE_DB = 'kelop-secure-store';
 export const WEB_SECURE_STORE_KEYS = 'keys';
 export const WEB_SECURE_STORE_VALUES = 'values';
+export const WEB_SECURE_STORE_VERSION = 1;
 const WRAPPING_KEY_ID = 'main';
 
 interface StoredValue {
@@ -40,6 +41,37 @@ function committed(tx: IDBTransaction): Promise<void> {
   });
 }
 
+/** A read waiting for the next batch. */
+interface PendingRead {
+  key: string;
+  resolve(value: string | null): void;
+  reject(error: unknown): void;
+}
+
+/** The open request `index.html` starts before the script loads, if any (see `adoptEarlyOpen`). */
+declare global {
+  var kelopSecureStoreOpen: IDBOpenDBRequest | undefined;
+}
+
+/** Creates the store's two object stores; shared with the early open in `index.html`. */
+function upgrade(db: IDBDatabase): void {
+  if (!db.objectStoreNames.contains(WEB_SECURE_STORE_KEYS)) db.createObjectStore(WEB_SECURE_STORE_KEYS);
+  if (!db.objectStoreNames.contains(WEB_SECURE_STORE_VALUES)) db.createObjectStore(WEB_SECURE_STORE_VALUES);
+}
+
+/** Waits for an open request, whether it is still running or already done. */
+function opened(req: IDBOpenDBRequest): Promise<IDBDatabase> {
+  return new Promise<IDBDatabase>((resolve, reject) => {
+    if (req.readyState === 'done') {
+      if (req.error) reject(req.error);
+      else resolve(req.result);
+      return;
+    }
+    req.addEventListener('success', () => resolve(req.result));
+    req.addEventListener('error', () => reject(req.error ?? new Error('IndexedDB open failed')));
+  });
+}
+
 /**
  * The browser's store: IndexedDB database "kelop-secure-store" with two object stores, "keys" holding
  * one non-extractable AES-GCM 256 key (a CryptoKey, kept by the browser as an opaque object) and
@@ -48,23 +80,20 @@ function committed(tx: IDBTransaction): Promise<void> {
  *
  * Nothing sits in storage as plain text and the key bytes can never be read out. A browser has no
  * hardware-backed store, though: a script running in this page can still ask the browser to decrypt.
+ *
+ * The database is opened once per page, and the store's key is loaded once. Reads asked for in the
+ * same turn (side by side) share one read-only transaction, which also fetches the key the first time.
  */
 export class WebSecureStore implements SecureStore {
   private db?: Promise<IDBDatabase>;
   private key?: Promise<CryptoKey>;
+  private pending: PendingRead[] = [];
 
-  async read(key: string): Promise<string | null> {
-    const db = await this.open();
-    const tx = db.transaction(WEB_SECURE_STORE_VALUES, 'readonly');
-    const stored = (await request(tx.objectStore(WEB_SECURE_STORE_VALUES).get(key))) as
-      StoredValue | undefined;
-    if (stored === undefined) return null;
-    const plain = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: stored.iv, additionalData: new TextEncoder().encode(key) },
-      await this.wrappingKey(),
-      stored.data,
-    );
-    return new TextDecoder('utf-8', { fatal: true }).decode(plain);
+  read(key: string): Promise<string | null> {
+    return new Promise<string | null>((resolve, reject) => {
+      this.pending.push({ key, resolve, reject });
+      if (this.pending.length === 1) queueMicrotask(() => void this.flushReads());
+    });
   }
 
   async write(key: string, value: string): Promise<void> {
@@ -87,20 +116,70 @@ export class WebSecureStore implements SecureStore {
     await committed(tx);
   }
 
+  /** Runs every waiting read in one transaction, the store's key fetched with them when not yet known. */
+  private async flushReads(): Promise<void> {
+    const batch = this.pending;
+    this.pending = [];
+    let records: (StoredValue | undefined)[];
+    let loadedKey: CryptoKey | undefined;
+    try {
+      const db = await this.open();
+      const needKey = this.key === undefined;
+      const tx = db.transaction(
+        needKey ? [WEB_SECURE_STORE_KEYS, WEB_SECURE_STORE_VALUES] : WEB_SECURE_STORE_VALUES,
+        'readonly',
+      );
+      const values = tx.objectStore(WEB_SECURE_STORE_VALUES);
+      const keyRead = needKey
+        ? (request(tx.objectStore(WEB_SECURE_STORE_KEYS).get(WRAPPING_KEY_ID)) as Promise<
+            CryptoKey | undefined
+          >)
+        : undefined;
+      const reads = batch.map((r) => request(values.get(r.key)) as Promise<StoredValue | undefined>);
+      [records, loadedKey] = await Promise.all([Promise.all(reads), keyRead]);
+    } catch (e) {
+      for (const r of batch) r.reject(e);
+      return;
+    }
+    if (loadedKey && this.key === undefined) this.key = Promise.resolve(loadedKey);
+    batch.forEach((r, i) => {
+      const stored = records[i];
+      if (stored === undefined) r.resolve(null);
+      else this.decrypt(r.key, stored).then(r.resolve, r.reject);
+    });
+  }
+
+  private async decrypt(key: string, stored: StoredValue): Promise<string> {
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: stored.iv, additionalData: new TextEncoder().encode(key) },
+      await this.wrappingKey(),
+      stored.data,
+    );
+    return new TextDecoder('utf-8', { fatal: true }).decode(plain);
+  }
+
   private open(): Promise<IDBDatabase> {
-    this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const req = indexedDB.open(WEB_SECURE_STORE_DB, 1);
-      req.onupgradeneeded = () => {
-        req.result.createObjectStore(WEB_SECURE_STORE_KEYS);
-        req.result.createObjectStore(WEB_SECURE_STORE_VALUES);
-      };
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error ?? new Error('IndexedDB open failed'));
-    }).catch((e: unknown) => {
+    this.db ??= opened(this.adoptEarlyOpen() ?? this.startOpen()).catch((e: unknown) => {
       this.db = undefined; // let the next call try again
       throw e;
     });
     return this.db;
+  }
+
+  /**
+   * `index.html` starts opening the database before the app's script has loaded, so the open overlaps
+   * the download; the first open here takes that request over (once: a failed one is not reused).
+   */
+  private adoptEarlyOpen(): IDBOpenDBRequest | undefined {
+    const early = globalThis.kelopSecureStoreOpen;
+    globalThis.kelopSecureStoreOpen = undefined;
+    return early;
+  }
+
+  private startOpen(): IDBOpenDBRequest {
+    const req = indexedDB.open(WEB_SECURE_STORE_DB, WEB_SECURE_STORE_VERSION);
+    req.onupgradeneeded = () => upgrade(req.result);
+    return req;
   }
 
   /** The store's own key: read once, created on first use. */

@@ -3,6 +3,7 @@ import { AppStatusHelper, type DecisionContext } from '../helpers/app-status-hel
 import { Helper } from '../helpers/helper';
 import { AppStateModel } from '../models/app-state-model';
 import { SecureStorageHelper } from '../storage/secure-storage-helper';
+import { preloadFirstPage } from './first-pages';
 import { errorText, Logger } from '../utils/logger';
 
 /** What the splash asks of the portal's holders. */
@@ -14,9 +15,8 @@ export interface SplashHolders {
 
 const log = new Logger('SplashScreen');
 
-/** Reads the cached app state; one that cannot be decoded counts as none and is dropped. */
-async function readCachedAppState(): Promise<AppStateModel | null> {
-  const text = await SecureStorageHelper.veriOku('appState');
+/** Decodes the cached app state; one that cannot be decoded counts as none and is dropped. */
+async function decodeCachedAppState(text: string | null): Promise<AppStateModel | null> {
   if (text === null) return null;
   try {
     const json: unknown = JSON.parse(text);
@@ -64,12 +64,21 @@ export class SplashController {
 
   async checkAppState(): Promise<void> {
     const packageInfo = await Helper.getPackageInfo();
-    const storedBuild = await SecureStorageHelper.veriOku('appBuild');
+    // The page the decision will open loads while the store is read (not awaited).
+    preloadFirstPage();
+    // Both values are read side by side (one store transaction); on a new build the cached state read
+    // with the build number is dropped unused, as if read after its deletion.
+    const [storedBuild, cachedText] = await Promise.all([
+      SecureStorageHelper.veriOku('appBuild'),
+      SecureStorageHelper.veriOku('appState'),
+    ]);
+    let appState: AppStateModel | null = null;
     if (storedBuild !== packageInfo.buildNumber) {
       await SecureStorageHelper.veriSil('appState');
       await SecureStorageHelper.veriYaz('appBuild', packageInfo.buildNumber);
+    } else {
+      appState = await decodeCachedAppState(cachedText);
     }
-    const appState = await readCachedAppState();
     if (appState === null) {
       await AppStatusHelper.getWelcome(this.context);
       return;

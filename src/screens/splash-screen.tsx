@@ -1,9 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppProviders } from '../providers/app-providers';
 import { AppsProvider } from '../providers/apps-provider';
 import { LoginProvider } from '../providers/login-provider';
 import { NotificationsProvider } from '../providers/notifications-provider';
+import { removeLaunchScreenWhenShown } from './launch-screen';
 import { SplashController } from './splash-controller';
 import './splash-screen.css';
 
@@ -27,15 +28,20 @@ export function SplashScreen() {
     };
   });
 
+  const brand = useRef<HTMLDivElement>(null);
+
   useEffect(() => {
     void controller.run.start();
     return controller.leave;
   }, [controller]);
 
+  // The platform's launch screen (in `index.html`) goes once this first page has painted.
+  useEffect(() => removeLaunchScreenWhenShown(() => brand.current), []);
+
   return (
     <IonPage>
       <IonContent fullscreen className="kelop-splash">
-        <div className="kelop-splash__brand" role="img" aria-label="KELOP">
+        <div ref={brand} className="kelop-splash__brand" role="img" aria-label="KELOP">
           <span className="kelop-splash__mark" aria-hidden="true">
             K
           </span>
