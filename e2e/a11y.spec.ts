@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { onboard, settled, signInAsStudent, simulator } from './simulator';
+import { onboard, openApp, settled, signInAsStudent, simulator } from './simulator';
 
 /**
  * Colour pairs that the screens' own design fixes, though they read below WCAG AA's 4.5:1. Each is
@@ -71,15 +71,6 @@ async function expectAccessible(page: Page, screen: string): Promise<void> {
     found = await findings(page);
   }
   expect(found, screen).toEqual([]);
-}
-
-async function openApp(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name: 'Uygulama Kütüphanesi' }).click();
-  const row = page
-    .getByRole('list', { name: 'Uygulama Kütüphanesi' })
-    .getByRole('listitem')
-    .filter({ has: page.getByRole('switch', { name, exact: true }) });
-  await row.getByRole('button').click();
 }
 
 test.beforeEach(async ({ request }) => {

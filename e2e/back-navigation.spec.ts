@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { onboard, settled, simulator, watchProblems } from './simulator';
+import { onboard, settled, simulator, tapLibraryApp, watchProblems } from './simulator';
 
 const STAFF = { userName: 'ayse.yilmaz', password: 'Kelop.2026!', name: 'Ayşe Yılmaz' };
 
@@ -30,13 +30,6 @@ async function openLibrary(page: Page): Promise<void> {
 
 const library = (page: Page) => page.getByRole('list', { name: 'Uygulama Kütüphanesi' });
 
-async function openApp(page: Page, name: string): Promise<void> {
-  const row = library(page)
-    .getByRole('listitem')
-    .filter({ has: page.getByRole('switch', { name, exact: true }) });
-  await row.getByRole('button').click();
-}
-
 /** The page on screen is the main screen, at its address. */
 async function expectMainScreen(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/home\?initialTab=0$/);
@@ -53,7 +46,7 @@ test('the staff portal shows its page with the keys received; back, back walks t
   await onboard(page);
   const { userKey } = await signInAsStaff(page);
   await openLibrary(page);
-  await openApp(page, 'NEMRA Kampüs');
+  await tapLibraryApp(page, 'NEMRA Kampüs');
 
   await expect(page).toHaveURL(/\/page-web-view$/);
   const portal = page.frameLocator('iframe');
@@ -85,7 +78,7 @@ test('from the web view, the browser back and the app bar back return to the lib
   await onboard(page);
   await openLibrary(page);
 
-  await openApp(page, 'Uzaktan Eğitim');
+  await tapLibraryApp(page, 'Uzaktan Eğitim');
   await expect(
     page.frameLocator('iframe').getByRole('heading', { name: 'Uzaktan Eğitim Sistemi' }),
   ).toBeVisible();
@@ -95,7 +88,7 @@ test('from the web view, the browser back and the app bar back return to the lib
   await settled(page);
   await expect(library(page)).toBeVisible();
 
-  await openApp(page, 'Kariyer Merkezi');
+  await tapLibraryApp(page, 'Kariyer Merkezi');
   await expect(page).toHaveURL(/\/page-web-view$/);
   await settled(page);
   await page.locator('.kelop-web-view').getByRole('button', { name: 'Geri' }).click();

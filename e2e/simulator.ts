@@ -106,3 +106,18 @@ export async function signInAsStudent(page: Page): Promise<string> {
   await expect(page.getByText(STUDENT.name)).toBeVisible();
   return login.userKey;
 }
+
+/** Taps an app's tile in the apps library that is on screen. */
+export async function tapLibraryApp(page: Page, name: string): Promise<void> {
+  const row = page
+    .getByRole('list', { name: 'Uygulama Kütüphanesi' })
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('switch', { name, exact: true }) });
+  await row.getByRole('button').click();
+}
+
+/** Opens an app of the catalogue from the apps library, starting at the main screen. */
+export async function openApp(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: 'Uygulama Kütüphanesi' }).click();
+  await tapLibraryApp(page, name);
+}

@@ -1,21 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
-import { onboard, settled, simulator, watchProblems } from './simulator';
+import { expect, test } from '@playwright/test';
+import { onboard, openApp, settled, simulator, watchProblems } from './simulator';
 
 const CALENDAR = '/mobile-api/Sources/pdf/akademiktakvim.pdf';
 
 test.beforeEach(async ({ request }) => {
   await simulator.reset(request);
 });
-
-/** Opens an app of the catalogue from the apps library. */
-async function openApp(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name: 'Uygulama Kütüphanesi' }).click();
-  const row = page
-    .getByRole('list', { name: 'Uygulama Kütüphanesi' })
-    .getByRole('listitem')
-    .filter({ has: page.getByRole('switch', { name, exact: true }) });
-  await row.getByRole('button').click();
-}
 
 test('web link apps open in the in-app web view, each with its own page', async ({ page }) => {
   const problems = watchProblems(page);
