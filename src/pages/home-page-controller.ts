@@ -23,7 +23,6 @@ export interface NotificationLoads {
 export class HomePageController {
   selectedIndex: number;
   private shown = true;
-  private started = false;
   private readonly appState: AppStateRecheck;
   private readonly log = new Logger('HomePage');
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
@@ -38,9 +37,9 @@ export class HomePageController {
       Math.max(Number.isFinite(initialTab) ? Math.trunc(initialTab) : 0, 0),
       LAST_TAB,
     );
-    makeAutoObservable<HomePageController, 'shown' | 'started' | 'log' | 'timers' | 'appState'>(
+    makeAutoObservable<HomePageController, 'shown' | 'log' | 'timers' | 'appState'>(
       this,
-      { shown: false, started: false, log: false, timers: false, retryScheduler: false, appState: false },
+      { shown: false, log: false, timers: false, retryScheduler: false, appState: false },
       { autoBind: true },
     );
   }
@@ -49,10 +48,8 @@ export class HomePageController {
     return this.shown;
   }
 
-  /** The start sequence, run once per screen: a later call does nothing. */
+  /** The start sequence; the screen runs it once, when it is first shown. */
   start(): void {
-    if (this.started) return;
-    this.started = true;
     this.appState.start();
     void AppSessionHelper.syncApplicationStatus({ isShown: () => this.shown });
   }

@@ -43,11 +43,12 @@ export function stopSimulator(): void {
   simulatorServer.close();
 }
 
-/** Back to the fixtures, with no faults and no network failures. */
+/** Back to the fixtures, with no faults, no network failures and no request watchers of earlier tests. */
 export function resetSimulator(): void {
   simulatorState.reset();
   networkFailures.clear();
   simulatorServer.resetHandlers();
+  simulatorServer.events.removeAllListeners();
 }
 
 /** Sets a fault for one route (checked as the admin endpoint checks it). */

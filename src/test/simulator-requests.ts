@@ -21,14 +21,18 @@ export function onRequest(path: string, seen: (request: Request) => void): void 
   });
 }
 
-/** The JSON bodies of the requests to `path` from now on, in the order they were sent. */
+/**
+ * The JSON bodies of the requests to `path` from now on, in the order they were sent (each slot is
+ * taken as its request starts and filled once its body is read).
+ */
 export function requestBodies(path: string): Record<string, unknown>[] {
   const bodies: Record<string, unknown>[] = [];
   onRequest(path, (request) => {
+    const at = bodies.push({}) - 1;
     void request
       .clone()
       .json()
-      .then((body: Record<string, unknown>) => bodies.push(body));
+      .then((body: Record<string, unknown>) => (bodies[at] = body));
   });
   return bodies;
 }

@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ComponentType } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import { nav, type NavDriver, type NavState, type Transition } from './nav';
 import { HistoryKeeper } from './nav-history';
@@ -87,7 +87,8 @@ export function NavigationApp({
 
   useState(() => nav.setRoutes(routes, ['/', ...directPages]));
 
-  const homeRoute: RouteDefinition = { name: '/', page: Home };
+  // One route object for the splash, kept across renders: its hosted page is made once per route object.
+  const homeRoute = useMemo<RouteDefinition>(() => ({ name: '/', page: Home }), [Home]);
   return (
     <IonApp>
       <IonReactRouter future={routerFuture}>

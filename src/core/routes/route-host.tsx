@@ -1,4 +1,6 @@
+import { IonContent, IonPage } from '@ionic/react';
 import {
+  Component,
   createElement,
   lazy,
   Suspense,
@@ -114,8 +116,46 @@ function hostedPageOf(route: RouteDefinition): HostedPage {
   return found;
 }
 
-/** One route of the outlet: its bindings are loaded first, then its host and page are built. */
-export function RouteView({ route, ...props }: RouteViewProps) {
-  // One component per route, made once and kept (`hostedPageOf`), so its identity is stable.
-  return <Suspense fallback={null}>{createElement(hostedPageOf(route), props)}</Suspense>;
+/** The text of a page whose code could not be loaded (offline, or replaced by a newer build). */
+export const ROUTE_LOAD_FAILED_TEXT = 'Sayfa yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.';
+
+/**
+ * One route of the outlet: its bindings are loaded first, then its host and page are built. A page
+ * whose code fails to load (offline, or replaced by a newer build) does not take the app down: it
+ * shows the failure with "Tekrar Dene", which loads it again.
+ */
+export class RouteView extends Component<RouteViewProps, { failed: boolean; attempt: number }> {
+  override state = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    const { route, ...props } = this.props;
+    if (this.state.failed) {
+      return (
+        <IonPage>
+          <IonContent>
+            <div className="kelop-route-load-failed" role="alert">
+              <p>{ROUTE_LOAD_FAILED_TEXT}</p>
+              <button
+                type="button"
+                onClick={() => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }))}
+              >
+                Tekrar Dene
+              </button>
+            </div>
+          </IonContent>
+        </IonPage>
+      );
+    }
+    // One component per route, made once and kept (`hostedPageOf`), so its identity is stable; after a
+    // failed load it is made anew, and the attempt's key builds it afresh.
+    return (
+      <Suspense key={this.state.attempt} fallback={null}>
+        {createElement(hostedPageOf(route), props)}
+      </Suspense>
+    );
+  }
 }
