@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { onboard, settled, simulator } from './simulator';
+import { onboard, settled, simulator, tapLibraryApp } from './simulator';
 
 test.beforeEach(async ({ request }) => {
   await simulator.reset(request);
@@ -15,15 +15,6 @@ async function undefinedIonicElements(page: Page): Promise<string[]> {
   );
 }
 
-function openFromLibrary(page: Page, name: string) {
-  return page
-    .getByRole('list', { name: 'Uygulama Kütüphanesi' })
-    .getByRole('listitem')
-    .filter({ has: page.getByRole('switch', { name, exact: true }) })
-    .getByRole('button')
-    .click();
-}
-
 test('every Ionic element of the pages that load later is defined once they show', async ({ page }) => {
   await onboard(page);
   expect(await undefinedIonicElements(page)).toEqual([]);
@@ -34,12 +25,12 @@ test('every Ionic element of the pages that load later is defined once they show
   expect(await undefinedIonicElements(page)).toEqual([]);
   await expect(page.locator('ion-refresher')).toHaveCount(1);
 
-  await openFromLibrary(page, 'Dolmo');
+  await tapLibraryApp(page, 'Dolmo');
   await expect(page.getByText('Bu modül yakında kullanıma açılacak.')).toBeVisible();
   expect(await undefinedIonicElements(page)).toEqual([]);
   await page.locator('.kelop-coming').getByRole('button', { name: 'Geri' }).click();
 
-  await openFromLibrary(page, 'Uzaktan Eğitim');
+  await tapLibraryApp(page, 'Uzaktan Eğitim');
   await expect(page.locator('ion-progress-bar')).toHaveCount(1);
   expect(await undefinedIonicElements(page)).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { onboard, simulator, watchProblems } from './simulator';
+import { onboard, simulator, tapLibraryApp, watchProblems } from './simulator';
 
 test.beforeEach(async ({ request }) => {
   await simulator.reset(request);
@@ -19,12 +19,7 @@ test("a module's pages and bindings load only when its route opens; back leaves 
   expect(loaded('dolmo-')).toBe(false);
 
   // Dolmo is open to guests.
-  await page
-    .getByRole('list', { name: 'Uygulama Kütüphanesi' })
-    .getByRole('listitem')
-    .filter({ has: page.getByRole('switch', { name: 'Dolmo', exact: true }) })
-    .getByRole('button')
-    .click();
+  await tapLibraryApp(page, 'Dolmo');
   await expect(page).toHaveURL(/\/dolmo$/);
   await expect(page.getByText('Bu modül yakında kullanıma açılacak.')).toBeVisible();
   expect(loaded('dolmo-route-code')).toBe(true);

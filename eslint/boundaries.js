@@ -9,8 +9,6 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, isAbsolute, relative, resolve, sep } from 'node:path';
 
 const DEFAULTS = {
-  modulesDir: 'src/app/modules',
-  shellDir: 'src',
   compositionRoots: [],
   testFiles: [],
 };
@@ -68,8 +66,6 @@ const noCrossModuleImports = {
         type: 'object',
         properties: {
           root: { type: 'string' },
-          modulesDir: { type: 'string' },
-          shellDir: { type: 'string' },
           compositionRoots: { type: 'array', items: { type: 'string' } },
           testFiles: { type: 'array', items: { type: 'string' } },
         },
@@ -86,8 +82,8 @@ const noCrossModuleImports = {
   create(context) {
     const options = { ...DEFAULTS, ...context.options[0] };
     const root = resolve(options.root ?? context.cwd);
-    const modulesRoot = resolve(root, options.modulesDir);
-    const shellRoot = resolve(root, options.shellDir);
+    const modulesRoot = resolve(root, 'src/app/modules');
+    const shellRoot = resolve(root, 'src');
     const filename = resolve(context.filename);
     const fileRel = toPosix(relative(root, filename));
 

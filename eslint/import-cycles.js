@@ -123,8 +123,8 @@ function loopThrough(component, graph) {
  * `{ files, loop }` with paths relative to `root`: the files of one strongly connected component, and one
  * import path around it.
  */
-export function findImportCycles(dirs, { root = process.cwd(), compilerOptions } = {}) {
-  const options = compilerOptions ?? {
+export function findImportCycles(dirs, { root = process.cwd() } = {}) {
+  const options = {
     module: ts.ModuleKind.ESNext,
     moduleResolution: ts.ModuleResolutionKind.Bundler,
     allowJs: true,

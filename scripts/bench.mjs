@@ -73,10 +73,13 @@ await build({
     emptyOutDir: true,
     target: 'es2022',
     chunkSizeWarningLimit: 800,
+    // The same bundling rules as the app's (vite.config.ts), so the floor is built as the app is.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: [
           { test: /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/, sideEffects: false },
+          { test: /@ionic[\\/]core[\\/]components[\\/]p-[^\\/]*\.js$/, sideEffects: false },
         ],
       },
     },

@@ -26,7 +26,8 @@ import { SplashScreen } from './screens/splash-screen';
 import { SecureStorageHelper } from './storage/secure-storage-helper';
 import { AppTheme } from './themes/app-theme';
 import { ScreenScaleScope } from './ui/screen-scale';
-import { Logger, type LogLevel } from './utils/logger';
+import { Logger } from './utils/logger';
+import { startupMark } from './utils/startup-mark';
 
 /** Pages opened directly rather than by name; each loads with its first visit. */
 const directPages: readonly RouteDefinition[] = [
@@ -88,7 +89,7 @@ export function TarvelMobilApp() {
 export async function init(): Promise<void> {
   MyHttpOverrides.install();
   await Helper.getPackageInfo();
-  performance.mark('kelop:package-info');
+  startupMark('package-info');
   try {
     // The two reads are independent; a missing key costs two 150 ms re-reads, so they run side by side.
     const [deviceKey, userKey] = await Promise.all([
@@ -101,27 +102,28 @@ export async function init(): Promise<void> {
     SessionState.deviceKey = null;
     SessionState.userKey = null;
   }
-  performance.mark('kelop:session-keys');
+  startupMark('session-keys');
   await systemUi().lockPortrait();
-  performance.mark('kelop:orientation');
+  startupMark('orientation');
   await systemUi().setSystemBars();
-  performance.mark('kelop:system-bars');
+  startupMark('system-bars');
 }
 
 export async function main(): Promise<void> {
-  performance.mark('kelop:main');
-  if (settings.logLevel !== 'off') Logger.addHandler(Logger.consoleHandler(settings.logLevel as LogLevel));
+  startupMark('main');
+  const logLevel = settings.logLevel;
+  if (logLevel !== 'off') Logger.addHandler(Logger.consoleHandler(logLevel));
   setupIonicReact({ mode: 'md' });
-  performance.mark('kelop:ionic');
+  startupMark('ionic');
   // Dates are formatted with the platform's Intl data, which carries every locale: nothing to load.
   await init();
   AppTheme.apply();
-  performance.mark('kelop:theme');
+  startupMark('theme');
   // Every start begins at the splash, as the installed app's does: an address typed or reloaded at
   // another page would skip the session restore.
   if (window.location.pathname !== '/') window.history.replaceState(null, '', '/');
   createRoot(document.getElementById('root')!).render(<TarvelMobilApp />);
-  performance.mark('kelop:render');
+  startupMark('render');
 }
 
 void main();

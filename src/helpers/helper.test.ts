@@ -209,11 +209,6 @@ describe('byte downloads', () => {
       () => Helper.getByteFromImageURL('http://img.test/a.png'),
     ],
     ['getByteFromUrl', FILE_DOWNLOAD_TIMEOUT_MS, () => Helper.getByteFromUrl('http://files.test/belge.pdf')],
-    [
-      'getByteFromUrl with an image limit',
-      IMAGE_DOWNLOAD_TIMEOUT_MS,
-      () => Helper.getByteFromUrl('http://img.test/a.png', { timeoutMs: IMAGE_DOWNLOAD_TIMEOUT_MS }),
-    ],
   ])('%s gives up on a body that never ends at its limit and cancels the request', async (_, limit, load) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { fetch, signals } = stalledBody();

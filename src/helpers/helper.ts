@@ -176,14 +176,10 @@ export class Helper {
 
   /**
    * GET of `url` through the shared client; any status but 200 raises. The whole download, the body
-   * included, is limited to `timeoutMs` (a file by default; images to be shared pass
-   * `IMAGE_DOWNLOAD_TIMEOUT_MS`); past it the call raises the client's time-out.
+   * included, is limited to `FILE_DOWNLOAD_TIMEOUT_MS`; past it the call raises the client's time-out.
    */
-  static async getByteFromUrl(
-    url: string,
-    { timeoutMs = FILE_DOWNLOAD_TIMEOUT_MS }: { timeoutMs?: number } = {},
-  ): Promise<Uint8Array> {
-    const response = await AppHttpClient.instance.get(url, { timeoutMs });
+  static async getByteFromUrl(url: string): Promise<Uint8Array> {
+    const response = await AppHttpClient.instance.get(url, { timeoutMs: FILE_DOWNLOAD_TIMEOUT_MS });
     if (response.status !== 200) {
       throw new Error(`Error occured while Communication with Server. StatusCode: ${response.status}`);
     }

@@ -53,7 +53,10 @@ declare global {
   var kelopSecureStoreOpen: IDBOpenDBRequest | undefined;
 }
 
-/** Creates the store's two object stores; shared with the early open in `index.html`. */
+/**
+ * Creates the store's two object stores. The early open in `index.html` repeats this by hand; a test
+ * keeps the two alike.
+ */
 function upgrade(db: IDBDatabase): void {
   if (!db.objectStoreNames.contains(WEB_SECURE_STORE_KEYS)) db.createObjectStore(WEB_SECURE_STORE_KEYS);
   if (!db.objectStoreNames.contains(WEB_SECURE_STORE_VALUES)) db.createObjectStore(WEB_SECURE_STORE_VALUES);

@@ -27,14 +27,12 @@ export class AnnouncementsProvider {
   /** Student announcements (press type 2, main page). */
   readonly ogrenci = announcements(() => ApiService.getPressQuery({ type: 2, isMainPage: 1, unitId: 0 }));
   /**
-   * The signed-in user's unit announcements (press type 1 of the user's unit). Without a signed-in
-   * user the load fails with `NoSignedInUserError`, fetching nothing.
+   * The signed-in user's unit announcements (press type 1 of the user's unit); `setBirimDuyurulari`
+   * loads it only with a signed-in user.
    */
-  readonly birim = announcements(async () => {
-    const user = SessionState.currentUser;
-    if (user === null) throw new NoSignedInUserError();
-    return ApiService.getPressQuery({ type: 1, isMainPage: 0, unitId: user.unitId ?? 0 });
-  });
+  readonly birim = announcements(() =>
+    ApiService.getPressQuery({ type: 1, isMainPage: 0, unitId: SessionState.currentUser?.unitId ?? 0 }),
+  );
 
   constructor() {
     makeAutoObservable(this, { genel: false, ogrenci: false, birim: false }, { autoBind: true });

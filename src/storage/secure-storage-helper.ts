@@ -1,5 +1,6 @@
 import { secureStore } from '../platform/secure-store';
 import { Logger, errorText } from '../utils/logger';
+import { startupMark } from '../utils/startup-mark';
 
 /** The keys of the session; a read that finds one of them missing is repeated. */
 const SESSION_KEYS: ReadonlySet<string> = new Set(['userKey', 'userData', 'deviceKey', 'userType']);
@@ -23,11 +24,11 @@ export class SecureStorageHelper {
    * read twice more, 150 ms apart, and the first value found is returned.
    */
   static async veriOku(key: string): Promise<string | null> {
-    performance.mark(`kelop:secure-read:${key}`);
+    startupMark(`secure-read:${key}`);
     try {
       return await SecureStorageHelper.readWithRereads(key);
     } finally {
-      performance.mark(`kelop:secure-read:${key}:done`);
+      startupMark(`secure-read:${key}:done`);
     }
   }
 
@@ -42,7 +43,7 @@ export class SecureStorageHelper {
     if (!SESSION_KEYS.has(key)) return null;
     for (let attempt = 0; attempt < 2; attempt++) {
       await delay(SESSION_REREAD_DELAY_MS);
-      performance.mark(`kelop:secure-read:${key}:again`);
+      startupMark(`secure-read:${key}:again`);
       try {
         const value = await store.read(key);
         if (value !== null) return value;
