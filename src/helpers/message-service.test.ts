@@ -78,3 +78,33 @@ describe('MessageService.showMessage', () => {
     }
   });
 });
+
+describe('MessageService.showTitledMessage', () => {
+  it('shows the title as the header, in the given colours, place and time', async () => {
+    await MessageService.showTitledMessage('İzin Gerekli', 'Kamera izni gerekli', {
+      background: '#F44336',
+      seconds: 3,
+      position: 'top',
+    });
+    const [toast, ...others] = toasts();
+    expect(others).toEqual([]);
+    expect([toast.header, toast.message, toast.position, toast.duration]).toEqual([
+      'İzin Gerekli',
+      'Kamera izni gerekli',
+      'top',
+      3000,
+    ]);
+    expect(toast.style.getPropertyValue('--background')).toBe('#F44336');
+    expect(toast.style.getPropertyValue('--color')).toBe('#ffffff');
+  });
+
+  it('takes the place of a plain snack-bar, and a plain one takes its place', async () => {
+    await MessageService.showMessage('düz');
+    await MessageService.showTitledMessage('Hata', 'başlıklı', { background: '#F44336', seconds: 3 });
+    await settle();
+    expect(toasts().map((t) => t.message)).toEqual(['başlıklı']);
+    await MessageService.showMessage('yine düz');
+    await settle();
+    expect(toasts().map((t) => [t.header, t.message])).toEqual([[undefined, 'yine düz']]);
+  });
+});

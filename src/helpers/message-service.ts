@@ -53,6 +53,20 @@ function shownFooter(): HTMLElement | undefined {
   );
 }
 
+/** A snack-bar with a title line above its text (permissions, scanners, teacher screens, the web view). */
+export interface TitledMessageOptions {
+  /** The background colour. */
+  background: string;
+  /** The colour of the title, the text and the icon (white by default). */
+  textColor?: string;
+  /** How long it stays, in seconds. */
+  seconds: number;
+  /** Where it shows: at the top of the screen or above the page's bottom bar (the default). */
+  position?: 'top' | 'bottom';
+  /** An Ionic icon shown before the title and text. */
+  icon?: string;
+}
+
 export class MessageService {
   private static readonly shown = new Set<HTMLIonToastElement>();
   /** Counts requests, so that a snack-bar overtaken while it was being built is never presented. */
@@ -89,21 +103,73 @@ export class MessageService {
     onWarning: boolean,
     showingSeconds: number,
   ): Promise<HTMLIonToastElement> {
+    const kind = MessageService.kindOf({ onError, onSuccess, onWarning });
+    return MessageService.present({
+      message,
+      background: MESSAGE_COLORS[kind],
+      color: MESSAGE_TEXT_COLORS[kind],
+      seconds: showingSeconds,
+      position: 'bottom',
+    });
+  }
+
+  /**
+   * Shows a titled snack-bar: `title` as the toast's header, `message` below it. One at a time, like the
+   * plain ones: it replaces whatever snack-bar of this service is on screen. Never fails.
+   */
+  static async showTitledMessage(
+    title: string,
+    message: string,
+    options: TitledMessageOptions,
+  ): Promise<void> {
+    try {
+      await MessageService.titledSnackBar(title, message, options);
+    } catch (e) {
+      log.warning(`Snack-bar not shown: ${errorText(e)}`);
+    }
+  }
+
+  /** Builds and shows the titled snack-bar; answers its toast element. */
+  static titledSnackBar(
+    title: string,
+    message: string,
+    { background, textColor = '#ffffff', seconds, position = 'bottom', icon }: TitledMessageOptions,
+  ): Promise<HTMLIonToastElement> {
+    return MessageService.present({
+      header: title,
+      message,
+      background,
+      color: textColor,
+      seconds,
+      position,
+      icon,
+    });
+  }
+
+  private static async present(bar: {
+    header?: string;
+    message: string;
+    background: string;
+    color: string;
+    seconds: number;
+    position: 'top' | 'bottom';
+    icon?: string;
+  }): Promise<HTMLIonToastElement> {
     const ticket = ++MessageService.ticket;
     MessageService.clearAll();
     await defineToastElement();
-    const kind = MessageService.kindOf({ onError, onSuccess, onWarning });
-    const color = MESSAGE_COLORS[kind];
     const toast = await toastController.create({
-      message,
-      duration: showingSeconds * 1000,
-      position: 'bottom',
+      header: bar.header,
+      message: bar.message,
+      icon: bar.icon,
+      duration: bar.seconds * 1000,
+      position: bar.position,
       // Above the shown page's bottom bar (the main screen's tabs), which stays usable meanwhile.
-      positionAnchor: shownFooter(),
+      positionAnchor: bar.position === 'bottom' ? shownFooter() : undefined,
       cssClass: MESSAGE_TOAST_CLASS,
     });
-    toast.style.setProperty('--background', color);
-    toast.style.setProperty('--color', MESSAGE_TEXT_COLORS[kind]);
+    toast.style.setProperty('--background', bar.background);
+    toast.style.setProperty('--color', bar.color);
     toast.style.setProperty('text-align', 'start');
     if (ticket !== MessageService.ticket) {
       toast.remove(); // overtaken while it was being built: never shown

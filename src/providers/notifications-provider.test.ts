@@ -130,3 +130,29 @@ describe('NotificationsProvider.setNotificationHistory', () => {
     expect([p.notificationHistory, p.errorMessage]).toEqual([[], '']);
   });
 });
+
+describe('NotificationsProvider.unreadCount', () => {
+  const item = (id: number | null, notificationId: number | null = null) =>
+    new NotificationHistoryItem({ id, notificationId });
+
+  it.each<[string, NotificationHistoryItem[], Notifications[], number[], number]>([
+    ['nothing loaded', [], [], [], 0],
+    [
+      'background items with and without an id',
+      [],
+      [new Notifications({ Id: 1 }), new Notifications({})],
+      [],
+      1,
+    ],
+    ['a read background item', [], [new Notifications({ Id: 1 }), new Notifications({ Id: 2 })], [2], 1],
+    ['history wins over the background list', [item(5)], [new Notifications({ Id: 1 })], [], 1],
+    ['history read by id, else by notification id', [item(5), item(null, 6), item(7)], [], [5, 6], 1],
+    ['history items without a read id count as unread', [item(null), item(5)], [], [5], 1],
+  ])('%s', (_, historyItems, background, read, count) => {
+    const p = new NotificationsProvider();
+    p.notificationHistory = historyItems;
+    p.backgroundNotifications = background;
+    read.forEach((id) => p.readIds.add(id));
+    expect(p.unreadCount).toBe(count);
+  });
+});

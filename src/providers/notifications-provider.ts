@@ -25,9 +25,33 @@ export class NotificationsProvider {
   isLoading = false;
   /** The last load's failure; empty when it succeeded. */
   errorMessage = '';
+  /** The read ids of the notifications opened or marked read, both kinds in one set. */
+  readIds = new Set<number>();
 
   constructor(private readonly clock: () => number = Date.now) {
     makeAutoObservable<NotificationsProvider, 'clock'>(this, { clock: false }, { autoBind: true });
+  }
+
+  /** A history item's read id: its `id`, else its `notificationId`; null when it has neither. */
+  static readIdOf(item: NotificationHistoryItem): number | null {
+    return item.id ?? item.notificationId ?? null;
+  }
+
+  /** Whether a history item has a read id that is in the read set. */
+  isRead(item: NotificationHistoryItem): boolean {
+    const id = NotificationsProvider.readIdOf(item);
+    return id !== null && this.readIds.has(id);
+  }
+
+  /**
+   * With a history loaded, its items not read (items without a read id count as unread); otherwise the
+   * background items whose `Id` is not in the read set (items without an `Id` do not count).
+   */
+  get unreadCount(): number {
+    if (this.notificationHistory.length > 0) {
+      return this.notificationHistory.filter((item) => !this.isRead(item)).length;
+    }
+    return this.backgroundNotifications.filter((n) => n.Id !== null && !this.readIds.has(n.Id)).length;
   }
 
   /** Signed in means both the user key and the user are known. */

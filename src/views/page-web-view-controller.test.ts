@@ -223,6 +223,7 @@ describe('PageWebViewController', () => {
   });
 
   it('opens nowhere an address with session keys that cannot be shown inside, and says so', async () => {
+    vi.spyOn(MessageService, 'showTitledMessage');
     const browser = new FakeInAppBrowser((url) => url.startsWith('https://www.example.com/'));
     const portal = 'https://nemra.example.org/?userKey=U-456&deviceKey=D-123';
     const { controller, launch, close } = open(portal, browser);
@@ -237,7 +238,7 @@ describe('PageWebViewController', () => {
     const inside = open('https://www.example.com/', browser);
     expect(inside.view!.requestNavigation('https://nemra.example.org/?deviceKey=D-123')).toBe(false);
     expect(inside.launch).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(document.querySelectorAll('ion-toast')).toHaveLength(2));
+    expect(vi.mocked(MessageService.showTitledMessage)).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -282,16 +283,24 @@ describe('PageWebViewController', () => {
     await expect(controller.shareWebView()).resolves.toBeUndefined();
   });
 
-  it('shows a red titled snack-bar for each load error and stays open', async () => {
+  it('shows a red titled snack-bar for each load error, the later in place of the earlier, and stays open', async () => {
+    const shown = vi.spyOn(MessageService, 'showTitledMessage');
     const { view, close } = open('https://www.example.com/');
     view!.events.onResourceError(-2);
     view!.events.onResourceError(-6);
-    await vi.waitFor(() => expect(document.querySelectorAll('ion-toast')).toHaveLength(2));
-    const [first, second] = [...document.querySelectorAll('ion-toast')];
-    expect([first.header, first.message]).toEqual(['Bağlantı Hatası', 'Sayfa yüklenirken hata oluştu: -2']);
-    expect(second.message).toBe('Sayfa yüklenirken hata oluştu: -6');
-    expect(first.style.getPropertyValue('--background')).toBe(LOAD_ERROR_COLOR);
-    expect(first.duration).toBe(3000);
+    expect(shown.mock.calls.map(([title, text]) => [title, text])).toEqual([
+      ['Bağlantı Hatası', 'Sayfa yüklenirken hata oluştu: -2'],
+      ['Bağlantı Hatası', 'Sayfa yüklenirken hata oluştu: -6'],
+    ]);
+    await vi.waitFor(() =>
+      expect(
+        [...document.querySelectorAll('ion-toast')].filter((t) => t.isConnected).map((t) => t.message),
+      ).toEqual(['Sayfa yüklenirken hata oluştu: -6']),
+    );
+    const toast = document.querySelector('ion-toast')!;
+    expect(toast.header).toBe('Bağlantı Hatası');
+    expect(toast.style.getPropertyValue('--background')).toBe(LOAD_ERROR_COLOR);
+    expect(toast.duration).toBe(3000);
     expect(close).not.toHaveBeenCalled();
   });
 

@@ -1,4 +1,3 @@
-import { toastController } from '@ionic/core/components';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { settings } from '../config/settings';
 import { nav } from '../core/routes/nav';
@@ -10,7 +9,6 @@ import { inAppBrowser, type InAppBrowser, type WebViewController } from '../plat
 import { shareSheet, type ShareSheet } from '../platform/share-sheet';
 import { carriesSessionKeys, SESSION_KEY_PARAMETERS } from '../platform/url-opener';
 import { errorText, Logger } from '../utils/logger';
-import { defineToastElement } from '../ui/ionic/toast-element';
 
 export const DEFAULT_PAGE_TITLE = 'Web Gösterici';
 export const LOAD_ERROR_TITLE = 'Bağlantı Hatası';
@@ -132,22 +130,12 @@ export function withoutSessionKeys(url: string): string {
 }
 
 /** The titled red snack-bar of a failed load; each error shows its own. */
-async function showLoadError(code: number): Promise<void> {
-  try {
-    await defineToastElement();
-    const toast = await toastController.create({
-      header: LOAD_ERROR_TITLE,
-      message: `${LOAD_ERROR_TEXT}${code}`,
-      duration: LOAD_ERROR_SECONDS * 1000,
-      position: 'bottom',
-      cssClass: 'kelop-web-view-error',
-    });
-    toast.style.setProperty('--background', LOAD_ERROR_COLOR);
-    toast.style.setProperty('--color', '#ffffff');
-    await toast.present();
-  } catch (e) {
-    log.warning(`Load error snack-bar not shown: ${errorText(e)}`);
-  }
+function showLoadError(code: number): Promise<void> {
+  return MessageService.showTitledMessage(LOAD_ERROR_TITLE, `${LOAD_ERROR_TEXT}${code}`, {
+    background: LOAD_ERROR_COLOR,
+    seconds: LOAD_ERROR_SECONDS,
+    position: 'bottom',
+  });
 }
 
 export interface PageWebViewControllerOptions {
