@@ -3,12 +3,21 @@
 // not a test and fails on nothing but a broken run.
 // The functions handed to the page run in the browser.
 /* global document, window, XPathResult, requestAnimationFrame */
-import { spawn } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:http';
-import { mkdirSync, readFileSync, rmSync, writeFileSync, existsSync, statSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync, existsSync, statSync } from 'node:fs';
 import { basename, extname, join, normalize } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
-import { bin, ensureChromium, ensureDependencies, initialScripts, root, run } from './lib.mjs';
+import {
+  bin,
+  ensureChromium,
+  ensureDependencies,
+  initialScripts,
+  launchBenchBrowser,
+  root,
+  run,
+  startBenchSimulator,
+} from './lib.mjs';
 
 ensureDependencies();
 const chromiumPath = ensureChromium();
@@ -111,40 +120,7 @@ function serve(distDir) {
   });
 }
 
-/** Our app runs against the campus simulator, as `npm start` serves it. */
-async function startSimulator(distDir) {
-  const port = Number(process.env.BENCH_PORT ?? 4391);
-  const simulator = spawn(process.execPath, ['--import', 'tsx', 'simulator/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), DIST_DIR: distDir },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  process.on('exit', () => simulator.kill('SIGTERM'));
-  await new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('the simulator did not start')), WAIT_MS);
-    simulator.stdout.on('data', (chunk) => {
-      if (String(chunk).includes('running at')) {
-        clearTimeout(timer);
-        resolve();
-      }
-    });
-    simulator.on('exit', (code) => reject(new Error(`simulator exited with ${code}`)));
-  });
-  return { url: `http://127.0.0.1:${port}/`, stop: () => simulator.kill('SIGTERM') };
-}
-
-const { chromium } = await import('@playwright/test');
-const browser = await chromium.launch({
-  executablePath: chromiumPath,
-  args: [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--disable-quic',
-    '--disable-gpu',
-  ],
-});
+const browser = await launchBenchBrowser(chromiumPath);
 
 /**
  * Runs in the page before its scripts: notes the frame in which an element matching `xpath` is first
@@ -277,7 +253,7 @@ const MAIN_SCREEN = textXPath('Hesabım');
 const INTRODUCTION = textXPath('Merhaba!');
 const BASE_TAB = textXPath('Tab 1', '//ion-tab-button');
 
-const simulator = await startSimulator(join(root, 'dist'));
+const simulator = await startBenchSimulator(join(root, 'dist'), Number(process.env.BENCH_PORT ?? 4391));
 let ours;
 try {
   ours = {
@@ -402,4 +378,21 @@ for (const [name, r] of cases) {
   // The fonts load beside the scripts (preloaded from index.html); this is their own share of the start.
   console.log(`${name}: font loads (start → end, ms from navigation; KB as served)`);
   loads(r.fonts);
+}
+
+// 3. The features' own figures: each file of scripts/bench/ runs on the build made above and prints
+// its lines ("Home feed: …").
+const featureDir = join(root, 'scripts', 'bench');
+const features = existsSync(featureDir)
+  ? readdirSync(featureDir)
+      .filter((f) => f.endsWith('.mjs'))
+      .sort()
+  : [];
+for (const file of features) {
+  const { status } = spawnSync(process.execPath, ['--import', 'tsx', join(featureDir, file)], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, BENCH_CHROMIUM: chromiumPath },
+  });
+  if (status !== 0) console.log(`${file}: the run failed (exit ${status})`);
 }

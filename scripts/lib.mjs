@@ -101,3 +101,55 @@ export function initialScripts(distDir) {
     files.add(m[1].replace(/^\//, ''));
   return [...files].map((file) => ({ file, gzip: gzipSync(readFileSync(join(distDir, file))).length }));
 }
+
+/** Every wait of a benchmark is bounded. */
+const BENCH_WAIT_MS = 60_000;
+
+/**
+ * Starts the campus simulator serving `distDir` on `port` for a benchmark, as `npm start` serves it
+ * (`admin`: with the test-only switches). Answers its address and a stop function.
+ */
+export async function startBenchSimulator(distDir, port, { admin = false } = {}) {
+  const simulator = spawn(process.execPath, ['--import', 'tsx', 'simulator/main.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      DIST_DIR: distDir,
+      ...(admin ? { KELOP_SIM_ADMIN: '1' } : {}),
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  process.on('exit', () => simulator.kill('SIGTERM'));
+  await new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('the simulator did not start')), BENCH_WAIT_MS);
+    simulator.stdout.on('data', (chunk) => {
+      if (String(chunk).includes('running at')) {
+        clearTimeout(timer);
+        resolve();
+      }
+    });
+    simulator.on('exit', (code) => reject(new Error(`simulator exited with ${code}`)));
+  });
+  return { url: `http://127.0.0.1:${port}/`, stop: () => simulator.kill('SIGTERM') };
+}
+
+/** Debian's Chromium for a benchmark, trying no outside connections. */
+export async function launchBenchBrowser(
+  executablePath = process.env.BENCH_CHROMIUM ?? ensureChromium(),
+  args = [],
+) {
+  const { chromium } = await import('@playwright/test');
+  return chromium.launch({
+    executablePath,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+      '--disable-gpu',
+      ...args,
+    ],
+  });
+}
