@@ -11,6 +11,7 @@ import './themes/app.css';
 import { InitialBinding } from './app/bindings/initial-binding';
 import { settings } from './config/settings';
 import { appDirectPages } from './apps/app-direct-pages';
+import { portalDirectPages } from './pages/portal-direct-pages';
 import { appPages } from './core/routes/app-pages';
 import { DirectPages } from './core/routes/direct-pages';
 import type { RouteDefinition } from './core/routes/route-definition';
@@ -60,6 +61,7 @@ const directPages: readonly RouteDefinition[] = [
     name: DirectPages.appsLibrary,
     page: lazy(() => import('./views/view-apps-library').then((m) => ({ default: m.ViewAppsLibrary }))),
   },
+  ...portalDirectPages,
   ...appDirectPages,
 ];
 

@@ -8,6 +8,22 @@ export const DirectPages = {
   /** The PDF viewer; its argument is `{ title, url }` (`PdfViewerArgs`). */
   pdfViewer: '/pdf-viewer',
   appsLibrary: '/apps-library',
+  allNews: '/all-news',
+  /** One news item; its argument is `NewsDetailArgs`. */
+  newsDetail: '/news-detail',
+  /** One announcement or event; its argument is `DuyurularDetailArgs`. */
+  announcementDetail: '/announcement-detail',
+  /** A media file's player; its argument is `VideoPlayerArgs`. */
+  videoPlayer: '/video-player',
+  /** A YouTube video or stream; its argument is `YoutubePlayerArgs`. */
+  youtubePlayer: '/youtube-player',
+  /** The information panel. */
+  about: '/about',
+  /** The notification inbox. */
+  notifications: '/notifications',
+  /** One notification; its argument is `NotificationDetailArgs`. */
+  notificationDetail: '/notification-detail',
+  notificationSettings: '/notification-settings',
   // The embedded information apps.
   akademikTakvim: '/apps/akademik-takvim',
   bordro: '/apps/bordro',
