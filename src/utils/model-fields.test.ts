@@ -205,6 +205,13 @@ describe('model', () => {
     expect(() => new Sample().toJson()).toThrow('The sample lacks "kind"');
   });
 
+  it('leaves out a field written only when not empty while it is null or the empty text', () => {
+    const Note = model({ id: text(), note: text().ifNotEmpty() });
+    expect(new Note({ id: 'a', note: '' }).toJson()).toEqual({ id: 'a' });
+    expect(new Note({ id: 'a' }).toJson()).toEqual({ id: 'a' });
+    expect(new Note({ id: 'a', note: ' ' }).toJson()).toEqual({ id: 'a', note: ' ' });
+  });
+
   it.each<[string, JsonObject, string]>([
     [
       'an unkept member of the wrong type',

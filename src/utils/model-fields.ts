@@ -38,8 +38,8 @@ type Missing<M> = { value: M } | 'fail' | 'convert';
 
 interface FieldOptions {
   key?: string;
-  /** "always", "ifSet" (left out while null) or "never" (kept, not written). */
-  write: 'always' | 'ifSet' | 'never';
+  /** "always", "ifSet" (left out while null), "ifNotEmpty" (also while "") or "never" (kept, not written). */
+  write: 'always' | 'ifSet' | 'ifNotEmpty' | 'never';
   /** False for a member that is read (so checked) but neither kept nor written. */
   kept: boolean;
   init?: { value: unknown };
@@ -115,6 +115,11 @@ export class Field<P, M = null, Kept extends boolean = true> {
     return this.with({ write: 'ifSet' });
   }
 
+  /** Left out of `toJson` while null or the empty text. */
+  ifNotEmpty(): Field<P, M, Kept> {
+    return this.with({ write: 'ifNotEmpty' });
+  }
+
   /** Kept, but never written by `toJson`. */
   unwritten(): Field<P, M, Kept> {
     return this.with({ write: 'never' });
@@ -169,6 +174,7 @@ export class Field<P, M = null, Kept extends boolean = true> {
     const unset = value === null || value === undefined;
     if (unset && this.missing === 'fail') throw new Error(`The ${owner} lacks "${key}"`);
     if (write === 'never' || (write === 'ifSet' && unset)) return;
+    if (write === 'ifNotEmpty' && (unset || value === '')) return;
     json[key] = writer ? writer(value as never) : jsonForm(value);
   }
 }
@@ -365,12 +371,23 @@ const ISO_DATE_TIME =
 
 /** An ISO-8601 date or date-time text as a `Date`, or null when it is not one (or no real day). */
 export function parseIsoDateTime(text: string): Date | null {
+  return parseIsoDateTimeWithOffset(text)?.date ?? null;
+}
+
+/**
+ * An ISO-8601 date or date-time text as its instant and the offset from UTC it names, in minutes
+ * (null for a text without a zone, read as local time); null when it is not one.
+ */
+export function parseIsoDateTimeWithOffset(
+  text: string,
+): { date: Date; offsetMinutes: number | null } | null {
   const match = ISO_DATE_TIME.exec(text.trim());
   if (match === null) return null;
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
   const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)] as const;
   const ms = Number(fraction.padEnd(3, '0').slice(0, 3));
   let date: Date;
+  const offsetMinutes = zone === undefined ? null : zoneOffsetMinutes(zone);
   if (zone === undefined) {
     date = new Date(parts[0], parts[1], parts[2], parts[3], parts[4], parts[5], ms);
     date.setFullYear(parts[0]);
@@ -379,9 +396,9 @@ export function parseIsoDateTime(text: string): Date | null {
     const utc = Date.UTC(...parts, ms);
     const check = new Date(utc);
     if (check.getUTCMonth() !== parts[1] || check.getUTCDate() !== parts[2]) return null;
-    date = new Date(utc - zoneOffsetMinutes(zone) * 60_000);
+    date = new Date(utc - (offsetMinutes ?? 0) * 60_000);
   }
-  return parts[3] > 23 || parts[4] > 59 || parts[5] > 59 ? null : date;
+  return parts[3] > 23 || parts[4] > 59 || parts[5] > 59 ? null : { date, offsetMinutes };
 }
 
 function zoneOffsetMinutes(zone: string): number {

@@ -9,7 +9,7 @@ import { MeetingController } from '../../app/modules/meeting/meeting-controller'
 import { MeetingDetailController } from '../../app/modules/meeting/meeting-detail-controller';
 import { RandevuController } from '../../app/modules/randevu/randevu-controller';
 import { RandevuApiService } from '../../app/modules/randevu/services/randevu-api-service';
-import { TevApiService } from '../../app/modules/tev_yoklama/services/tev-api-service';
+import { TevApiService } from '../../services/tev/tev-api-service';
 import { TevHocaQrController } from '../../app/modules/tev_yoklama/tev-hoca-qr-controller';
 import { WeeklyScheduleController } from '../../app/modules/weekly_schedule/weekly-schedule-controller';
 import { CafeteriaController } from '../../app/modules/cafeteria/cafeteria-controller';

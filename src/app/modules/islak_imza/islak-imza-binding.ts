@@ -1,6 +1,6 @@
 import { registry, type ServiceRegistry } from '../../../core/di/service-registry';
 import type { Binding } from '../../../core/routes/route-definition';
-import { TevApiService } from '../tev_yoklama/services/tev-api-service';
+import { TevApiService } from '../../../services/tev/tev-api-service';
 import { IslakImzaController } from './islak-imza-controller';
 
 /** The classroom service client when none is registered, then the sheets' controller, built with it. */

@@ -1,4 +1,4 @@
-import type { TevApiService } from '../tev_yoklama/services/tev-api-service';
+import type { TevApiService } from '../../../services/tev/tev-api-service';
 
 /** The state of the signed paper attendance sheets: upload and list. */
 export class IslakImzaController {

@@ -1,4 +1,4 @@
-import type { TevApiService } from './services/tev-api-service';
+import type { TevApiService } from '../../../services/tev/tev-api-service';
 
 /** The state of the teacher's dynamic attendance QR screen. */
 export class TevHocaQrController {

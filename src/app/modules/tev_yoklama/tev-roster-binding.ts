@@ -1,7 +1,7 @@
 import { registry, type ServiceRegistry } from '../../../core/di/service-registry';
 import type { Binding } from '../../../core/routes/route-definition';
 import { TevRosterController } from './tev-roster-controller';
-import { TevApiService } from './services/tev-api-service';
+import { TevApiService } from '../../../services/tev/tev-api-service';
 
 /** The classroom service client when none is registered, then the screen's controller, built with it. */
 export class TevRosterBinding implements Binding {

@@ -1,5 +1,5 @@
 import { wholeNumberParam, type RouteAware, type RouteInput } from '../../../core/routes/route-input';
-import type { TevApiService } from './services/tev-api-service';
+import type { TevApiService } from '../../../services/tev/tev-api-service';
 
 /**
  * The state of one attendance session's roster. When the page opens it reads the path parameter
