@@ -1,13 +1,15 @@
 import { Hono } from 'hono';
 import { InvalidFaultError, parseFault } from './faults';
 import { jsonResponse } from './http';
+import { OPEN_LESSON_SCENARIOS } from './classroom/classroom-state';
 import { APP_STATE_MODES, type SimulatorState } from './state';
 
 /**
  * The admin endpoints the tests use: `POST /reset` brings the state back to the fixtures,
  * `POST /faults` sets a fault for one route, `DELETE /faults` clears them all, `POST /app-state`
  * switches what the app-state call announces (normal, maintenance, required or suggested update),
- * `GET /app-clicks` reads the app taps the click metric counted.
+ * `GET /app-clicks` reads the app taps the click metric counted, `POST /classroom` sets the
+ * classroom service's open-lesson scenario (rebuilding its data) and the renewal seconds of new codes.
  */
 export function createAdminApp(state: SimulatorState): Hono {
   const app = new Hono();
@@ -40,6 +42,26 @@ export function createAdminApp(state: SimulatorState): Hono {
     if (!mode) return jsonResponse({ message: `mode must be one of ${APP_STATE_MODES.join(', ')}` }, 400);
     state.appStateMode = mode;
     return jsonResponse({ mode }, 200);
+  });
+
+  app.post('/classroom', async (c) => {
+    const input = (await c.req.json().catch(() => null)) as {
+      scenario?: unknown;
+      renewalSeconds?: unknown;
+    } | null;
+    const scenario = OPEN_LESSON_SCENARIOS.find((s) => s === input?.scenario);
+    const seconds = input?.renewalSeconds;
+    const validSeconds = Number.isInteger(seconds) && (seconds as number) >= 1 && (seconds as number) <= 600;
+    if ((input?.scenario !== undefined && !scenario) || (seconds !== undefined && !validSeconds)) {
+      return jsonResponse(
+        { message: `scenario must be one of ${OPEN_LESSON_SCENARIOS.join(', ')}; renewalSeconds 1 to 600` },
+        400,
+      );
+    }
+    const renewal = validSeconds ? (seconds as number) : state.classroom.renewalSeconds;
+    if (scenario) state.resetClassroom(scenario, renewal);
+    else state.classroom.renewalSeconds = renewal;
+    return jsonResponse({ scenario: state.classroom.scenario, renewalSeconds: renewal }, 200);
   });
 
   // The taps the click metric counted, by app id ({ "113": 1 }).

@@ -12,8 +12,10 @@ import { BACK_END_PREFIXES, isUnderPrefix } from './prefixes';
  *   otherwise);
  * - `emptyBody` answers `status` (default 200) with no body;
  * - `malformedJson` answers `status` (default 200) with a JSON content type and a cut-off body;
+ * - `rawBody` answers `status` (default 200) with that text as the body, under `contentType` (no
+ *   `Content-Type` header when it is missing);
  * - `status` alone answers that status with the back end's usual failure body (the gateway's
- *   envelope, with `statusCode` set to the status).
+ *   envelope, with `statusCode` set to the status; the classroom service's `{success, message}`).
  * `times` limits how many requests the fault applies to; without it the fault stays until cleared.
  */
 export interface Fault {
@@ -25,6 +27,8 @@ export interface Fault {
   malformedJson?: boolean;
   delayMs?: number;
   problem400?: boolean;
+  rawBody?: string;
+  contentType?: string;
   times?: number;
 }
 
@@ -37,7 +41,8 @@ const MAX_DELAY_MS = 10 * 60_000;
 /** Checks a fault as given to the admin endpoint; fails with a `InvalidFaultError` saying what is wrong. */
 export function parseFault(input: unknown): Fault {
   if (!isObject(input)) throw new InvalidFaultError('A fault is a JSON object');
-  const { method, path, status, emptyBody, malformedJson, delayMs, problem400, times } = input;
+  const { method, path, status, emptyBody, malformedJson, delayMs, problem400, times, rawBody, contentType } =
+    input;
   if (typeof path !== 'string' || !path.startsWith('/'))
     throw new InvalidFaultError('"path" must begin with "/"');
   if (method !== undefined && (typeof method !== 'string' || !/^[A-Za-z]+$/.test(method))) {
@@ -53,8 +58,14 @@ export function parseFault(input: unknown): Fault {
     if (value !== undefined && typeof value !== 'boolean')
       throw new InvalidFaultError(`"${key}" must be a boolean`);
   }
-  if ([emptyBody, malformedJson, problem400].filter(Boolean).length > 1) {
-    throw new InvalidFaultError('Set at most one of "emptyBody", "malformedJson" and "problem400"');
+  for (const [key, value] of Object.entries({ rawBody, contentType })) {
+    if (value !== undefined && typeof value !== 'string')
+      throw new InvalidFaultError(`"${key}" must be a text`);
+  }
+  if ([emptyBody, malformedJson, problem400, rawBody !== undefined].filter(Boolean).length > 1) {
+    throw new InvalidFaultError(
+      'Set at most one of "emptyBody", "malformedJson", "problem400" and "rawBody"',
+    );
   }
   if (
     delayMs !== undefined &&
@@ -71,6 +82,8 @@ export function parseFault(input: unknown): Fault {
   if (emptyBody) fault.emptyBody = true;
   if (malformedJson) fault.malformedJson = true;
   if (problem400) fault.problem400 = true;
+  if (rawBody !== undefined) fault.rawBody = rawBody as string;
+  if (contentType !== undefined) fault.contentType = contentType as string;
   if (delayMs !== undefined) fault.delayMs = delayMs;
   if (times !== undefined) fault.times = times as number;
   return fault;
@@ -124,6 +137,9 @@ function failureResponse(path: string, status: number): Response {
   if (isUnderPrefix(path, [BACK_END_PREFIXES.gateway])) {
     return jsonResponse(failureEnvelope(status, 'Sunucu hatası oluştu.'), status);
   }
+  if (isUnderPrefix(path, [BACK_END_PREFIXES.classroom])) {
+    return jsonResponse({ success: false, message: 'Sunucu hatası oluştu.' }, status);
+  }
   return jsonResponse({ message: 'Simulated fault' }, status);
 }
 
@@ -145,6 +161,12 @@ export async function faultResponse(
       status: fault.status ?? 200,
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
     });
+  }
+  if (fault.rawBody !== undefined) {
+    const response = new Response(fault.rawBody, { status: fault.status ?? 200 });
+    if (fault.contentType === undefined) response.headers.delete('Content-Type');
+    else response.headers.set('Content-Type', fault.contentType);
+    return response;
   }
   if (fault.status !== undefined) return failureResponse(path, fault.status);
   return undefined;

@@ -1,4 +1,5 @@
 import { randomBytes, randomUUID } from 'node:crypto';
+import { ClassroomState, type OpenLessonScenario } from './classroom/classroom-state';
 import { FaultTable } from './faults';
 import { ACCOUNTS, accountByUserName, type AccountFixture } from './fixtures/accounts';
 import { buildAppsCatalogue, type AppFixture } from './fixtures/apps-catalogue';
@@ -72,6 +73,8 @@ export class SimulatorState {
   /** What the app-state call announces; switched by the tests. */
   appStateMode: AppStateMode = 'normal';
   content!: SimulatorContent;
+  /** The classroom attendance service's lessons, records, codes and sheets, built from the clock. */
+  classroom!: ClassroomState;
 
   constructor(options: SimulatorStateOptions = {}) {
     this.now = options.now ?? (() => new Date());
@@ -89,7 +92,13 @@ export class SimulatorState {
     this.appClicks = new Map();
     this.appStateMode = 'normal';
     this.content = this.buildContent(this.now());
+    this.resetClassroom();
     this.faults.clear();
+  }
+
+  /** Builds the classroom service's data again from the clock (test switches: scenario, renewal). */
+  resetClassroom(scenario: OpenLessonScenario = 'one', renewalSeconds = 25): void {
+    this.classroom = new ClassroomState(this.now, scenario, renewalSeconds);
   }
 
   private buildContent(now: Date): SimulatorContent {
