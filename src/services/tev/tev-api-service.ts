@@ -271,7 +271,11 @@ export class TevApiService {
     form.append('Dersno', dersno);
     form.append('Subeno', String(subeno));
     form.append('ImzaTarih', dayText(date));
-    form.append('file', new Blob([bytes as Uint8Array<ArrayBuffer>], { type: contentType }), fileName);
+    form.append(
+      'file',
+      new File([bytes as Uint8Array<ArrayBuffer>], fileName, { type: contentType }),
+      fileName,
+    );
     return guarded(async () => {
       const headers = this._headers();
       delete headers['Content-Type'];
