@@ -23,6 +23,13 @@ export const simulator = {
   async fault(request: APIRequestContext, fault: Record<string, unknown>): Promise<void> {
     await expectAccepted(await request.post('/__sim/faults', { data: fault }), 'fault switch');
   },
+  /** The classroom service's open-lesson scenario and the renewal seconds of new codes. */
+  async classroom(
+    request: APIRequestContext,
+    options: { scenario?: 'none' | 'one' | 'two'; renewalSeconds?: number },
+  ): Promise<void> {
+    await expectAccepted(await request.post('/__sim/classroom', { data: options }), 'classroom switch');
+  },
   async clearFaults(request: APIRequestContext): Promise<void> {
     await expectAccepted(await request.delete('/__sim/faults'), 'fault clearing');
   },

@@ -105,6 +105,8 @@ describe('admin endpoints and faults', () => {
     ['a status out of range', { path: '/x', status: 99 }],
     ['times of zero', { path: '/x', times: 0 }],
     ['two body faults at once', { path: '/x', emptyBody: true, malformedJson: true }],
+    ['a raw body with an empty body', { path: '/x', rawBody: '[]', emptyBody: true }],
+    ['a raw body that is not a text', { path: '/x', rawBody: [] }],
     ['a body that is not JSON', '{path'],
   ])('refuses a fault with %s', async (_name, fault) => {
     expect((await post(app, '/__sim/faults', fault)).status).toBe(400);
