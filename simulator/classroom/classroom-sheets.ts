@@ -2,7 +2,7 @@ import { SECTIONS, type SectionFixture } from '../fixtures/classroom-people';
 import { addDays, atTime, startOfDay } from '../fixtures/local-date-time';
 import { writePdf } from '../media/pdf-document';
 import { encodePng } from '../media/png-image';
-import { dayText, isoWithOffset, type ClassroomState } from './classroom-state';
+import { dayText, isoWithOffset } from './classroom-time';
 
 /** A photographed, hand-signed attendance sheet as the service keeps it. */
 export interface SheetRecord {
@@ -40,7 +40,7 @@ function sheetPicture(seed: number): Uint8Array {
 }
 
 /** The sheets there are before anyone uploads: a few images and one PDF. */
-export function buildSheets(state: ClassroomState, at: Date): SheetRecord[] {
+export function buildSheets(yil: number, at: Date): SheetRecord[] {
   const [bil101, bil203, , , , fiz101] = SECTIONS as SectionFixture[];
   const today = startOfDay(at);
   const sheet = (
@@ -51,7 +51,7 @@ export function buildSheets(state: ClassroomState, at: Date): SheetRecord[] {
     aciklama: string | null = null,
   ): SheetRecord => {
     const imzaTarih = addDays(today, -daysAgo);
-    const suffix = `${section.dersno}_${state.term.yil}_${section.subeno}`;
+    const suffix = `${section.dersno}_${yil}_${section.subeno}`;
     return {
       imzaId,
       section,

@@ -11,6 +11,7 @@ import {
 import { addDays, atTime, startOfDay } from '../fixtures/local-date-time';
 import { hashText } from '../fixtures/random';
 import { buildSheets, type SheetRecord } from './classroom-sheets';
+import { dayText, isoWeekday } from './classroom-time';
 
 /** Which lessons the clock opens: none, the first lecturer's block of three (default), or two lessons. */
 export const OPEN_LESSON_SCENARIOS = ['none', 'one', 'two'] as const;
@@ -89,22 +90,6 @@ export interface ClassroomOptions {
   renewalSeconds?: number;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-export const hourText = (date: Date) => `${pad(date.getHours())}:${pad(date.getMinutes())}`;
-export const dayText = (date: Date) =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-
-/** A local time with its offset ("2026-12-28T09:15:02+03:00"). */
-export function isoWithOffset(date: Date): string {
-  const offset = -date.getTimezoneOffset();
-  const sign = offset < 0 ? '-' : '+';
-  const abs = Math.abs(offset);
-  return `${dayText(date)}T${hourText(date)}:${pad(date.getSeconds())}${sign}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`;
-}
-
-/** 1 Monday … 7 Sunday. */
-export const isoWeekday = (date: Date) => ((date.getDay() + 6) % 7) + 1;
-
 const mondayOf = (date: Date) => addDays(startOfDay(date), 1 - isoWeekday(date));
 
 /** The term the day falls in: the latest of the autumn, spring and summer starts on or before it. */
@@ -154,7 +139,7 @@ export class ClassroomState {
       Math.round((mondayOf(at).getTime() - this.term.start.getTime()) / (7 * 86_400_000)) + 1;
     this.weeks = Math.max(16, this.currentWeek + 2);
     this.build(at);
-    this.sheets = buildSheets(this, at);
+    this.sheets = buildSheets(this.term.yil, at);
   }
 
   // ---- building ------------------------------------------------------------------------------

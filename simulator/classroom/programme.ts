@@ -1,6 +1,7 @@
 import type { SectionFixture } from '../fixtures/classroom-people';
 import { addDays } from '../fixtures/local-date-time';
-import { dayText, hourText, isoWeekday, type ClassroomState } from './classroom-state';
+import type { ClassroomState } from './classroom-state';
+import { dayText, hourText, isoWeekday } from './classroom-time';
 
 const DAY_NAMES = ['Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi', 'Pazar'];
 

@@ -12,13 +12,11 @@ import { bodyOf, isInt, isText, lecturerOf, ok, refuse } from './classroom-calle
 import {
   ATTENDANCE_STATES,
   RENEWAL_GRACE_MS,
-  dayText,
-  hourText,
-  isoWithOffset,
   type ClassSession,
   type ClassroomState,
   type Lesson,
 } from './classroom-state';
+import { dayText, hourText, isoWithOffset } from './classroom-time';
 import { programmeJson } from './programme';
 
 const NOT_YOURS = 'Bu ders ya da şube size ait değil.';
