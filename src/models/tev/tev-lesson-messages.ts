@@ -48,10 +48,8 @@ export class MobilAktifDers extends model({
    * not; at least 1. A session without a slot never continues a run.
    */
   get ardisikOturumSayisi(): number {
-    const sorted = this.oturumlar
-      .map((oturum, index) => ({ oturum, index }))
-      .sort((a, b) => (a.oturum.saatSira ?? 0) - (b.oturum.saatSira ?? 0) || a.index - b.index)
-      .map((entry) => entry.oturum);
+    // A stable sort: sessions with equal slots keep their order.
+    const sorted = [...this.oturumlar].sort((a, b) => (a.saatSira ?? 0) - (b.saatSira ?? 0));
     const first = sorted.findIndex((oturum) => !oturum.baslatildi);
     if (first < 0) return 1;
     const kind = sorted[first]!.etkinlikTipi;
