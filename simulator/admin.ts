@@ -7,7 +7,8 @@ import { APP_STATE_MODES, type SimulatorState } from './state';
  * The admin endpoints the tests use: `POST /reset` brings the state back to the fixtures,
  * `POST /faults` sets a fault for one route, `DELETE /faults` clears them all, `POST /app-state`
  * switches what the app-state call announces (normal, maintenance, required or suggested update),
- * `GET /app-clicks` reads the app taps the click metric counted.
+ * `GET /app-clicks` reads the app taps the click metric counted, `POST /news-list` makes the home news
+ * list answer `{ count }` items (a long list; `{ count: null }` goes back to the fixtures).
  */
 export function createAdminApp(state: SimulatorState): Hono {
   const app = new Hono();
@@ -40,6 +41,19 @@ export function createAdminApp(state: SimulatorState): Hono {
     if (!mode) return jsonResponse({ message: `mode must be one of ${APP_STATE_MODES.join(', ')}` }, 400);
     state.appStateMode = mode;
     return jsonResponse({ mode }, 200);
+  });
+
+  app.post('/news-list', async (c) => {
+    const input = (await c.req.json().catch(() => null)) as { count?: unknown } | null;
+    const count = input?.count;
+    if (
+      count !== null &&
+      !(Number.isInteger(count) && (count as number) >= 0 && (count as number) <= 10_000)
+    ) {
+      return jsonResponse({ message: 'count must be an integer from 0 to 10000, or null' }, 400);
+    }
+    state.newsListSize = count as number | null;
+    return jsonResponse({ count }, 200);
   });
 
   // The taps the click metric counted, by app id ({ "113": 1 }).
