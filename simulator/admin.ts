@@ -10,6 +10,9 @@ import { APP_STATE_MODES, type SimulatorState } from './state';
  * switches what the app-state call announces (normal, maintenance, required or suggested update),
  * `GET /app-clicks` reads the app taps the click metric counted, `POST /classroom` sets the
  * classroom service's open-lesson scenario (rebuilding its data) and the renewal seconds of new codes.
+=======
+ * `GET /app-clicks` reads the app taps the click metric counted, `POST /news-list` makes the home news
+ * list answer `{ count }` items (a long list; `{ count: null }` goes back to the fixtures).
  */
 export function createAdminApp(state: SimulatorState): Hono {
   const app = new Hono();
@@ -62,6 +65,19 @@ export function createAdminApp(state: SimulatorState): Hono {
     if (scenario) state.resetClassroom(scenario, renewal);
     else state.classroom.renewalSeconds = renewal;
     return jsonResponse({ scenario: state.classroom.scenario, renewalSeconds: renewal }, 200);
+  });
+
+  app.post('/news-list', async (c) => {
+    const input = (await c.req.json().catch(() => null)) as { count?: unknown } | null;
+    const count = input?.count;
+    if (
+      count !== null &&
+      !(Number.isInteger(count) && (count as number) >= 0 && (count as number) <= 10_000)
+    ) {
+      return jsonResponse({ message: 'count must be an integer from 0 to 10000, or null' }, 400);
+    }
+    state.newsListSize = count as number | null;
+    return jsonResponse({ count }, 200);
   });
 
   // The taps the click metric counted, by app id ({ "113": 1 }).

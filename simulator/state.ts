@@ -12,6 +12,7 @@ import {
   type EmployeeFixture,
 } from './fixtures/personnel';
 import { buildPressItems, type PressItem } from './fixtures/press-content';
+import { buildPressSamples } from './fixtures/press-samples';
 import { NOTIFICATION_TOPICS } from './fixtures/service-content';
 import { DEVICES, SESSIONS, type DeviceFixture, type SessionFixture } from './fixtures/sessions';
 import { buildPersonalRecords, type PersonalRecords } from './fixtures/student-records';
@@ -72,6 +73,8 @@ export class SimulatorState {
   appClicks = new Map<number, number>();
   /** What the app-state call announces; switched by the tests. */
   appStateMode: AppStateMode = 'normal';
+  /** When set, the home news list answers this many items whatever size is asked (a long list). */
+  newsListSize: number | null = null;
   content!: SimulatorContent;
   /** The classroom attendance service's lessons, records, codes and sheets, built from the clock. */
   classroom!: ClassroomState;
@@ -91,6 +94,7 @@ export class SimulatorState {
     );
     this.appClicks = new Map();
     this.appStateMode = 'normal';
+    this.newsListSize = null;
     this.content = this.buildContent(this.now());
     this.resetClassroom();
     this.faults.clear();
@@ -103,7 +107,7 @@ export class SimulatorState {
 
   private buildContent(now: Date): SimulatorContent {
     const media = new MediaLibrary();
-    const press = buildPressItems(now, media);
+    const press = [...buildPressItems(now, media), ...buildPressSamples(now, media)];
     return {
       media,
       press,

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import { readBody } from '../body-reader';
-import { pressJson } from '../fixtures/press-content';
+import { PRESS_TYPE, pressJson } from '../fixtures/press-content';
+import { bulkNews } from '../fixtures/press-samples';
 import type { SimulatorState } from '../state';
 import { failureResponse, successResponse } from './public-envelope';
 
@@ -19,6 +20,10 @@ export function addPressRoutes(api: Hono, state: SimulatorState): void {
     body.int('languageId');
     const problem = body.problem();
     if (problem) return problem;
+    if (type === PRESS_TYPE.news && isMainPage === 1 && state.newsListSize !== null) {
+      const news = state.content.press.filter((p) => p.type === PRESS_TYPE.news);
+      return successResponse(c.req.raw, bulkNews(news, state.newsListSize).map(pressJson));
+    }
     // The main lists hold every item of the kind; a unit's list holds only that unit's items.
     const items = state.content.press
       .filter((p) => p.type === type && p.isMainPage === (isMainPage === 1 ? 1 : 0))

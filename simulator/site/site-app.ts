@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { Hono } from 'hono';
 import { CALENDAR_PDF } from '../fixtures/academic-calendar';
 import { writePdf } from '../media/pdf-document';
+import { drawAvatarPng } from '../media/png-image';
 import { BACK_END_PREFIXES } from '../prefixes';
 import type { SimulatorState } from '../state';
 
@@ -85,6 +86,7 @@ function page(title: string, body: string): Response {
  *   belong to a session of the simulator (the token itself is never written anywhere);
  * - "/belgeler/akademik-takvim.pdf" is a PDF document, "/belgeler/bozuk.pdf" an HTML error page
  *   served at a PDF address;
+ * - "/img/logo_tr.png" is the university's logo;
  * - "/nemra/" stands in for the staff web portal: it tells whether its address carried the session
  *   keys ("userKey", "deviceKey") and whether they belong to a session (the keys are never written).
  */
@@ -109,6 +111,15 @@ export function createSiteApp(
         `<li><a id="dis-site" href="https://www.example.org/">Dış site</a></li>` +
         `</ul>`,
     ),
+  );
+
+  // The university's logo, which the announcements without a unit icon show.
+  app.get(
+    '/img/logo_tr.png',
+    () =>
+      new Response(new Uint8Array(drawAvatarPng('#ffc900', 96)), {
+        headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' },
+      }),
   );
 
   app.get('/oturum', (c) => {

@@ -1,5 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WebShareSheet } from './share-sheet';
+import { NativeShareSheet, WebShareSheet } from './share-sheet';
+
+const native = vi.hoisted(() => ({
+  writeFile: vi.fn(),
+  share: vi.fn(),
+}));
+vi.mock('@capacitor/filesystem', () => ({
+  Directory: { Cache: 'CACHE' },
+  Filesystem: { writeFile: native.writeFile },
+}));
+vi.mock('@capacitor/share', () => ({ Share: { share: native.share } }));
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -60,5 +70,34 @@ describe('WebShareSheet', () => {
     expect(clicked).toEqual(['Belge.pdf']);
     expect(share).toHaveBeenCalledOnce();
     click.mockRestore();
+  });
+});
+
+describe('NativeShareSheet', () => {
+  it('writes a file to the cache folder under its name, then shares its address with the subject', async () => {
+    native.writeFile.mockResolvedValue({ uri: 'file:///cache/Bahar%20%C5%9Eenli%C4%9Fi.png' });
+    native.share.mockResolvedValueOnce({});
+    const sheet = new NativeShareSheet();
+    const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+    expect(
+      await sheet.shareFile({ name: 'Bahar Şenliği.png', bytes, mimeType: 'image/png' }, 'Bahar Şenliği'),
+    ).toBe('shared');
+    expect(native.writeFile).toHaveBeenCalledWith({
+      path: 'Bahar Şenliği.png',
+      data: 'iVBORw==',
+      directory: 'CACHE',
+    });
+    expect(native.share).toHaveBeenCalledWith({
+      files: ['file:///cache/Bahar%20%C5%9Eenli%C4%9Fi.png'],
+      title: 'Bahar Şenliği',
+      dialogTitle: 'Bahar Şenliği',
+    });
+
+    native.share.mockRejectedValueOnce(new Error('Share canceled'));
+    expect(await sheet.shareFile({ name: 'a.png', bytes, mimeType: 'image/png' })).toBe('dismissed');
+    native.writeFile.mockRejectedValueOnce(new Error('disk full'));
+    await expect(sheet.shareFile({ name: 'a.png', bytes, mimeType: 'image/png' })).rejects.toThrow(
+      'disk full',
+    );
   });
 });

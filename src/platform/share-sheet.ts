@@ -1,3 +1,4 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { isNativePlatform } from './native';
 
@@ -78,9 +79,22 @@ export class WebShareSheet implements ShareSheet {
   }
 }
 
+/** Bytes as base64, the form the file system plugin writes. */
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
+function isCancel(e: unknown): boolean {
+  return e instanceof Error && /cancel/i.test(e.message);
+}
+
 /**
- * Android: the share plugin's system sheet. Sharing a file needs it written to the app's temporary
- * folder first, which needs a file system plugin the shell does not have yet: `shareFile` raises.
+ * Android: the share plugin's system sheet. A file is first written under its name to the app's
+ * temporary (cache) folder, replacing a file of that name, and its address handed to the sheet.
  */
 export class NativeShareSheet implements ShareSheet {
   async shareText(text: string, subject?: string): Promise<ShareOutcome> {
@@ -88,13 +102,27 @@ export class NativeShareSheet implements ShareSheet {
       await Share.share({ text, ...(subject ? { title: subject, dialogTitle: subject } : {}) });
       return 'shared';
     } catch (e) {
-      if (e instanceof Error && /cancel/i.test(e.message)) return 'dismissed';
+      if (isCancel(e)) return 'dismissed';
       throw e;
     }
   }
 
-  async shareFile(_file: SharedFile, _subject?: string): Promise<ShareOutcome> {
-    throw new Error('Sharing files needs a file system plugin in the Android shell');
+  async shareFile(file: SharedFile, subject?: string): Promise<ShareOutcome> {
+    const written = await Filesystem.writeFile({
+      path: file.name,
+      data: toBase64(file.bytes),
+      directory: Directory.Cache,
+    });
+    try {
+      await Share.share({
+        files: [written.uri],
+        ...(subject ? { title: subject, dialogTitle: subject } : {}),
+      });
+      return 'shared';
+    } catch (e) {
+      if (isCancel(e)) return 'dismissed';
+      throw e;
+    }
   }
 }
 

@@ -9,6 +9,8 @@ export interface SystemUi {
   lockPortrait(): Promise<void>;
   /** Status bar black at 30 % opacity, navigation bar white. */
   setSystemBars(): Promise<void>;
+  /** Hides the system bars while a player is in full screen, and shows them again after. */
+  setFullScreen(on: boolean): Promise<void>;
 }
 
 /** Black at 30 % opacity, in the #RRGGBBAA form the status-bar plugin reads. */
@@ -58,6 +60,18 @@ export class NativeSystemUi implements SystemUi {
       log.warning(`Could not colour the status bar: ${errorText(e)}`);
     }
   }
+
+  /**
+   * The status-bar plugin hides and shows the status bar; no plugin of the shell reaches the
+   * navigation bar, which stays as the theme draws it.
+   */
+  async setFullScreen(on: boolean): Promise<void> {
+    try {
+      await (on ? StatusBar.hide() : StatusBar.show());
+    } catch (e) {
+      log.warning(`Could not ${on ? 'hide' : 'show'} the status bar: ${errorText(e)}`);
+    }
+  }
 }
 
 /**
@@ -67,11 +81,13 @@ export class NativeSystemUi implements SystemUi {
 export class WebSystemUi implements SystemUi {
   async lockPortrait(): Promise<void> {}
   async setSystemBars(): Promise<void> {}
+  /** The browser's own full screen covers its bars. */
+  async setFullScreen(_on: boolean): Promise<void> {}
 }
 
 /** Records the calls, for tests. */
 export class FakeSystemUi implements SystemUi {
-  readonly calls: ('lockPortrait' | 'setSystemBars')[] = [];
+  readonly calls: ('lockPortrait' | 'setSystemBars' | 'fullScreenOn' | 'fullScreenOff')[] = [];
 
   async lockPortrait(): Promise<void> {
     this.calls.push('lockPortrait');
@@ -79,6 +95,10 @@ export class FakeSystemUi implements SystemUi {
 
   async setSystemBars(): Promise<void> {
     this.calls.push('setSystemBars');
+  }
+
+  async setFullScreen(on: boolean): Promise<void> {
+    this.calls.push(on ? 'fullScreenOn' : 'fullScreenOff');
   }
 }
 

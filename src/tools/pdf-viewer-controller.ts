@@ -23,18 +23,24 @@ export const failedViewText = (title: string) =>
 export const shareFailedText = (title: string) => `${title} paylaşılırken bir sorun oluştu!`;
 
 /**
- * The shared file's name: the title with path separators, reserved and control characters replaced
- * by "_", surrounding dots and blanks trimmed and the length capped, then ".pdf"; "Belge.pdf" when
- * nothing is left. A title can never name a file outside the folder it is written to.
+ * The name of a shared file: `title` with path separators, reserved and control characters replaced
+ * by "_", surrounding dots and blanks trimmed and the length capped, then `extension`; `fallback`
+ * stands in for a title with nothing left. A title (which comes from the network) can never name a
+ * file outside the folder it is written to.
  */
-export function pdfFileName(title: string): string {
+export function shareFileName(title: string, extension: string, fallback: string): string {
   // eslint-disable-next-line no-control-regex
   const cleaned = title.replace(/[\u0000-\u001f\u007f/\\:*?"<>|]/g, '_').replace(/^[\s.]+|[\s.]+$/g, '');
   const capped = [...cleaned]
     .slice(0, MAX_FILE_NAME_LENGTH)
     .join('')
     .replace(/[\s.]+$/, '');
-  return `${capped === '' ? SHARE_SUBJECT : capped}.pdf`;
+  return `${capped === '' ? fallback : capped}${extension}`;
+}
+
+/** The shared document's name: the title made safe, then ".pdf"; "Belge.pdf" when nothing is left. */
+export function pdfFileName(title: string): string {
+  return shareFileName(title, '.pdf', SHARE_SUBJECT);
 }
 
 export interface PdfViewerControllerOptions {
