@@ -1,12 +1,13 @@
 import { Hono } from 'hono';
 import { InvalidFaultError, parseFault } from './faults';
 import { jsonResponse } from './http';
-import { APP_STATE_MODES, type SimulatorState } from './state';
+import { APP_STATE_MODES, FAQS_MODES, type SimulatorState } from './state';
 
 /**
  * The admin endpoints the tests use: `POST /reset` brings the state back to the fixtures,
  * `POST /faults` sets a fault for one route, `DELETE /faults` clears them all, `POST /app-state`
  * switches what the app-state call announces (normal, maintenance, required or suggested update),
+ * `POST /faqs` what the questions call answers (normal, empty, no-title, null-answer, failing),
  * `GET /app-clicks` reads the app taps the click metric counted.
  */
 export function createAdminApp(state: SimulatorState): Hono {
@@ -39,6 +40,14 @@ export function createAdminApp(state: SimulatorState): Hono {
     const mode = APP_STATE_MODES.find((m) => m === input?.mode);
     if (!mode) return jsonResponse({ message: `mode must be one of ${APP_STATE_MODES.join(', ')}` }, 400);
     state.appStateMode = mode;
+    return jsonResponse({ mode }, 200);
+  });
+
+  app.post('/faqs', async (c) => {
+    const input = (await c.req.json().catch(() => null)) as { mode?: unknown } | null;
+    const mode = FAQS_MODES.find((m) => m === input?.mode);
+    if (!mode) return jsonResponse({ message: `mode must be one of ${FAQS_MODES.join(', ')}` }, 400);
+    state.faqsMode = mode;
     return jsonResponse({ mode }, 200);
   });
 

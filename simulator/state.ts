@@ -50,6 +50,10 @@ export interface SimulatorStateOptions {
 export const APP_STATE_MODES = ['normal', 'maintenance', 'required-update', 'suggested-update'] as const;
 export type AppStateMode = (typeof APP_STATE_MODES)[number];
 
+/** What the questions call answers: the questions, an empty list, no heading, a null answer, or a failure. */
+export const FAQS_MODES = ['normal', 'empty', 'no-title', 'null-answer', 'failing'] as const;
+export type FaqsMode = (typeof FAQS_MODES)[number];
+
 export class SimulatorState {
   readonly faults = new FaultTable();
   readonly now: () => Date;
@@ -71,6 +75,8 @@ export class SimulatorState {
   appClicks = new Map<number, number>();
   /** What the app-state call announces; switched by the tests. */
   appStateMode: AppStateMode = 'normal';
+  /** What the questions call answers; switched by the tests. */
+  faqsMode: FaqsMode = 'normal';
   content!: SimulatorContent;
 
   constructor(options: SimulatorStateOptions = {}) {
@@ -88,6 +94,7 @@ export class SimulatorState {
     );
     this.appClicks = new Map();
     this.appStateMode = 'normal';
+    this.faqsMode = 'normal';
     this.content = this.buildContent(this.now());
     this.faults.clear();
   }
