@@ -77,8 +77,10 @@ function readDecimal(text: string): number | null {
 
 /** The latitude clamped to −90…90 and the longitude wrapped into [−180, 180), as the map places points. */
 export function normalisePosition(lat: number, lng: number): { lat: number; lng: number } {
-  const wrapped = (((lng + 180) % 360) + 360) % 360;
-  return { lat: Math.min(90, Math.max(-90, lat)), lng: wrapped - 180 };
+  const clamped = Math.min(90, Math.max(-90, lat));
+  // A longitude in range stays exactly as read: the wrap's arithmetic would change its last digits.
+  if (lng >= -180 && lng < 180) return { lat: clamped, lng };
+  return { lat: clamped, lng: ((((lng + 180) % 360) + 360) % 360) - 180 };
 }
 
 /**
