@@ -44,10 +44,11 @@ export function AboutQuestions({ model }: { model: FaqsPanelModel }) {
     );
   }
   const toggle = (index: number) => {
+    const last = lastIndex.current;
     setOpen((current) => {
       const next = questions.map((_, i) => current[i] ?? false);
       next[index] = !next[index];
-      if (index !== lastIndex.current) next[lastIndex.current] = false;
+      if (index !== last) next[last] = false;
       return next;
     });
     lastIndex.current = index;
