@@ -95,7 +95,7 @@ test('an avatar that never arrives: the sign-in ends without it at the time limi
   const avatarAsked = page.waitForRequest((r) => r.url().includes(AVATAR_PATH));
   await sendStudentSignIn(page, STUDENT);
   await avatarAsked;
-  await expect(page.getByRole('button', { name: 'Giriş yapılıyor…' })).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: 'Hesabınıza giriş yapılıyor.' })).toBeVisible();
   // While the sign-in has not decided, nothing of the session is stored.
   expect(await secureStoreRecords(page)).not.toHaveProperty('userKey');
 

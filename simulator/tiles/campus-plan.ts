@@ -1,4 +1,5 @@
 import { UNITS } from '../fixtures/units';
+import { escapeXml } from '../media/svg-image';
 
 /**
  * The simulator's own map: a plain drawing of the main campus in the Web Mercator tiling (256-pixel
@@ -96,13 +97,6 @@ export function worldPixel(point: Point, z: number): { x: number; y: number } {
     x: ((point.lon + 180) / 360) * scale,
     y: (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * scale,
   };
-}
-
-function escapeXml(text: string): string {
-  return text.replace(
-    /[<>&"']/g,
-    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c]!,
-  );
 }
 
 function round(n: number): string {
