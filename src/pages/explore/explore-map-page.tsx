@@ -35,7 +35,7 @@ export const EXPLORE_PICKED_ZOOM = 17;
 export const NO_LOCATION_TEXT = 'Bir Birim Seçiniz';
 
 /** Our marker picture, anchored at the middle of its bottom edge. */
-const MARKER_ICON = L.icon({ iconUrl: markerIconUrl, iconSize: [36, 47], iconAnchor: [18, 47] });
+const MARKER_ICON = L.icon({ iconUrl: markerIconUrl, iconSize: [30, 39], iconAnchor: [15, 39] });
 
 interface PlacedMarker {
   location: ExploreLocation;
