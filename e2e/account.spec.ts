@@ -77,8 +77,9 @@ test('a staff member typing a full address signs in with one domain, sees the st
   await page.getByLabel('Şifre', { exact: true }).fill(STAFF.password);
   const request = page.waitForRequest('**/mobile-api/api/Authenticate/Login');
   await page.getByRole('button', { name: 'Giriş Yap' }).click();
-  const body = (await request).postDataJSON() as { Email: string; UserType: number };
-  expect(body).toMatchObject({ Email: `${STAFF.userName}@kelop.edu.tr`, UserType: 0 });
+  await request;
+  const received = await (await page.request.get('/__sim/sign-ins')).json();
+  expect(received).toEqual([{ Email: `${STAFF.userName}@kelop.edu.tr`, UserType: 0 }]);
 
   await expect(page.getByRole('heading', { name: STAFF.name })).toBeVisible();
   const card = page.getByRole('region', { name: 'Hesap Bilgileri' });

@@ -22,7 +22,17 @@ async function recordOpenedLinks(page: Page): Promise<void> {
 
 async function openExplore(page: Page): Promise<void> {
   await onboard(page);
+  // The map's code loads with the tab, not with the main screen.
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(r.url());
+  });
+  expect(await page.evaluate(() => 'L' in window)).toBe(false);
+  const mapScript = page.waitForRequest((r) => r.url().includes('explore-map-page'));
   await page.getByRole('button', { name: 'Keşfet' }).click();
+  await mapScript;
+  expect(scripts.filter((url) => url.includes('explore-map-page'))).toHaveLength(1);
+  await expect.poll(() => page.evaluate(() => 'L' in window)).toBe(true);
   await expect(page.locator('.leaflet-marker-icon')).toHaveCount(UNIT_COUNT);
 }
 

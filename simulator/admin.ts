@@ -8,7 +8,8 @@ import { APP_STATE_MODES, FAQS_MODES, type SimulatorState } from './state';
  * `POST /faults` sets a fault for one route, `DELETE /faults` clears them all, `POST /app-state`
  * switches what the app-state call announces (normal, maintenance, required or suggested update),
  * `POST /faqs` what the questions call answers (normal, empty, no-title, null-answer, failing),
- * `GET /app-clicks` reads the app taps the click metric counted.
+ * `GET /app-clicks` reads the app taps the click metric counted, `GET /sign-ins` the address and user type
+ * of each sign-in request.
  */
 export function createAdminApp(state: SimulatorState): Hono {
   const app = new Hono();
@@ -53,6 +54,9 @@ export function createAdminApp(state: SimulatorState): Hono {
 
   // The taps the click metric counted, by app id ({ "113": 1 }).
   app.get('/app-clicks', () => jsonResponse(Object.fromEntries(state.appClicks), 200));
+
+  // The address and user type of each sign-in request received, in order.
+  app.get('/sign-ins', () => jsonResponse(state.signInRequests, 200));
 
   app.delete('/faults', () => {
     state.faults.clear();

@@ -73,6 +73,8 @@ export class SimulatorState {
   agreements = new Map<string, AgreementFixture[]>();
   /** Taps on each app of the catalogue, by app id. */
   appClicks = new Map<number, number>();
+  /** The address and user type of every sign-in request, in order (never the password). */
+  signInRequests: { Email: string; UserType: number | undefined }[] = [];
   /** What the app-state call announces; switched by the tests. */
   appStateMode: AppStateMode = 'normal';
   /** What the questions call answers; switched by the tests. */
@@ -93,6 +95,7 @@ export class SimulatorState {
       [...buildAgreements()].map(([user, list]) => [user, list.map((a) => ({ ...a }))]),
     );
     this.appClicks = new Map();
+    this.signInRequests = [];
     this.appStateMode = 'normal';
     this.faqsMode = 'normal';
     this.content = this.buildContent(this.now());
