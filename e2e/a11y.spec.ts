@@ -16,8 +16,14 @@ const DESIGNED_PAIRS: readonly { fg: string; bg: string; within: string; why: st
   {
     fg: '#ffffff',
     bg: '#ffc90d',
-    within: '.kelop-introduction__next, .kelop-introduction__start',
-    why: 'introduction: "Devam et" and "Başla" in white text on the accent colour #ffc90d',
+    within: '.kelop-introduction__next, .kelop-introduction__start, .kelop-profile__submit',
+    why: 'introduction: "Devam et" and "Başla", and the sign-in form\'s "Giriş Yap", in white text on the accent colour #ffc90d',
+  },
+  {
+    fg: '#ffc90d',
+    bg: '#ffffff',
+    within: '.kelop-profile__forgot',
+    why: 'sign-in form: "Şifremi Unuttum" underlined in the accent colour #ffc90d on white',
   },
 ];
 

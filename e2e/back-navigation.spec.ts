@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { onboard, settled, simulator, tapLibraryApp, watchProblems } from './simulator';
+import { chooseUserType, onboard, settled, simulator, tapLibraryApp, watchProblems } from './simulator';
 
 const STAFF = { userName: 'ayse.yilmaz', password: 'Kelop.2026!', name: 'Ayşe Yılmaz' };
 
@@ -10,8 +10,8 @@ test.beforeEach(async ({ request }) => {
 /** Signs the sample staff member in through the account tab; answers the keys the session uses. */
 async function signInAsStaff(page: Page): Promise<{ userKey: string }> {
   await page.getByRole('button', { name: 'Hesabım' }).click();
-  await page.getByRole('radio', { name: 'Personel' }).click();
-  await page.getByLabel('Kullanıcı adı (e-posta adresinizin @ öncesi)').fill(STAFF.userName);
+  await chooseUserType(page, 'Personel');
+  await page.getByLabel('Personel E-Posta').fill(STAFF.userName);
   await page.getByLabel('Şifre').fill(STAFF.password);
   const answer = page.waitForResponse('**/mobile-api/api/Authenticate/Login');
   await page.getByRole('button', { name: 'Giriş Yap' }).click();

@@ -1,5 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { onboard, secureStoreRecords, signInAsStudent, simulator, STUDENT } from './simulator';
+import {
+  chooseUserType,
+  onboard,
+  secureStoreRecords,
+  signInAsStudent,
+  signOut,
+  simulator,
+  STUDENT,
+} from './simulator';
 
 const SHARED_PHONE =
   'Bu cihazda son 3 saat içinde aynı kullanıcı tipinde başka bir hesap giriş yapmış. Lütfen 3 saat bekleyin veya aynı hesap ile giriş yapın.';
@@ -13,18 +21,13 @@ test.beforeEach(async ({ request }) => {
   await simulator.reset(request);
 });
 
-async function signOut(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Çıkış Yap' }).click();
-  await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
-}
-
 /** Fills the student sign-in form and sends it; answers the keys of the sign-in request and answer. */
 async function sendStudentSignIn(
   page: Page,
   account: { userName: string; password: string },
 ): Promise<{ deviceKey: string; userKey: string }> {
-  await page.getByRole('radio', { name: 'Öğrenci' }).click();
-  await page.getByLabel('Öğrenci numarası').fill(account.userName);
+  await chooseUserType(page, 'Öğrenci');
+  await page.getByLabel('Öğrenci Numarası').fill(account.userName);
   await page.getByLabel('Şifre').fill(account.password);
   const answer = page.waitForResponse('**/mobile-api/api/Authenticate/Login');
   await page.getByRole('button', { name: 'Giriş Yap' }).click();
@@ -92,7 +95,7 @@ test('an avatar that never arrives: the sign-in ends without it at the time limi
   const avatarAsked = page.waitForRequest((r) => r.url().includes(AVATAR_PATH));
   await sendStudentSignIn(page, STUDENT);
   await avatarAsked;
-  await expect(page.getByRole('button', { name: 'Giriş yapılıyor…' })).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: 'Hesabınıza giriş yapılıyor.' })).toBeVisible();
   // While the sign-in has not decided, nothing of the session is stored.
   expect(await secureStoreRecords(page)).not.toHaveProperty('userKey');
 

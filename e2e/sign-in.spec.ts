@@ -1,5 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { onboard, secureStoreRecords, signInAsStudent, simulator, STUDENT, watchProblems } from './simulator';
+import {
+  onboard,
+  secureStoreRecords,
+  signInAsStudent,
+  signOut,
+  simulator,
+  STUDENT,
+  watchProblems,
+} from './simulator';
 
 test.beforeEach(async ({ request }) => {
   await simulator.reset(request);
@@ -28,8 +36,7 @@ test('a student signs in and out; the session keys are stored encrypted and remo
   await page.getByRole('button', { name: 'Hesabım' }).click();
   await expect(page.getByText(STUDENT.name)).toBeVisible();
 
-  await page.getByRole('button', { name: 'Çıkış Yap' }).click();
-  await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
+  await signOut(page);
   const signedOut = await secureStoreRecords(page);
   expect(Object.keys(signedOut)).toContain('deviceKey');
   for (const key of ['userKey', 'userData', 'userAvatar', 'userAvatarByte'])
@@ -41,7 +48,6 @@ test('sign-out works offline: the local session is cleared', async ({ page }) =>
   await onboard(page);
   await signInAsStudent(page);
   await page.route('**/mobile-api/api/Authenticate/Logout', (route) => route.abort('internetdisconnected'));
-  await page.getByRole('button', { name: 'Çıkış Yap' }).click();
-  await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
+  await signOut(page);
   expect(await secureStoreRecords(page)).not.toHaveProperty('userKey');
 });

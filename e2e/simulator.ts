@@ -101,11 +101,26 @@ export async function onboard(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Anasayfa' })).toHaveAttribute('aria-current', 'page');
 }
 
+/** Chooses the user type of the sign-in form ("Personel", "Öğrenci", "Enstitü Öğrenci"). */
+export async function chooseUserType(
+  page: Page,
+  label: 'Personel' | 'Öğrenci' | 'Enstitü Öğrenci',
+): Promise<void> {
+  await page.getByRole('combobox', { name: 'Kullanıcı Tipi' }).selectOption({ label });
+}
+
+/** Signs out from the account card, answering "Evet" to the question, and waits for the form. */
+export async function signOut(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Çıkış Yap' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Evet' }).click();
+  await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
+}
+
 /** Signs the sample student in through the account tab. Answers the user key the server issued. */
 export async function signInAsStudent(page: Page): Promise<string> {
   await page.getByRole('button', { name: 'Hesabım' }).click();
-  await page.getByRole('radio', { name: 'Öğrenci' }).click();
-  await page.getByLabel('Öğrenci numarası').fill(STUDENT.userName);
+  await chooseUserType(page, 'Öğrenci');
+  await page.getByLabel('Öğrenci Numarası').fill(STUDENT.userName);
   await page.getByLabel('Şifre').fill(STUDENT.password);
   const answer = page.waitForResponse('**/mobile-api/api/Authenticate/Login');
   await page.getByRole('button', { name: 'Giriş Yap' }).click();

@@ -2,17 +2,17 @@ import { Hono } from 'hono';
 import { InvalidFaultError, parseFault } from './faults';
 import { jsonResponse } from './http';
 import { OPEN_LESSON_SCENARIOS } from './classroom/classroom-state';
-import { APP_STATE_MODES, type SimulatorState } from './state';
+import { APP_STATE_MODES, FAQS_MODES, type SimulatorState } from './state';
 
 /**
  * The admin endpoints the tests use: `POST /reset` brings the state back to the fixtures,
  * `POST /faults` sets a fault for one route, `DELETE /faults` clears them all, `POST /app-state`
  * switches what the app-state call announces (normal, maintenance, required or suggested update),
- * `GET /app-clicks` reads the app taps the click metric counted, `POST /classroom` sets the
- * classroom service's open-lesson scenario (rebuilding its data) and the renewal seconds of new codes.
-=======
- * `GET /app-clicks` reads the app taps the click metric counted, `POST /news-list` makes the home news
- * list answer `{ count }` items (a long list; `{ count: null }` goes back to the fixtures).
+ * `POST /faqs` what the questions call answers (normal, empty, no-title, null-answer, failing),
+ * `GET /app-clicks` reads the app taps the click metric counted, `GET /sign-ins` the address and user type
+ * of each sign-in request, `POST /classroom` sets the classroom service's open-lesson scenario (rebuilding
+ * its data) and the renewal seconds of new codes, `POST /news-list` makes the home news list answer
+ * `{ count }` items (a long list; `{ count: null }` goes back to the fixtures).
  */
 export function createAdminApp(state: SimulatorState): Hono {
   const app = new Hono();
@@ -80,8 +80,19 @@ export function createAdminApp(state: SimulatorState): Hono {
     return jsonResponse({ count }, 200);
   });
 
+  app.post('/faqs', async (c) => {
+    const input = (await c.req.json().catch(() => null)) as { mode?: unknown } | null;
+    const mode = FAQS_MODES.find((m) => m === input?.mode);
+    if (!mode) return jsonResponse({ message: `mode must be one of ${FAQS_MODES.join(', ')}` }, 400);
+    state.faqsMode = mode;
+    return jsonResponse({ mode }, 200);
+  });
+
   // The taps the click metric counted, by app id ({ "113": 1 }).
   app.get('/app-clicks', () => jsonResponse(Object.fromEntries(state.appClicks), 200));
+
+  // The address and user type of each sign-in request received, in order.
+  app.get('/sign-ins', () => jsonResponse(state.signInRequests, 200));
 
   app.delete('/faults', () => {
     state.faults.clear();

@@ -10,6 +10,7 @@ import { ADMIN_PREFIX, BACK_END_PREFIXES, SIMULATOR_PREFIXES, isUnderPrefix } fr
 import { createPublicApiApp } from './public-api/public-api-app';
 import { createQrCodeApp } from './qrcode/qrcode-app';
 import { createSiteApp } from './site/site-app';
+import { createTilesApp } from './tiles/tiles-app';
 import { SimulatorState } from './state';
 import { addStaticFiles } from './static-files';
 
@@ -44,6 +45,7 @@ export function createSimulatorApp(options: SimulatorOptions = {}): Hono {
   app.route(BACK_END_PREFIXES.library, createLibraryApp(state));
   app.route(BACK_END_PREFIXES.qrCode, createQrCodeApp(state));
   app.route(BACK_END_PREFIXES.site, createSiteApp(state));
+  app.route(BACK_END_PREFIXES.tiles, createTilesApp());
 
   if (options.distDir !== undefined) {
     addStaticFiles(app, options.distDir, (path) => isUnderPrefix(path, SIMULATOR_PREFIXES));

@@ -52,6 +52,10 @@ export interface SimulatorStateOptions {
 export const APP_STATE_MODES = ['normal', 'maintenance', 'required-update', 'suggested-update'] as const;
 export type AppStateMode = (typeof APP_STATE_MODES)[number];
 
+/** What the questions call answers: the questions, an empty list, no heading, a null answer, or a failure. */
+export const FAQS_MODES = ['normal', 'empty', 'no-title', 'null-answer', 'failing'] as const;
+export type FaqsMode = (typeof FAQS_MODES)[number];
+
 export class SimulatorState {
   readonly faults = new FaultTable();
   readonly now: () => Date;
@@ -71,10 +75,14 @@ export class SimulatorState {
   agreements = new Map<string, AgreementFixture[]>();
   /** Taps on each app of the catalogue, by app id. */
   appClicks = new Map<number, number>();
+  /** The address and user type of every sign-in request, in order (never the password). */
+  signInRequests: { Email: string; UserType: number | undefined }[] = [];
   /** What the app-state call announces; switched by the tests. */
   appStateMode: AppStateMode = 'normal';
   /** When set, the home news list answers this many items whatever size is asked (a long list). */
   newsListSize: number | null = null;
+  /** What the questions call answers; switched by the tests. */
+  faqsMode: FaqsMode = 'normal';
   content!: SimulatorContent;
   /** The classroom attendance service's lessons, records, codes and sheets, built from the clock. */
   classroom!: ClassroomState;
@@ -93,8 +101,10 @@ export class SimulatorState {
       [...buildAgreements()].map(([user, list]) => [user, list.map((a) => ({ ...a }))]),
     );
     this.appClicks = new Map();
+    this.signInRequests = [];
     this.appStateMode = 'normal';
     this.newsListSize = null;
+    this.faqsMode = 'normal';
     this.content = this.buildContent(this.now());
     this.resetClassroom();
     this.faults.clear();

@@ -82,6 +82,7 @@ export function addAuthenticateRoutes(api: Hono, state: SimulatorState): void {
     const deviceKey = body.nullableText('DeviceKey');
     const problem = body.problem();
     if (problem) return problem;
+    state.signInRequests.push({ Email: email, UserType: userType });
 
     // A session is bound to a registered device: no device key, no sign-in.
     if (deviceKey === null || !state.findDevice(deviceKey))

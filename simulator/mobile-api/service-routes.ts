@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { PRESS_TYPE, pressJson } from '../fixtures/press-content';
-import { FAQS, appStateFor, exploreUnits } from '../fixtures/service-content';
+import { appStateFor, exploreUnits, faqsFor } from '../fixtures/service-content';
 import { jsonResponse } from '../http';
 import { linkedJsonResponse } from '../linked-json';
 import type { SimulatorState } from '../state';
@@ -23,7 +23,11 @@ export function addServiceRoutes(api: Hono, state: SimulatorState): void {
   api.get('/Service/GetExploreUnits', () => jsonResponse(exploreUnits()));
 
   // Only Turkish help texts exist; every language gets them.
-  api.get('/Service/GetFaqs', () => jsonResponse(FAQS));
+  api.get('/Service/GetFaqs', () =>
+    state.faqsMode === 'failing'
+      ? jsonResponse({ message: 'Sunucu hatası' }, 500)
+      : jsonResponse(faqsFor(state.faqsMode)),
+  );
 
   api.get('/Service/GetAppState', () => jsonResponse(appStateFor(state.appStateMode)));
 

@@ -87,6 +87,8 @@ function page(title: string, body: string): Response {
  * - "/belgeler/akademik-takvim.pdf" is a PDF document, "/belgeler/bozuk.pdf" an HTML error page
  *   served at a PDF address;
  * - "/img/logo_tr.png" is the university's logo;
+ * - "/ogrenci-sifre/Home/OgrSifreUnuttum" and "/sifre-sifirlama" are the password-reset pages of
+ *   students and of staff, "/bilgi-islem" the page of the unit that makes the app;
  * - "/nemra/" stands in for the staff web portal: it tells whether its address carried the session
  *   keys ("userKey", "deviceKey") and whether they belong to a session (the keys are never written).
  */
@@ -171,6 +173,29 @@ export function createSiteApp(
     response.headers.set('Referrer-Policy', 'no-referrer');
     return response;
   });
+
+  // The password-reset pages the sign-in form opens: the students' site and the staff's page.
+  app.get('/ogrenci-sifre/Home/OgrSifreUnuttum', () =>
+    page(
+      'Öğrenci Şifre Sıfırlama',
+      `<h1>Öğrenci Şifre Sıfırlama</h1><p id="sifre-sifirlama" data-kind="ogrenci">` +
+        `Öğrenci numaranızı ve kayıtlı e-posta adresinizi girerek yeni şifre alabilirsiniz.</p>`,
+    ),
+  );
+  app.get('/sifre-sifirlama', () =>
+    page(
+      'Şifre Sıfırlama',
+      `<h1>Personel ve Enstitü Şifre Sıfırlama</h1><p id="sifre-sifirlama" data-kind="personel">` +
+        `Kurumsal e-posta adresinizi girerek şifre sıfırlama bağlantısı alabilirsiniz.</p>`,
+    ),
+  );
+  // The page of the unit that makes the app.
+  app.get('/bilgi-islem', () =>
+    page(
+      'Bilgi İşlem Daire Başkanlığı',
+      `<h1>Bilgi İşlem Daire Başkanlığı</h1><p>Üniversitemizin bilgi sistemleri ve mobil uygulaması.</p>`,
+    ),
+  );
 
   app.get('/belgeler/akademik-takvim.pdf', () => {
     return new Response(new Uint8Array(writePdf(CALENDAR_PDF)), {

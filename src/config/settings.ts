@@ -8,6 +8,12 @@ import { resolveLogLevel, type ConsoleLogLevel } from '../utils/logger';
 
 const env = import.meta.env as Record<string, string | undefined>;
 
+/** A point in decimal degrees. */
+export interface LatLng {
+  lat: number;
+  lng: number;
+}
+
 let warned = false;
 
 /** Settings are read more than once; a warning about one is given once. */
@@ -18,7 +24,7 @@ function warnOnce(message: string): void {
 }
 
 /** The origin the app is served from; the simulator serves every back end under it. */
-function sameOrigin(): string {
+export function sameOrigin(): string {
   if (typeof window !== 'undefined' && window.location?.origin && window.location.origin !== 'null') {
     return window.location.origin;
   }
@@ -30,7 +36,7 @@ function sameHost(): string {
   return 'localhost';
 }
 
-function read(name: string, fallback: () => string): string {
+export function read(name: string, fallback: () => string): string {
   const value = env[`VITE_${name}`];
   return value !== undefined && value !== '' ? value : fallback();
 }
@@ -103,6 +109,33 @@ export const settings = {
   /** Host of the public web maps search page used for shared locations. */
   get mapsSearchHost(): string {
     return read('MAPS_SEARCH_HOST', () => 'www.google.com');
+  },
+  /** The student password-reset site; the reset page is its "/Home/OgrSifreUnuttum". */
+  get studentPasswordResetBaseUrl(): string {
+    return base('STUDENT_PASSWORD_RESET_BASE_URL', '/site/ogrenci-sifre');
+  },
+  /** The password-reset page of staff and graduate-school students. */
+  get staffPasswordResetUrl(): string {
+    return read('STAFF_PASSWORD_RESET_URL', () => `${sameOrigin()}/site/sifre-sifirlama`);
+  },
+  /** The explore map's raster tiles, a "{z}/{x}/{y}" address template: the simulator's campus plan by default. */
+  get mapTileUrl(): string {
+    return read('MAP_TILE_URL', () => `${sameOrigin()}/tiles/{z}/{x}/{y}`);
+  },
+  /**
+   * Where the explore map opens, "latitude,longitude" in decimal degrees: the simulator's campus by
+   * default. A value that is not two finite numbers gives the default, with one console warning.
+   */
+  get exploreMapInitialTarget(): LatLng {
+    const fallback: LatLng = { lat: 39.9645, lng: 32.591 };
+    const text = read('EXPLORE_MAP_INITIAL_TARGET', () => '');
+    if (text === '') return fallback;
+    const parts = text.split(',').map((part) => Number(part.trim()));
+    if (parts.length === 2 && parts.every((n) => Number.isFinite(n)) && Math.abs(parts[0]) <= 90) {
+      return { lat: parts[0], lng: parts[1] };
+    }
+    warnOnce('VITE_EXPLORE_MAP_INITIAL_TARGET is not "latitude,longitude"; the default is used');
+    return fallback;
   },
   get androidStoreId(): string {
     return read('ANDROID_STORE_ID', () => 'tr.edu.kelop.mobil');

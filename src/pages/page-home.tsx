@@ -1,5 +1,5 @@
 import { Element3 } from 'iconsax-reactjs';
-import { add } from 'ionicons/icons';
+import { add, informationCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { DirectPages } from '../core/routes/direct-pages';
 import { nav } from '../core/routes/nav';
@@ -8,6 +8,7 @@ import { useProvider } from '../providers/app-providers';
 import { AppsProvider } from '../providers/apps-provider';
 import { TabHeader } from '../widgets/module-page/tab-header';
 import { IonIcon } from '../ui/ionic/ion-icon';
+import { openAppAbout } from '../views/about/about-openers';
 import './page-home.css';
 
 /** The apps library slides in from the right with a fade, this long each way. */
@@ -77,6 +78,14 @@ export function PageHome() {
   return (
     <div className="kelop-page-home">
       <TabHeader title="Anasayfa" text="Haberler, hikayeler ve canlı yayın yakında burada olacak." />
+      <button
+        type="button"
+        className="kelop-page-home__about"
+        aria-label="Bilgi Paneli"
+        onClick={() => void openAppAbout()}
+      >
+        <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+      </button>
       <FavoriteApps />
       {/* Empty space in the page colour, so that short content still fills the screen. */}
       <div className="kelop-page-home__end" />

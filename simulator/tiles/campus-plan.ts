@@ -1,0 +1,178 @@
+import { UNITS } from '../fixtures/units';
+import { escapeXml } from '../media/svg-image';
+
+/**
+ * The simulator's own map: a plain drawing of the main campus in the Web Mercator tiling (256-pixel
+ * tiles, "{z}/{x}/{y}"), so the explore map needs no outside tile server. Each unit is a building at
+ * its coordinates; roads, paths and green areas lie between them; names show at close zoom; the rest
+ * of the world is plain ground.
+ */
+
+export const TILE_SIZE = 256;
+/** Deeper tiles would only magnify the drawing. */
+export const MAX_TILE_ZOOM = 20;
+/** From this zoom on the buildings carry their names. */
+const LABEL_ZOOM = 17;
+
+interface Point {
+  lat: number;
+  lon: number;
+}
+
+/** Areas and ways of the plan, in decimal degrees. */
+const CAMPUS_EDGE: readonly Point[] = [
+  { lat: 39.9702, lon: 32.5822 },
+  { lat: 39.9702, lon: 32.5978 },
+  { lat: 39.9588, lon: 32.5978 },
+  { lat: 39.9588, lon: 32.5822 },
+];
+
+const GREEN_AREAS: readonly (readonly Point[])[] = [
+  // The central lawn between the library, the rectorate and the dining hall.
+  [
+    { lat: 39.9656, lon: 32.5898 },
+    { lat: 39.9656, lon: 32.5918 },
+    { lat: 39.9645, lon: 32.5925 },
+    { lat: 39.9641, lon: 32.5904 },
+  ],
+  // The wood along the northern edge.
+  [
+    { lat: 39.9698, lon: 32.5826 },
+    { lat: 39.9698, lon: 32.5866 },
+    { lat: 39.969, lon: 32.586 },
+    { lat: 39.9688, lon: 32.583 },
+  ],
+  // The sports grounds by the sports hall.
+  [
+    { lat: 39.96, lon: 32.5955 },
+    { lat: 39.96, lon: 32.5972 },
+    { lat: 39.9592, lon: 32.5972 },
+    { lat: 39.9592, lon: 32.5955 },
+  ],
+];
+
+/** The ring road inside the campus edge and the two avenues that cross it. */
+const ROADS: readonly (readonly Point[])[] = [
+  [
+    { lat: 39.9694, lon: 32.583 },
+    { lat: 39.9694, lon: 32.597 },
+    { lat: 39.9596, lon: 32.597 },
+    { lat: 39.9596, lon: 32.583 },
+    { lat: 39.9694, lon: 32.583 },
+  ],
+  [
+    { lat: 39.9694, lon: 32.5908 },
+    { lat: 39.9596, lon: 32.5908 },
+  ],
+  [
+    { lat: 39.9648, lon: 32.583 },
+    { lat: 39.9648, lon: 32.597 },
+  ],
+];
+
+/** Half the size of a building, in metres (east-west, north-south). */
+const BUILDING_HALF = { east: 34, north: 22 };
+
+const COLOURS = {
+  ground: '#f2efe9',
+  campus: '#ebe7df',
+  green: '#cfe8c4',
+  road: '#ffffff',
+  roadEdge: '#d6d1c7',
+  path: '#e2dccf',
+  building: '#d9d0c1',
+  buildingEdge: '#b8ab97',
+  label: '#40434b',
+};
+
+/** Metres per degree of latitude, near enough for a campus. */
+const METRES_PER_DEGREE = 111_320;
+
+/** World pixel position of a point at zoom `z` (Web Mercator). */
+export function worldPixel(point: Point, z: number): { x: number; y: number } {
+  const scale = TILE_SIZE * 2 ** z;
+  const lat = Math.max(-85.05112878, Math.min(85.05112878, point.lat));
+  const sin = Math.sin((lat * Math.PI) / 180);
+  return {
+    x: ((point.lon + 180) / 360) * scale,
+    y: (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * scale,
+  };
+}
+
+function round(n: number): string {
+  return (Math.round(n * 10) / 10).toString();
+}
+
+/** Whether a tile address names a tile of the world: whole numbers, x and y within the zoom's grid. */
+export function isTile(z: number, x: number, y: number): boolean {
+  if (![z, x, y].every(Number.isInteger) || z < 0 || z > MAX_TILE_ZOOM) return false;
+  const count = 2 ** z;
+  return x >= 0 && x < count && y >= 0 && y < count;
+}
+
+/** The SVG picture of one tile. */
+export function campusTile(z: number, x: number, y: number): string {
+  const ox = x * TILE_SIZE;
+  const oy = y * TILE_SIZE;
+  const at = (p: Point) => {
+    const w = worldPixel(p, z);
+    return { x: w.x - ox, y: w.y - oy };
+  };
+  const points = (ps: readonly Point[]) =>
+    ps
+      .map(at)
+      .map((p) => `${round(p.x)},${round(p.y)}`)
+      .join(' ');
+  // Pixels per metre at the campus, for widths given in metres.
+  const centre = CAMPUS_EDGE[0]!;
+  const metre = (TILE_SIZE * 2 ** z) / (360 * METRES_PER_DEGREE * Math.cos((centre.lat * Math.PI) / 180));
+
+  const parts: string[] = [`<rect width="256" height="256" fill="${COLOURS.ground}"/>`];
+  parts.push(`<polygon points="${points(CAMPUS_EDGE)}" fill="${COLOURS.campus}"/>`);
+  for (const area of GREEN_AREAS) parts.push(`<polygon points="${points(area)}" fill="${COLOURS.green}"/>`);
+
+  // Footpaths from the central lawn to every building.
+  const hub = at({ lat: 39.965, lon: 32.591 });
+  const pathWidth = Math.max(0.6, 3 * metre);
+  for (const unit of UNITS) {
+    const p = at(unit);
+    parts.push(
+      `<line x1="${round(hub.x)}" y1="${round(hub.y)}" x2="${round(p.x)}" y2="${round(p.y)}" ` +
+        `stroke="${COLOURS.path}" stroke-width="${round(pathWidth)}" stroke-linecap="round"/>`,
+    );
+  }
+  const roadWidth = Math.max(1, 9 * metre);
+  for (const road of ROADS) {
+    const line = points(road);
+    parts.push(
+      `<polyline points="${line}" fill="none" stroke="${COLOURS.roadEdge}" stroke-width="${round(roadWidth + 1.5)}" stroke-linejoin="round"/>`,
+      `<polyline points="${line}" fill="none" stroke="${COLOURS.road}" stroke-width="${round(roadWidth)}" stroke-linejoin="round"/>`,
+    );
+  }
+
+  const halfWidth = Math.max(1.5, BUILDING_HALF.east * metre);
+  const halfHeight = Math.max(1, BUILDING_HALF.north * metre);
+  for (const unit of UNITS) {
+    const p = at(unit);
+    parts.push(
+      `<rect x="${round(p.x - halfWidth)}" y="${round(p.y - halfHeight)}" width="${round(2 * halfWidth)}" ` +
+        `height="${round(2 * halfHeight)}" rx="${round(Math.min(3, halfHeight / 3))}" fill="${COLOURS.building}" ` +
+        `stroke="${COLOURS.buildingEdge}" stroke-width="1"/>`,
+    );
+  }
+  if (z >= LABEL_ZOOM) {
+    const size = z >= 18 ? 13 : 11;
+    for (const unit of UNITS) {
+      const p = at(unit);
+      parts.push(
+        `<text x="${round(p.x)}" y="${round(p.y + halfHeight + size + 2)}" font-family="sans-serif" ` +
+          `font-size="${size}" text-anchor="middle" fill="${COLOURS.label}" stroke="${COLOURS.campus}" ` +
+          `stroke-width="3" paint-order="stroke">${escapeXml(unit.name)}</text>`,
+      );
+    }
+  }
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">` +
+    `${parts.join('')}</svg>`
+  );
+}
