@@ -2,7 +2,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import { FaultTable } from './faults';
 import { ACCOUNTS, accountByUserName, type AccountFixture } from './fixtures/accounts';
 import { buildAppsCatalogue, type AppFixture } from './fixtures/apps-catalogue';
-import { buildFeedContent, type FeedContent } from './fixtures/feed-content';
+import { buildFeedContent, type FeedContent, type FeedVolume } from './fixtures/feed-content';
 import { buildNotificationHistory, type HistoryRow } from './fixtures/notification-history';
 import {
   buildAgreements,
@@ -46,6 +46,16 @@ export interface SimulatorStateOptions {
  * Everything the simulator remembers, in memory. `reset` brings it back to the fixtures and clears
  * the faults; each back end keeps its own part here.
  */
+/** The media item types the feed switch takes ("none" stands for any type the app has no button for). */
+export const MEDIA_TYPES = ['youtubelive', 'youtubevideo', 'video', 'sound', 'none'] as const;
+
+/** What the feed switch changes; what is left out stays. */
+export interface FeedSwitch {
+  volume?: FeedVolume;
+  mediaType?: (typeof MEDIA_TYPES)[number];
+  mediaUrl?: string;
+}
+
 /** The app states the simulator can announce. */
 export const APP_STATE_MODES = ['normal', 'maintenance', 'required-update', 'suggested-update'] as const;
 export type AppStateMode = (typeof APP_STATE_MODES)[number];
@@ -72,6 +82,8 @@ export class SimulatorState {
   /** What the app-state call announces; switched by the tests. */
   appStateMode: AppStateMode = 'normal';
   content!: SimulatorContent;
+  /** How much the home feed holds; switched by the benchmark. */
+  feedVolume: FeedVolume = 'normal';
 
   constructor(options: SimulatorStateOptions = {}) {
     this.now = options.now ?? (() => new Date());
@@ -88,6 +100,7 @@ export class SimulatorState {
     );
     this.appClicks = new Map();
     this.appStateMode = 'normal';
+    this.feedVolume = 'normal';
     this.content = this.buildContent(this.now());
     this.faults.clear();
   }
@@ -104,6 +117,23 @@ export class SimulatorState {
       history: buildNotificationHistory(now),
       employees: buildEmployees(),
     };
+  }
+
+  /**
+   * Switches the home feed: its volume (the slides and stories are built again) and the header's media
+   * item (its type, "none" for one the app shows no button for, and its address).
+   */
+  setFeed({ volume, mediaType, mediaUrl }: FeedSwitch): void {
+    if (volume !== undefined && volume !== this.feedVolume) {
+      this.feedVolume = volume;
+      const { media, press } = this.content;
+      const stream = this.content.feed.stream;
+      this.content.feed = { ...buildFeedContent(this.now(), media, press, volume), stream };
+    }
+    const stream = { ...this.content.feed.stream };
+    if (mediaType !== undefined) stream.type = mediaType;
+    if (mediaUrl !== undefined) stream.url = mediaUrl;
+    this.content.feed.stream = stream;
   }
 
   /** The session holding both keys; a device key with another user's key finds nothing. */
