@@ -21,6 +21,21 @@ const MEDIA_ICONS: Readonly<Record<MediaKind, string>> = {
   sound: musicalNotesOutline,
 };
 
+/**
+ * The live stream's small red dot, pulsing once a second. Drawn with SVG's own animation, which runs
+ * outside the page's animation list (a page whose animations never end never counts as settled).
+ */
+function LiveDot() {
+  return (
+    <svg className="kelop-home-media__live" viewBox="0 0 10 10" aria-hidden="true">
+      <circle cx="5" cy="5" r="3.5" fill="#ff3b30">
+        <animate attributeName="r" values="2.5;4.5;2.5" dur="1s" repeatCount="indefinite" />
+        <animate attributeName="opacity" values="1;0.4;1" dur="1s" repeatCount="indefinite" />
+      </circle>
+    </svg>
+  );
+}
+
 /** Signed in means both the user key and the user are known. */
 export function isSignedIn(): boolean {
   return SessionState.userKey !== null && SessionState.currentUser !== null;
@@ -40,7 +55,7 @@ export const MediaButton = observer(function MediaButton() {
       onClick={() => openMedia(media)}
     >
       <IonIcon icon={MEDIA_ICONS[kind]} aria-hidden="true" />
-      {kind === 'youtubelive' && <span className="kelop-home-media__live" aria-hidden="true" />}
+      {kind === 'youtubelive' && <LiveDot />}
     </button>
   );
 });
