@@ -1,3 +1,4 @@
+import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -163,6 +164,18 @@ export const HomeSlider = observer(function HomeSlider({
       shown.current = false;
       chain.cancel();
     };
+  }, [chain]);
+
+  // A page pushed over the home feed hides it: the chain waits, and goes on for the current slide
+  // once the feed is back.
+  useIonViewWillLeave(() => {
+    shown.current = false;
+    chain.cancel();
+  }, [chain]);
+  useIonViewDidEnter(() => {
+    if (shown.current) return;
+    shown.current = true;
+    if (chain.primed) chain._scheduleSliderAutoAdvanceTick();
   }, [chain]);
 
   const hasSlides = slides.length > 0;
