@@ -3,7 +3,7 @@
 // From navigation to visible content (the first slide painted, five news cards laid out), and the
 // long tasks of that window read from a Chromium trace. Figures only: it fails on none of them.
 // The functions handed to the page run in the browser.
-/* global window, document, requestAnimationFrame, performance */
+/* global window, document, requestAnimationFrame */
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 import { launchBenchBrowser, root, startBenchSimulator } from '../lib.mjs';
