@@ -15,10 +15,12 @@ import { FakeStoreLauncher, setStoreLauncher } from '../platform/store-launcher'
 import { AppProviders, AppProvidersScope } from '../providers/app-providers';
 import { AppsProvider } from '../providers/apps-provider';
 import { LiveStreamProvider } from '../providers/live-stream-provider';
+import { MainPageNewsProvider } from '../providers/main-page-news-provider';
 import { NotificationsProvider } from '../providers/notifications-provider';
+import { StoriesProvider } from '../providers/stories-provider';
 import { setupIonicForTests } from '../test/ionic';
 import { setupSimulator } from '../test/simulator-msw';
-import { countRequests } from '../test/simulator-requests';
+import { countRequests, holdNextAnswer } from '../test/simulator-requests';
 import { PageHome, refreshHomeLoads, type HomeHolders } from './page-home';
 
 const sim = setupSimulator();
@@ -199,7 +201,9 @@ describe('PageHome feed', () => {
     });
     const bell = screen.getByRole('button', { name: 'Bildirimler' });
     expect(bell.textContent).toBe('99+');
-    act(() => runInAction(() => notifications.readIds.add(0)));
+    act(() => {
+      runInAction(() => notifications.readIds.add(0));
+    });
     expect(bell.textContent).toBe('99');
 
     fireEvent.click(bell);
@@ -235,5 +239,24 @@ describe('PageHome feed', () => {
     await waitFor(() => expect(document.querySelector('.kelop-home-slider--loading')).not.toBeNull());
     await waitFor(() => expect(document.querySelector('.kelop-home-slider__error')).not.toBeNull());
     expect(document.querySelector('.kelop-home-slider__viewport')).toBeNull();
+  });
+
+  it('shows the story placeholders during a refresh until the new stories arrive; the news cards stay', async () => {
+    renderHome();
+    await waitFor(() => expect(document.querySelectorAll('.kelop-home-stories__circle')).toHaveLength(7));
+    await waitFor(() => expect(document.querySelectorAll('.kelop-home-news__card')).toHaveLength(5));
+    const stories = holdNextAnswer(PATHS.stories);
+    const news = holdNextAnswer(PATHS.news);
+    act(() => {
+      void holder(StoriesProvider).getStories(undefined, { refresh: true });
+      void holder(MainPageNewsProvider).setMainPageNews({ refresh: true });
+    });
+    await Promise.all([stories.asked, news.asked]);
+    await waitFor(() => expect(document.querySelector('.kelop-home-stories__row[aria-busy]')).not.toBeNull());
+    expect(document.querySelectorAll('.kelop-home-stories__circle')).toHaveLength(0);
+    expect(document.querySelectorAll('.kelop-home-news__card')).toHaveLength(5);
+    stories.release();
+    news.release();
+    await waitFor(() => expect(document.querySelectorAll('.kelop-home-stories__circle')).toHaveLength(7));
   });
 });

@@ -24,11 +24,14 @@ export function storyFrameColor(story: StoryModel): string {
   return text.startsWith('#') ? text : `#${text}`;
 }
 
-/** One story's circle: its icon in a ring, a placeholder while it loads, an error icon on failure. */
+/**
+ * One story's circle: its icon in a ring, a placeholder while it loads (and for a story without an
+ * icon), an error icon when it fails.
+ */
 function StoryCircle({ story, index }: { story: StoryModel; index: number }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const icon = story.icon ?? '';
-  const shownState = icon === '' ? 'failed' : state;
+  const shownState = icon === '' ? 'loading' : state;
   return (
     <li className="kelop-home-stories__item">
       <button
