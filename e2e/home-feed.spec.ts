@@ -73,6 +73,18 @@ test('a news card, "Tümünü Gör", a story circle and the add button each open
   await onboard(page);
   await homeLoaded(page);
 
+  // The strip snaps to the nearer card once a scroll ends.
+  const strip = page.locator('.kelop-home-news__strip');
+  await strip.evaluate((element) => element.scrollTo({ left: 500, behavior: 'instant' }));
+  await expect.poll(() => strip.evaluate((element) => Math.round(element.scrollLeft))).toBe(644);
+  await strip.evaluate((element) => element.scrollTo({ left: 0, behavior: 'instant' }));
+
+  // The first slide is a news item's: a tap opens it by its press id.
+  await activeSlide(page).getByRole('button').click();
+  await expect(page).toHaveURL(/\/news-detail$/);
+  await page.goBack();
+  await settled(page);
+
   await newsCards(page).nth(1).click();
   await expect(page).toHaveURL(/\/news-detail$/);
   await page.goBack();
