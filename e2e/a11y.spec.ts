@@ -137,6 +137,8 @@ test('the apps library, the web view and the PDF viewer have no serious finding'
   // With a favourite the main screen shows its apps and "Tümünü Gör".
   await page.getByRole('switch', { name: 'Yemekhane', exact: true }).check();
   await page.getByRole('button', { name: 'Geri' }).click();
-  await expect(page.getByRole('button', { name: 'Tümünü Gör' })).toBeVisible();
+  await expect(
+    page.getByRole('region', { name: 'Uygulamalar' }).getByRole('button', { name: 'Tümünü Gör' }),
+  ).toBeVisible();
   await expectAccessible(page, 'main screen with a favourite');
 });

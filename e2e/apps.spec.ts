@@ -56,7 +56,7 @@ test('the library lists the catalogue; two favourites keep their order across a 
 
   await page.reload();
   await expect(tiles).toHaveText(['Dolmo', 'Yemekhane']);
-  await page.getByRole('button', { name: 'Tümünü Gör' }).click();
+  await page.getByRole('region', { name: 'Uygulamalar' }).getByRole('button', { name: 'Tümünü Gör' }).click();
   await expect(page.getByRole('switch', { name: 'Dolmo', exact: true })).toBeChecked();
   await expect(page.getByRole('switch', { name: 'Yemekhane', exact: true })).toBeChecked();
   await expect(page.getByRole('switch', { name: 'Kütüphane', exact: true })).not.toBeChecked();

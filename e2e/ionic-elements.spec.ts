@@ -23,7 +23,7 @@ test('every Ionic element of the pages that load later is defined once they show
   await page.getByRole('button', { name: 'Uygulama Kütüphanesi' }).click();
   await expect(page.getByRole('list', { name: 'Uygulama Kütüphanesi' })).toBeVisible();
   expect(await undefinedIonicElements(page)).toEqual([]);
-  await expect(page.locator('ion-refresher')).toHaveCount(1);
+  await expect(page.locator('.kelop-apps-library ion-refresher')).toHaveCount(1);
 
   await tapLibraryApp(page, 'Dolmo');
   await expect(page.getByText('Bu modül yakında kullanıma açılacak.')).toBeVisible();

@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import { InvalidFaultError, parseFault } from './faults';
 import { jsonResponse } from './http';
 import { OPEN_LESSON_SCENARIOS } from './classroom/classroom-state';
-import { APP_STATE_MODES, FAQS_MODES, type SimulatorState } from './state';
+import { APP_STATE_MODES, FAQS_MODES, MEDIA_TYPES, type FeedSwitch, type SimulatorState } from './state';
 
 /**
  * The admin endpoints the tests use: `POST /reset` brings the state back to the fixtures,
@@ -13,6 +13,7 @@ import { APP_STATE_MODES, FAQS_MODES, type SimulatorState } from './state';
  * of each sign-in request, `POST /classroom` sets the classroom service's open-lesson scenario (rebuilding
  * its data) and the renewal seconds of new codes, `POST /news-list` makes the home news list answer
  * `{ count }` items (a long list; `{ count: null }` goes back to the fixtures).
+ * `POST /feed` switches the home feed.
  */
 export function createAdminApp(state: SimulatorState): Hono {
   const app = new Hono();
@@ -86,6 +87,32 @@ export function createAdminApp(state: SimulatorState): Hono {
     if (!mode) return jsonResponse({ message: `mode must be one of ${FAQS_MODES.join(', ')}` }, 400);
     state.faqsMode = mode;
     return jsonResponse({ mode }, 200);
+  });
+
+  // The home feed: `volume` "normal" or "large" (10 slides, 16 stories), the media item's `mediaType`
+  // and `mediaUrl`.
+  app.post('/feed', async (c) => {
+    const input = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
+    if (input === null || typeof input !== 'object')
+      return jsonResponse({ message: 'The body must be an object' }, 400);
+    const change: FeedSwitch = {};
+    if (input.volume !== undefined) {
+      if (input.volume !== 'normal' && input.volume !== 'large')
+        return jsonResponse({ message: 'volume must be "normal" or "large"' }, 400);
+      change.volume = input.volume;
+    }
+    if (input.mediaType !== undefined) {
+      const type = MEDIA_TYPES.find((t) => t === input.mediaType);
+      if (!type) return jsonResponse({ message: `mediaType must be one of ${MEDIA_TYPES.join(', ')}` }, 400);
+      change.mediaType = type;
+    }
+    if (input.mediaUrl !== undefined) {
+      if (typeof input.mediaUrl !== 'string')
+        return jsonResponse({ message: 'mediaUrl must be a text' }, 400);
+      change.mediaUrl = input.mediaUrl;
+    }
+    state.setFeed(change);
+    return jsonResponse({ volume: state.feedVolume, stream: state.content.feed.stream }, 200);
   });
 
   // The taps the click metric counted, by app id ({ "113": 1 }).

@@ -3,7 +3,7 @@ import { ClassroomState, type OpenLessonScenario } from './classroom/classroom-s
 import { FaultTable } from './faults';
 import { ACCOUNTS, accountByUserName, type AccountFixture } from './fixtures/accounts';
 import { buildAppsCatalogue, type AppFixture } from './fixtures/apps-catalogue';
-import { buildFeedContent, type FeedContent } from './fixtures/feed-content';
+import { buildFeedContent, type FeedContent, type FeedVolume } from './fixtures/feed-content';
 import { buildNotificationHistory, type HistoryRow } from './fixtures/notification-history';
 import {
   buildAgreements,
@@ -48,6 +48,16 @@ export interface SimulatorStateOptions {
  * Everything the simulator remembers, in memory. `reset` brings it back to the fixtures and clears
  * the faults; each back end keeps its own part here.
  */
+/** The media item types the feed switch takes ("none" stands for any type the app has no button for). */
+export const MEDIA_TYPES = ['youtubelive', 'youtubevideo', 'video', 'sound', 'none'] as const;
+
+/** What the feed switch changes; what is left out stays. */
+export interface FeedSwitch {
+  volume?: FeedVolume;
+  mediaType?: (typeof MEDIA_TYPES)[number];
+  mediaUrl?: string;
+}
+
 /** The app states the simulator can announce. */
 export const APP_STATE_MODES = ['normal', 'maintenance', 'required-update', 'suggested-update'] as const;
 export type AppStateMode = (typeof APP_STATE_MODES)[number];
@@ -86,6 +96,8 @@ export class SimulatorState {
   content!: SimulatorContent;
   /** The classroom attendance service's lessons, records, codes and sheets, built from the clock. */
   classroom!: ClassroomState;
+  /** How much the home feed holds; switched by the benchmark. */
+  feedVolume: FeedVolume = 'normal';
 
   constructor(options: SimulatorStateOptions = {}) {
     this.now = options.now ?? (() => new Date());
@@ -105,6 +117,7 @@ export class SimulatorState {
     this.appStateMode = 'normal';
     this.newsListSize = null;
     this.faqsMode = 'normal';
+    this.feedVolume = 'normal';
     this.content = this.buildContent(this.now());
     this.resetClassroom();
     this.faults.clear();
@@ -127,6 +140,23 @@ export class SimulatorState {
       history: buildNotificationHistory(now),
       employees: buildEmployees(),
     };
+  }
+
+  /**
+   * Switches the home feed: its volume (the slides and stories are built again) and the header's media
+   * item (its type, "none" for one the app shows no button for, and its address).
+   */
+  setFeed({ volume, mediaType, mediaUrl }: FeedSwitch): void {
+    if (volume !== undefined && volume !== this.feedVolume) {
+      this.feedVolume = volume;
+      const { media, press } = this.content;
+      const stream = this.content.feed.stream;
+      this.content.feed = { ...buildFeedContent(this.now(), media, press, volume), stream };
+    }
+    const stream = { ...this.content.feed.stream };
+    if (mediaType !== undefined) stream.type = mediaType;
+    if (mediaUrl !== undefined) stream.url = mediaUrl;
+    this.content.feed.stream = stream;
   }
 
   /** The session holding both keys; a device key with another user's key finds nothing. */

@@ -5,6 +5,8 @@ import { drawAvatarPng } from '../media/png-image';
 import { CALENDAR_PDF } from '../fixtures/academic-calendar';
 import { writePdf } from '../media/pdf-document';
 import { drawSvg } from '../media/svg-image';
+import { writeWebmVideo } from '../media/webm-video';
+import { CAMPUS_VIDEO_PATH } from '../fixtures/feed-content';
 import type { SimulatorState } from '../state';
 import { unauthorized } from './mobile-caller';
 
@@ -49,6 +51,10 @@ export function addMediaRoutes(app: Hono, state: SimulatorState): void {
       'Content-Disposition': 'inline; filename="akademiktakvim.pdf"',
     }),
   );
+
+  // The slider's own short video, drawn once.
+  let campusVideo: Uint8Array | undefined;
+  app.get(CAMPUS_VIDEO_PATH, () => bytes((campusVideo ??= writeWebmVideo()), 'video/webm'));
 
   app.get('/pages/*', (c) => {
     const spec = state.content.media.pages.get(c.req.path.slice(c.req.path.indexOf('/pages/')));

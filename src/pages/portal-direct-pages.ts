@@ -61,4 +61,9 @@ export const portalDirectPages: readonly RouteDefinition[] = [
     ),
     transition: 'rightToLeftWithFade',
   },
+  {
+    name: DirectPages.storyShow,
+    page: lazy(() => import('./home-feed/story-show-page').then((m) => ({ default: m.StoryShowPage }))),
+    transition: 'rightToLeftWithFade',
+  },
 ];

@@ -24,6 +24,8 @@ export const DirectPages = {
   /** One notification; its argument is `NotificationDetailArgs`. */
   notificationDetail: '/notification-detail',
   notificationSettings: '/notification-settings',
+  /** The story viewer; its argument is `StoryShowArgs`. */
+  storyShow: '/story-show',
   // The embedded information apps.
   akademikTakvim: '/apps/akademik-takvim',
   bordro: '/apps/bordro',
