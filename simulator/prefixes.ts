@@ -11,6 +11,8 @@ export const BACK_END_PREFIXES = {
   qrCode: '/qrcode',
   /** The university's web site (pages for the in-app web view, documents). */
   site: '/site',
+  /** The browser build's push relay. */
+  pushRelay: '/push-relay',
 } as const;
 
 /** The test-only admin endpoints (reset, faults). */

@@ -15,6 +15,7 @@ import { NOTIFICATION_TOPICS } from './fixtures/service-content';
 import { DEVICES, SESSIONS, type DeviceFixture, type SessionFixture } from './fixtures/sessions';
 import { buildPersonalRecords, type PersonalRecords } from './fixtures/student-records';
 import { MediaLibrary } from './media/media-library';
+import { PushRelay } from './push-relay/push-relay';
 
 /** Where the user key an account was given on a device registration is kept. */
 function issuedKeyOf(deviceKey: string, userName: string): string {
@@ -72,6 +73,8 @@ export class SimulatorState {
   /** What the app-state call announces; switched by the tests. */
   appStateMode: AppStateMode = 'normal';
   content!: SimulatorContent;
+  /** The browser build's push service. */
+  readonly pushRelay = new PushRelay();
 
   constructor(options: SimulatorStateOptions = {}) {
     this.now = options.now ?? (() => new Date());
@@ -88,6 +91,7 @@ export class SimulatorState {
     );
     this.appClicks = new Map();
     this.appStateMode = 'normal';
+    this.pushRelay.reset();
     this.content = this.buildContent(this.now());
     this.faults.clear();
   }
