@@ -9,6 +9,12 @@ async function relayToken(page: Page): Promise<string> {
   return (await page.evaluate(() => localStorage.getItem('kelop.box.pushRelayToken')))!;
 }
 
+/** The push tokens the back end knows of its devices. */
+async function pushTokens(request: APIRequestContext): Promise<string[]> {
+  const devices = (await (await request.get('/__sim/devices')).json()) as { pushToken: string }[];
+  return devices.map((d) => d.pushToken);
+}
+
 interface Push {
   data?: Record<string, string>;
   notification?: { title?: string; body?: string };
@@ -57,12 +63,7 @@ test('a guest: the token reaches the back end, a foreground push opens its detai
   await page.clock.install();
   await onboard(page);
   const token = await relayToken(page);
-  await expect
-    .poll(async () => {
-      const devices = (await (await request.get('/__sim/devices')).json()) as { pushToken: string }[];
-      return devices.some((d) => d.pushToken === token);
-    })
-    .toBe(true);
+  await expect.poll(() => pushTokens(request)).toContain(token);
 
   await push(request, token, 'foreground', {
     data: { deepLink: 'tarvel://notifications', action: 'open', campaignId: 'announcement' },
@@ -87,6 +88,12 @@ test('a guest: the token reaches the back end, a foreground push opens its detai
   await expect(inbox.getByText(/^Kariyer Günleri bu hafta Kongre ve Kültür Merkezi/)).toBeVisible();
   await settled(page);
   await page.screenshot({ path: test.info().outputPath('inbox-guest.png') });
+
+  // The push platform replaces the token: the new one reaches the back end too.
+  const rotated = (await (await request.post('/__sim/push/rotate', { data: { token } })).json()) as {
+    token: string;
+  };
+  await expect.poll(() => pushTokens(request)).toContain(rotated.token);
   expect(problems).toEqual([]);
 });
 
