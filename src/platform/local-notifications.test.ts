@@ -13,24 +13,24 @@ describe('WebLocalNotifications', () => {
     const box = new MemoryKeyValueBox();
     const first = new WebLocalNotifications(box);
     await first.initialize({ smallIcon: 'ic', onTap: () => undefined });
-    await first.schedule(
-      {
-        id: 7,
-        title: 'Hatırlatma',
-        body: 'Rezervasyon',
-        payload: '{"a":1}',
-        at: new Date(Date.now() + 60_000),
-      },
-      'c',
-    );
-    await first.schedule(
-      { id: 8, title: 'İptal', body: '', payload: null, at: new Date(Date.now() + 60_000) },
-      'c',
-    );
+    await first.schedule({
+      id: 7,
+      title: 'Hatırlatma',
+      body: 'Rezervasyon',
+      payload: '{"a":1}',
+      at: new Date(Date.now() + 60_000),
+    });
+    await first.schedule({
+      id: 8,
+      title: 'İptal',
+      body: '',
+      payload: null,
+      at: new Date(Date.now() + 60_000),
+    });
     await first.cancel(8);
     expect((await first.pending()).map((n) => n.id)).toEqual([7]);
     await expect(
-      first.schedule({ id: 9, title: 't', body: '', payload: null, at: new Date(Date.now()) }, 'c'),
+      first.schedule({ id: 9, title: 't', body: '', payload: null, at: new Date(Date.now()) }),
     ).rejects.toThrow();
 
     // A new start: the page was reloaded; the timer of the first is gone with it.
