@@ -96,7 +96,9 @@ export async function onboard(page: Page): Promise<void> {
   const registration = page.waitForRequest('**/mobile-api/api/Device/DeviceRegistration');
   await page.getByRole('button', { name: 'Başla' }).click();
   const body = (await registration).postDataJSON() as Record<string, unknown>;
-  expect(body).toMatchObject({ platform: 'android', token: '' });
+  // The push token, when the push relay has issued one by then; empty otherwise.
+  expect(body).toMatchObject({ platform: 'android' });
+  expect(typeof body.token).toBe('string');
   expect(typeof body.deviceId).toBe('string');
   await expect(page.getByRole('button', { name: 'Anasayfa' })).toHaveAttribute('aria-current', 'page');
 }

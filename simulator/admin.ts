@@ -1,7 +1,8 @@
 import { Hono } from 'hono';
 import { InvalidFaultError, parseFault } from './faults';
-import { jsonResponse } from './http';
+import { isObject, jsonResponse, readJson } from './http';
 import { OPEN_LESSON_SCENARIOS } from './classroom/classroom-state';
+import { PUSH_MODES, relayMessageFrom } from './push-relay/push-relay';
 import { APP_STATE_MODES, FAQS_MODES, MEDIA_TYPES, type FeedSwitch, type SimulatorState } from './state';
 
 /**
@@ -13,7 +14,8 @@ import { APP_STATE_MODES, FAQS_MODES, MEDIA_TYPES, type FeedSwitch, type Simulat
  * of each sign-in request, `POST /classroom` sets the classroom service's open-lesson scenario (rebuilding
  * its data) and the renewal seconds of new codes, `POST /news-list` makes the home news list answer
  * `{ count }` items (a long list; `{ count: null }` goes back to the fixtures).
- * `POST /feed` switches the home feed.
+ * `POST /feed` switches the home feed, `GET /devices` lists the registered devices with their push
+ * tokens, `POST /push` sends a push message to a relay token.
  */
 export function createAdminApp(state: SimulatorState): Hono {
   const app = new Hono();
@@ -120,6 +122,41 @@ export function createAdminApp(state: SimulatorState): Hono {
 
   // The address and user type of each sign-in request received, in order.
   app.get('/sign-ins', () => jsonResponse(state.signInRequests, 200));
+  // The registered devices and their push tokens (from the registration, the status call or a refresh).
+  app.get('/devices', () =>
+    jsonResponse(
+      [...state.devices.values()].map((d) => ({
+        deviceKey: d.deviceKey,
+        deviceId: d.deviceId,
+        pushToken: d.pushToken,
+      })),
+      200,
+    ),
+  );
+
+  // A push message for a relay token: shown in the foreground, opened from the tray, or held as the
+  // next start's launch message.
+  app.post('/push', async (c) => {
+    const input = await readJson(c.req.raw);
+    if (!isObject(input)) return jsonResponse({ message: 'The body must be a JSON object' }, 400);
+    const token = typeof input['token'] === 'string' ? input['token'] : '';
+    const mode = PUSH_MODES.find((m) => m === input['mode']);
+    const message = relayMessageFrom(input['message']);
+    if (!state.pushRelay.knows(token)) return jsonResponse({ message: 'Unknown token' }, 404);
+    if (!mode) return jsonResponse({ message: `mode must be one of ${PUSH_MODES.join(', ')}` }, 400);
+    if (!message) return jsonResponse({ message: 'message must be { data, notification? } of texts' }, 400);
+    return jsonResponse({ delivered: state.pushRelay.send(token, mode, message) }, 200);
+  });
+
+  // Replaces a relay token, as the push platform does now and then.
+  app.post('/push/rotate', async (c) => {
+    const input = await readJson(c.req.raw);
+    const token = isObject(input) && typeof input['token'] === 'string' ? input['token'] : '';
+    const next = state.pushRelay.rotate(token);
+    return next === undefined
+      ? jsonResponse({ message: 'Unknown token' }, 404)
+      : jsonResponse({ token: next }, 200);
+  });
 
   app.delete('/faults', () => {
     state.faults.clear();

@@ -7,6 +7,7 @@ import { jsonResponse } from './http';
 import { createLibraryApp } from './library/library-app';
 import { createMobileApiApp } from './mobile-api/mobile-api-app';
 import { ADMIN_PREFIX, BACK_END_PREFIXES, SIMULATOR_PREFIXES, isUnderPrefix } from './prefixes';
+import { createPushRelayApp } from './push-relay/push-relay';
 import { createPublicApiApp } from './public-api/public-api-app';
 import { createQrCodeApp } from './qrcode/qrcode-app';
 import { createSiteApp } from './site/site-app';
@@ -46,6 +47,7 @@ export function createSimulatorApp(options: SimulatorOptions = {}): Hono {
   app.route(BACK_END_PREFIXES.qrCode, createQrCodeApp(state));
   app.route(BACK_END_PREFIXES.site, createSiteApp(state));
   app.route(BACK_END_PREFIXES.tiles, createTilesApp());
+  app.route(BACK_END_PREFIXES.pushRelay, createPushRelayApp(state.pushRelay));
 
   if (options.distDir !== undefined) {
     addStaticFiles(app, options.distDir, (path) => isUnderPrefix(path, SIMULATOR_PREFIXES));

@@ -13,6 +13,8 @@ export const BACK_END_PREFIXES = {
   site: '/site',
   /** The explore map's tiles, drawn by the simulator. */
   tiles: '/tiles',
+  /** The browser build's push relay. */
+  pushRelay: '/push-relay',
 } as const;
 
 /** The test-only admin endpoints (reset, faults). */

@@ -17,6 +17,7 @@ import { NOTIFICATION_TOPICS } from './fixtures/service-content';
 import { DEVICES, SESSIONS, type DeviceFixture, type SessionFixture } from './fixtures/sessions';
 import { buildPersonalRecords, type PersonalRecords } from './fixtures/student-records';
 import { MediaLibrary } from './media/media-library';
+import { PushRelay } from './push-relay/push-relay';
 
 /** Where the user key an account was given on a device registration is kept. */
 function issuedKeyOf(deviceKey: string, userName: string): string {
@@ -98,6 +99,8 @@ export class SimulatorState {
   classroom!: ClassroomState;
   /** How much the home feed holds; switched by the benchmark. */
   feedVolume: FeedVolume = 'normal';
+  /** The browser build's push service. */
+  readonly pushRelay = new PushRelay();
 
   constructor(options: SimulatorStateOptions = {}) {
     this.now = options.now ?? (() => new Date());
@@ -118,6 +121,7 @@ export class SimulatorState {
     this.newsListSize = null;
     this.faqsMode = 'normal';
     this.feedVolume = 'normal';
+    this.pushRelay.reset();
     this.content = this.buildContent(this.now());
     this.resetClassroom();
     this.faults.clear();

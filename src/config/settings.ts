@@ -150,6 +150,15 @@ export const settings = {
   get webTokenCipherKey(): string {
     return read('WEB_TOKEN_CIPHER_KEY', () => '');
   },
+  /**
+   * The push relay of the browser build (the simulator's by default). Set to an empty value, the
+   * browser build has no push messages.
+   */
+  get pushRelayUrl(): string {
+    const value = env['VITE_PUSH_RELAY_URL'];
+    if (value === undefined) return `${sameOrigin()}/push-relay`;
+    return value.trim().replace(/\/+$/, '');
+  },
   /** The build number of this build; the version comes from package.json. */
   get buildNumber(): string {
     return read('BUILD_NUMBER', () => '1');

@@ -48,7 +48,8 @@ export const portalDirectPages: readonly RouteDefinition[] = [
     transition: 'rightToLeftWithFade',
   },
   {
-    name: DirectPages.notificationDetail,
+    // Each opening has an address of its own, so a detail opened over another one is a page of its own.
+    name: `${DirectPages.notificationDetail}/:opening`,
     page: lazy(() =>
       import('./notifications/notification-detail').then((m) => ({ default: m.NotificationDetail })),
     ),

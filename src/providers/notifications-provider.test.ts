@@ -156,3 +156,71 @@ describe('NotificationsProvider.unreadCount', () => {
     expect(p.unreadCount).toBe(count);
   });
 });
+
+describe('NotificationsProvider read marks', () => {
+  let store: MemorySecureStore;
+  beforeEach(() => {
+    store = new MemorySecureStore();
+    setSecureStore(store);
+  });
+  afterEach(() => setSecureStore(undefined));
+
+  const stored = () => JSON.parse(store.values.get('readNotificationIds') ?? 'null') as unknown;
+
+  it.each<[string, string | undefined, number[]]>([
+    ['a stored JSON list marks its ids read after a restart', '[3,5]', [3, 5]],
+    ['a text that is no JSON list gives no ids', '{"a":1}', []],
+    ['a list with a non-integer gives no ids', '[3,"5"]', []],
+    ['no stored text gives no ids', undefined, []],
+  ])('%s', async (_name, text, ids) => {
+    if (text !== undefined) store.values.set('readNotificationIds', text);
+    const p = new NotificationsProvider();
+    await p.readIdsLoaded;
+    expect([...p.readIds]).toEqual(ids);
+  });
+
+  it('marks an item read once, stores the ids in reading order, and never marks an item without a read id', async () => {
+    const p = new NotificationsProvider();
+    await p.readIdsLoaded;
+    await p.markAsRead(new NotificationHistoryItem({ notificationId: 9 }));
+    await p.markAsReadOld(new Notifications({ Id: 4 }));
+    await p.markAsRead(new NotificationHistoryItem({ id: 9 }));
+    await p.markAsRead(new NotificationHistoryItem({}));
+    expect(stored()).toEqual([9, 4]);
+    expect(p.isRead(new NotificationHistoryItem({ notificationId: 9 }))).toBe(true);
+  });
+
+  it('marks every item of both lists; an item without a read id stays unread', async () => {
+    const p = new NotificationsProvider();
+    await p.readIdsLoaded;
+    p.notificationHistory = [new NotificationHistoryItem({ id: 1 }), new NotificationHistoryItem({})];
+    p.backgroundNotifications = [new Notifications({ Id: 7 }), new Notifications({})];
+    expect(p.unreadCount).toBe(2);
+    await p.markAllAsRead();
+    expect(stored()).toEqual([1, 7]);
+    expect(p.unreadCount).toBe(1);
+  });
+
+  it('a history load merges the stored ids into the set instead of replacing it', async () => {
+    const signedIn = new MemorySecureStore();
+    signedIn.values.set('deviceKey', SESSION.deviceKey);
+    setSecureStore(signedIn);
+    SessionState.deviceKey = SESSION.deviceKey;
+    SessionState.userKey = SESSION.userKey;
+    SessionState.currentUser = new UserData({ IdentityNumber: ACCOUNT.user.IdentityNumber });
+    try {
+      const p = new NotificationsProvider();
+      await p.readIdsLoaded;
+      signedIn.values.set('readNotificationIds', '[3]');
+      // A mark whose write was lost: the store lags behind the set.
+      p.readIds.add(8);
+      await p.setNotificationHistory();
+      expect(p.notificationHistory.length).toBeGreaterThan(0);
+      expect([...p.readIds].sort()).toEqual([3, 8]);
+    } finally {
+      SessionState.deviceKey = null;
+      SessionState.userKey = null;
+      SessionState.currentUser = null;
+    }
+  });
+});

@@ -3,6 +3,7 @@ import { SessionState } from '../core/session/session-state';
 import type { NotificationHistoryItem } from '../models/notification-history-item';
 import type { Notifications } from '../models/notifications';
 import { ApiService } from '../services/api-service';
+import { SecureStorageHelper } from '../storage/secure-storage-helper';
 import { errorText, Logger } from '../utils/logger';
 
 /** Shown when the history answer fails without a message of its own. */
@@ -10,6 +11,9 @@ export const HISTORY_LOAD_FAILED = 'Bildirimler yüklenemedi';
 
 /** How far back the signed-in inbox reaches. */
 export const HISTORY_SPAN_MS = 2_592_000_000;
+
+/** Where the read ids are kept: a JSON list of integers, in the order they were read. */
+export const READ_IDS_KEY = 'readNotificationIds';
 
 const log = new Logger('NotificationsProvider');
 
@@ -28,8 +32,16 @@ export class NotificationsProvider {
   /** The read ids of the notifications opened or marked read, both kinds in one set. */
   readIds = new Set<number>();
 
+  /** Settles once the read ids stored before this start have been read. */
+  readonly readIdsLoaded: Promise<void>;
+
   constructor(private readonly clock: () => number = Date.now) {
-    makeAutoObservable<NotificationsProvider, 'clock'>(this, { clock: false }, { autoBind: true });
+    makeAutoObservable<NotificationsProvider, 'clock'>(
+      this,
+      { clock: false, readIdsLoaded: false },
+      { autoBind: true },
+    );
+    this.readIdsLoaded = this._loadReadNotificationIds();
   }
 
   /** A history item's read id: its `id`, else its `notificationId`; null when it has neither. */
@@ -52,6 +64,66 @@ export class NotificationsProvider {
       return this.notificationHistory.filter((item) => !this.isRead(item)).length;
     }
     return this.backgroundNotifications.filter((n) => n.Id !== null && !this.readIds.has(n.Id)).length;
+  }
+
+  /** Marks a history item read by its read id; an item without one, or already read, is left. */
+  async markAsRead(item: NotificationHistoryItem): Promise<void> {
+    await this.markIds([NotificationsProvider.readIdOf(item)]);
+  }
+
+  /** Marks a background item read by its `Id`. */
+  async markAsReadOld(notification: Notifications): Promise<void> {
+    await this.markIds([notification.Id]);
+  }
+
+  /** Marks every item of both lists that has a read id; stores and notifies once when any was new. */
+  async markAllAsRead(): Promise<void> {
+    await this.markIds([
+      ...this.notificationHistory.map((item) => NotificationsProvider.readIdOf(item)),
+      ...this.backgroundNotifications.map((n) => n.Id),
+    ]);
+  }
+
+  private async markIds(ids: readonly (number | null)[]): Promise<void> {
+    let added = false;
+    for (const id of ids) {
+      if (id === null || this.readIds.has(id)) continue;
+      this.readIds.add(id);
+      added = true;
+    }
+    if (added) await this._saveReadNotificationIds();
+  }
+
+  /**
+   * Reads the stored read ids into the set. The stored ids are added to the ids already in the set:
+   * a mark made while the store lagged behind is kept. A stored text that is not a JSON list of
+   * integers (or a store that fails) counts as no ids stored.
+   */
+  private async _loadReadNotificationIds(): Promise<void> {
+    let stored: number[] = [];
+    try {
+      const text = await SecureStorageHelper.veriOku(READ_IDS_KEY);
+      if (text === null || text === '') return;
+      const list: unknown = JSON.parse(text);
+      if (!Array.isArray(list) || !list.every((id) => Number.isInteger(id))) {
+        throw new TypeError('not a list of integers');
+      }
+      stored = list as number[];
+    } catch (error) {
+      log.warning(`Read notification ids not read: ${errorText(error)}`);
+    }
+    runInAction(() => {
+      for (const id of stored) this.readIds.add(id);
+    });
+  }
+
+  /** Writes the read ids; a failure is only logged. */
+  private async _saveReadNotificationIds(): Promise<void> {
+    try {
+      await SecureStorageHelper.veriYaz(READ_IDS_KEY, JSON.stringify([...this.readIds]));
+    } catch (error) {
+      log.warning(`Read notification ids not stored: ${errorText(error)}`);
+    }
   }
 
   /** Signed in means both the user key and the user are known. */
@@ -110,6 +182,7 @@ export class NotificationsProvider {
         this.notificationHistory = answer.value.data ?? [];
         this.errorMessage = '';
       });
+      if (answer.isSucceeded === true && answer.value !== null) await this._loadReadNotificationIds();
     } catch (error) {
       log.warning(`Notification history not loaded: ${errorText(error)}`);
       runInAction(() => {

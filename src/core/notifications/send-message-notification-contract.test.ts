@@ -27,3 +27,35 @@ describe('SendMessageNotificationContract.pickRichHtml', () => {
     expect(SendMessageNotificationContract.pickRichHtml(data)).toBeNull();
   });
 });
+
+describe('SendMessageNotificationContract.normalizeMessageData', () => {
+  const normalize = SendMessageNotificationContract.normalizeMessageData;
+
+  it('keeps the message own keys over navigation pairs, adds numeric pairs as text and keeps navigationData', () => {
+    const navigationData = [
+      { key: 'title', value: 'Eski başlık' },
+      { key: 'randevuId', value: 41 },
+      'not a map',
+      { key: 'deepLink', value: null },
+      { key: 'screen', value: 'Home' },
+      { key: 'screen', value: 'Profile' },
+    ];
+    expect(normalize({ title: 'Başlık', body: null, navigationData })).toEqual({
+      title: 'Başlık',
+      randevuId: '41',
+      screen: 'Profile',
+      navigationData: JSON.stringify(navigationData),
+    });
+  });
+
+  it('decodes navigationData given as JSON text, and ignores one that is not JSON or not a list', () => {
+    expect(normalize({ navigationData: '[{"key":"action","value":"open"}]' })).toMatchObject({
+      action: 'open',
+    });
+    expect(normalize({ navigationData: '{not json', body: 'b' })).toEqual({
+      navigationData: '{not json',
+      body: 'b',
+    });
+    expect(normalize({ navigationData: '{"key":"action","value":"open"}' })).not.toHaveProperty('action');
+  });
+});

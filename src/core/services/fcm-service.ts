@@ -1,16 +1,44 @@
+import { makeObservable, observable } from 'mobx';
 import { registry, type ServiceRegistry } from '../di/service-registry';
+import type { FCMEngine, FCMServiceOptions } from './fcm-engine';
 import { NotificationService } from './notification-service';
 
+export type { FCMServiceOptions } from './fcm-engine';
+
 /**
- * Push messaging. It finds the notification service while it is built, so it is registered after it.
- * Tokens and message handling come with the push work.
+ * Push messaging: permission, the device's token (`fcmToken`, registered with the mobile API and
+ * again whenever the platform replaces it), foreground messages shown by the notification service,
+ * and opened or launch messages routed to the screen their data names. It finds the notification
+ * service while it is built, so it is registered after it. Its work (`FCMEngine`) loads after the
+ * start, off the start's path.
  */
 export class FCMService {
   readonly notifications: NotificationService;
   /** The push token; empty until the platform has issued one. */
   fcmToken = '';
 
-  constructor(services: ServiceRegistry = registry) {
+  private engine: Promise<FCMEngine> | undefined;
+
+  constructor(
+    services: ServiceRegistry = registry,
+    private readonly options: FCMServiceOptions = {},
+  ) {
     this.notifications = services.find(NotificationService);
+    makeObservable(this, { fcmToken: observable });
+  }
+
+  /** The engine, loaded on first use. */
+  use(): Promise<FCMEngine> {
+    return (this.engine ??= import('./fcm-engine').then((m) => new m.FCMEngine(this, this.options)));
+  }
+
+  onInit(): void {
+    // The engine logs its own failures; one that cannot even load is a build that cannot run.
+    void this.use().then((engine) => engine.onInit());
+  }
+
+  /** Routes the message whose tap launched the app, once per process (the main screen asks). */
+  async checkInitialMessage(): Promise<void> {
+    await (await this.use()).checkInitialMessage();
   }
 }

@@ -18,9 +18,15 @@ export function openNotifications(): Promise<unknown> {
   return nav.to(DirectPages.notifications, undefined, { transition: 'rightToLeftWithFade' });
 }
 
-/** Opens one notification; resolves when it closes. */
+let openings = 0;
+
+/**
+ * Opens one notification; resolves when it closes. Every opening gets an address of its own: a detail
+ * opened while another one is in the stack (detail, inbox, detail) is a new page, not the old one.
+ */
 export function openNotificationDetail(args: NotificationDetailArgs): Promise<unknown> {
-  return nav.to(DirectPages.notificationDetail, args, { transition: 'rightToLeftWithFade' });
+  openings += 1;
+  return nav.to(`${DirectPages.notificationDetail}/${openings}`, args, { transition: 'rightToLeftWithFade' });
 }
 
 /** Opens the notification topics; resolves when it closes. */

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { HtmlView } from './html-view';
+import { HtmlView, styledHtml } from './html-view';
 
 describe('HtmlView', () => {
   it('inserts only the sanitised HTML, styles links and hands their taps over', () => {
@@ -23,5 +23,21 @@ describe('HtmlView', () => {
     fireEvent.click(link);
     expect(onLinkTap).toHaveBeenCalledWith('https://kelop.edu.tr');
     expect((window as unknown as { hacked?: number }).hacked).toBeUndefined();
+  });
+});
+
+describe('styledHtml hooks', () => {
+  it('adds styles and replaces elements after sanitising, without reviving what the sanitiser dropped', () => {
+    const html = styledHtml(
+      '<p>Bir</p><blockquote>alıntı</blockquote><p><a href="https://a.tr">bağ</a><img src="x" onerror="alert(1)"></p>',
+      { color: '#1E3A8A', textDecoration: 'underline' },
+      {
+        styleOf: (el) => (el.localName === 'p' ? { margin: '0px' } : undefined),
+        replace: (el) => (el.localName === 'blockquote' ? null : undefined),
+      },
+    );
+    expect(html).toBe(
+      '<p style="margin: 0px;">Bir</p><p style="margin: 0px;"><a href="https://a.tr" style="color: rgb(30, 58, 138); text-decoration: underline;">bağ</a></p>',
+    );
   });
 });
