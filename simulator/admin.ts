@@ -7,7 +7,8 @@ import { APP_STATE_MODES, type SimulatorState } from './state';
  * The admin endpoints the tests use: `POST /reset` brings the state back to the fixtures,
  * `POST /faults` sets a fault for one route, `DELETE /faults` clears them all, `POST /app-state`
  * switches what the app-state call announces (normal, maintenance, required or suggested update),
- * `GET /app-clicks` reads the app taps the click metric counted.
+ * `GET /app-clicks` reads the app taps the click metric counted, `GET /faults/calls?path=` how many
+ * requests the faults of a route answered.
  */
 export function createAdminApp(state: SimulatorState): Hono {
   const app = new Hono();
@@ -44,6 +45,14 @@ export function createAdminApp(state: SimulatorState): Hono {
 
   // The taps the click metric counted, by app id ({ "113": 1 }).
   app.get('/app-clicks', () => jsonResponse(Object.fromEntries(state.appClicks), 200));
+
+  // How many requests the faults of a route answered ({ "calls": 3 }); `method` narrows it.
+  app.get('/faults/calls', (c) => {
+    const path = c.req.query('path');
+    if (path === undefined || !path.startsWith('/'))
+      return jsonResponse({ message: 'path must begin with "/"' }, 400);
+    return jsonResponse({ calls: state.faults.calls(path, c.req.query('method')) }, 200);
+  });
 
   app.delete('/faults', () => {
     state.faults.clear();

@@ -12,9 +12,13 @@ import { BACK_END_PREFIXES, isUnderPrefix } from './prefixes';
  *   otherwise);
  * - `emptyBody` answers `status` (default 200) with no body;
  * - `malformedJson` answers `status` (default 200) with a JSON content type and a cut-off body;
+ * - `envelope` answers that gateway envelope: its members as given (a member left out is left out
+ *   of the body, so an envelope without `statusCode` can be tried), with the HTTP status `status`,
+ *   else the envelope's `statusCode`, else 200;
  * - `status` alone answers that status with the back end's usual failure body (the gateway's
  *   envelope, with `statusCode` set to the status).
  * `times` limits how many requests the fault applies to; without it the fault stays until cleared.
+ * The table counts the requests each fault answered (`calls`).
  */
 export interface Fault {
   /** Any method when missing. */
@@ -25,7 +29,46 @@ export interface Fault {
   malformedJson?: boolean;
   delayMs?: number;
   problem400?: boolean;
+  envelope?: FaultEnvelope;
   times?: number;
+}
+
+/** A gateway envelope a fault answers with. */
+export interface FaultEnvelope {
+  statusCode?: number;
+  isSuccess?: boolean;
+  message?: string;
+  errors?: { code: string; message: string }[];
+}
+
+function parseEnvelope(input: unknown): FaultEnvelope {
+  if (!isObject(input)) throw new InvalidFaultError('"envelope" must be a JSON object');
+  const { statusCode, isSuccess, message, errors } = input;
+  const envelope: FaultEnvelope = {};
+  if (statusCode !== undefined) {
+    if (!Number.isInteger(statusCode))
+      throw new InvalidFaultError('"envelope.statusCode" must be an integer');
+    envelope.statusCode = statusCode as number;
+  }
+  if (isSuccess !== undefined) {
+    if (typeof isSuccess !== 'boolean') throw new InvalidFaultError('"envelope.isSuccess" must be a boolean');
+    envelope.isSuccess = isSuccess;
+  }
+  if (message !== undefined) {
+    if (typeof message !== 'string') throw new InvalidFaultError('"envelope.message" must be a string');
+    envelope.message = message;
+  }
+  if (errors !== undefined) {
+    const valid =
+      Array.isArray(errors) &&
+      errors.every((e) => isObject(e) && typeof e.code === 'string' && typeof e.message === 'string');
+    if (!valid) throw new InvalidFaultError('"envelope.errors" must be a list of { code, message } texts');
+    envelope.errors = (errors as { code: string; message: string }[]).map(({ code, message: text }) => ({
+      code,
+      message: text,
+    }));
+  }
+  return envelope;
 }
 
 export class InvalidFaultError extends Error {
@@ -37,7 +80,7 @@ const MAX_DELAY_MS = 10 * 60_000;
 /** Checks a fault as given to the admin endpoint; fails with a `InvalidFaultError` saying what is wrong. */
 export function parseFault(input: unknown): Fault {
   if (!isObject(input)) throw new InvalidFaultError('A fault is a JSON object');
-  const { method, path, status, emptyBody, malformedJson, delayMs, problem400, times } = input;
+  const { method, path, status, emptyBody, malformedJson, delayMs, problem400, envelope, times } = input;
   if (typeof path !== 'string' || !path.startsWith('/'))
     throw new InvalidFaultError('"path" must begin with "/"');
   if (method !== undefined && (typeof method !== 'string' || !/^[A-Za-z]+$/.test(method))) {
@@ -53,8 +96,10 @@ export function parseFault(input: unknown): Fault {
     if (value !== undefined && typeof value !== 'boolean')
       throw new InvalidFaultError(`"${key}" must be a boolean`);
   }
-  if ([emptyBody, malformedJson, problem400].filter(Boolean).length > 1) {
-    throw new InvalidFaultError('Set at most one of "emptyBody", "malformedJson" and "problem400"');
+  if ([emptyBody, malformedJson, problem400, envelope !== undefined].filter(Boolean).length > 1) {
+    throw new InvalidFaultError(
+      'Set at most one of "emptyBody", "malformedJson", "problem400" and "envelope"',
+    );
   }
   if (
     delayMs !== undefined &&
@@ -71,6 +116,7 @@ export function parseFault(input: unknown): Fault {
   if (emptyBody) fault.emptyBody = true;
   if (malformedJson) fault.malformedJson = true;
   if (problem400) fault.problem400 = true;
+  if (envelope !== undefined) fault.envelope = parseEnvelope(envelope);
   if (delayMs !== undefined) fault.delayMs = delayMs;
   if (times !== undefined) fault.times = times as number;
   return fault;
@@ -85,6 +131,7 @@ interface ArmedFault {
 /** The faults in force. A new fault for the same method and path replaces the old one. */
 export class FaultTable {
   private entries: ArmedFault[] = [];
+  private readonly answered = new Map<string, number>();
 
   set(fault: Fault): void {
     this.entries = this.entries.filter(
@@ -95,6 +142,12 @@ export class FaultTable {
 
   clear(): void {
     this.entries = [];
+    this.answered.clear();
+  }
+
+  /** How many requests faults set for `path` (and `method`, or any method) have answered. */
+  calls(path: string, method?: string): number {
+    return this.answered.get(`${method?.toUpperCase() ?? '*'} ${path}`) ?? 0;
   }
 
   get size(): number {
@@ -108,6 +161,8 @@ export class FaultTable {
       this.entries.find((f) => f.fault.path === path && f.fault.method === upper) ??
       this.entries.find((f) => f.fault.path === path && f.fault.method === undefined);
     if (!armed) return undefined;
+    for (const key of [`${upper} ${path}`, `* ${path}`])
+      this.answered.set(key, (this.answered.get(key) ?? 0) + 1);
     if (armed.remaining !== undefined) {
       armed.remaining -= 1;
       if (armed.remaining <= 0) this.entries = this.entries.filter((f) => f !== armed);
@@ -138,6 +193,9 @@ export async function faultResponse(
     const status = fault.status ?? 400;
     const problem = problemDocument({ '': ['A non-empty request body is required.'] }, status);
     return jsonResponse(problem, status, 'application/problem+json; charset=utf-8');
+  }
+  if (fault.envelope) {
+    return jsonResponse(fault.envelope, fault.status ?? fault.envelope.statusCode ?? 200);
   }
   if (fault.emptyBody) return new Response(null, { status: fault.status ?? 200 });
   if (fault.malformedJson) {
