@@ -108,8 +108,9 @@ export class PermissionsController {
 
   /**
    * The main button: closes with true once everything is held; otherwise asks for what is missing,
-   * and on a refusal shows the red line and opens the app's settings page, unless the refusal was the
-   * location service being off, for which the location settings are open already.
+   * and on a refusal opens the app's settings page (unless the refusal was the location service being
+   * off, for which the location settings are open already) and shows the red line. The line is set
+   * after the settings' re-check, which clears the line, so that it is there when the user returns.
    */
   async handlePermissionRequest(close: (result: boolean) => void): Promise<void> {
     if (this.allPermissionsGranted) {
@@ -117,10 +118,10 @@ export class PermissionsController {
       return;
     }
     if (await this.requestAllPermissions()) return;
-    this.set({ errorMessage: ALL_PERMISSIONS_NEEDED_TEXT });
     const serviceOff =
       this.lastRefused === PermissionType.location && !this.permissionManager.isLocationServiceEnabled;
     if (!serviceOff) await this.openSettings();
+    this.set({ errorMessage: ALL_PERMISSIONS_NEEDED_TEXT });
   }
 
   /** One 500 ms tick per type; a tick waits for the check before it. */
