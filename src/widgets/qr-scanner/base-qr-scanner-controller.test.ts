@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { registry } from '../../core/di/service-registry';
 import { PermissionType } from '../../core/permissions/permission-type';
 import { AppLocationService } from '../../core/services/app-location-service';
@@ -21,7 +21,7 @@ class TestScanner extends BaseQrScannerController {
 let platform: FakePermissions;
 let geo: FakeGeolocation;
 let lifecycle: FakeAppLifecycle;
-let titled: ReturnType<typeof vi.spyOn<typeof MessageService, 'showTitledMessage'>>;
+let titled: MockInstance<typeof MessageService.showTitledMessage>;
 
 beforeEach(() => {
   platform = new FakePermissions();

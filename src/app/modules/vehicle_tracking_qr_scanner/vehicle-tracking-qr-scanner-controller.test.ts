@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { settings } from '../../../config/settings';
 import { registry } from '../../../core/di/service-registry';
 import { Helper } from '../../../helpers/helper';
@@ -12,7 +12,7 @@ import { VehicleTrackingQrScannerController } from './vehicle-tracking-qr-scanne
 const DOMAIN = 'kelop.edu.tr';
 
 let platform: FakePermissions;
-let titled: ReturnType<typeof vi.spyOn<typeof MessageService, 'showTitledMessage'>>;
+let titled: MockInstance<typeof MessageService.showTitledMessage>;
 
 beforeEach(() => {
   platform = new FakePermissions();
