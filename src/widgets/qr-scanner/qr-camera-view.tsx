@@ -29,8 +29,6 @@ export interface QrCameraViewProps {
   onQRViewCreated: (controller: QrViewController) => void;
   /** Reports whether the camera permission was granted when the camera opened. */
   onPermissionSet?: (granted: boolean) => void;
-  /** Makes the view's controller (tests). */
-  createController?: () => QrViewController;
 }
 
 /**
@@ -45,10 +43,9 @@ export function QrCameraView({
   overlay,
   onQRViewCreated,
   onPermissionSet,
-  createController,
 }: QrCameraViewProps) {
   const element = useRef<HTMLDivElement>(null);
-  const [controller] = useState(() => createController?.() ?? new QrViewController({ facing, formats }));
+  const [controller] = useState(() => new QrViewController({ facing, formats }));
   const reported = useRef(false);
 
   useEffect(() => {

@@ -52,13 +52,6 @@ export class QrScannerActionResponseModel extends model({
     return (parseInt(digits, 16) + 0xff000000) >>> 0;
   }
 
-  /** The colour as CSS ("#3498db"), from `colorValue`. */
-  get cssColor(): string {
-    const argb = this.colorValue;
-    const alpha = (argb >>> 24) / 255;
-    return `rgb(${(argb >>> 16) & 0xff} ${(argb >>> 8) & 0xff} ${argb & 0xff} / ${alpha})`;
-  }
-
   /**
    * Whether the gateway address this action names is safe to call: `apiVersion` is
    * `v<digits>.<digits>`, `endpoint` starts with "/" and holds no "..", "//", "?", "#" or "@", and
