@@ -176,17 +176,16 @@ let current: GeolocationPort | undefined;
 /** The device's position, picked once by platform. */
 export function geolocation(): GeolocationPort {
   if (current) return current;
+  let loading: Promise<GeolocationPort> | undefined;
   const load = () =>
-    import('./geolocation-devices').then((m) =>
+    (loading ??= import('./geolocation-devices').then((m) =>
       isNativePlatform() ? new m.NativeGeolocation() : new m.WebGeolocation(),
-    );
-  let loaded: GeolocationPort | undefined;
-  // Subscribing is at once; the listener is added once the port is there.
+    ));
+  // Subscribing answers at once; the listener is added once the port is there.
   const onServiceStatusChange = (listener: (enabled: boolean) => void): Unsubscribe => {
     let stopped = false;
     let stop: Unsubscribe | undefined;
-    void (loaded ? Promise.resolve(loaded) : load()).then((port) => {
-      loaded = port;
+    void load().then((port) => {
       if (!stopped) stop = port.onServiceStatusChange(listener);
     });
     return () => {
@@ -194,7 +193,7 @@ export function geolocation(): GeolocationPort {
       stop?.();
     };
   };
-  return (current = lazyPort<GeolocationPort>(() => load().then((port) => (loaded = port)), {
+  return (current = lazyPort<GeolocationPort>(load, {
     reportsServiceState: isNativePlatform(),
     onServiceStatusChange,
   }));

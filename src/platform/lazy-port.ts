@@ -8,6 +8,8 @@ export function lazyPort<T extends object>(load: () => Promise<T>, own: Partial<
   return new Proxy(own, {
     get(target, key) {
       if (key in target) return target[key as keyof T];
+      // Not a promise itself (`await port` must not wait for a `then`), nor anything but methods.
+      if (key === 'then' || typeof key === 'symbol') return undefined;
       return (...args: unknown[]) =>
         (loading ??= load()).then((port) => (port[key as keyof T] as (...a: unknown[]) => unknown)(...args));
     },

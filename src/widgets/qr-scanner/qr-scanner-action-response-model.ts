@@ -61,7 +61,7 @@ export class QrScannerActionResponseModel extends model({
     return (
       /^v\d+\.\d+$/.test(this.apiVersion) &&
       this.endpoint.startsWith('/') &&
-      !['..', '//', '?', '#', '@'].some((part) => this.endpoint.includes(part)) &&
+      !['..', '//', '?', '#', '@'].some((bad) => this.endpoint.includes(bad)) &&
       this.httpMethod !== undefined
     );
   }
