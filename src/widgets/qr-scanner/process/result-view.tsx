@@ -8,7 +8,13 @@ import { IonSpinner } from '../../../ui/ionic/ion-spinner';
 import { MAX_RETRIES, ResultController, ResultState } from './result-controller';
 import './result-view.css';
 
-export function LoadingState({ controller, message }: { controller: ResultController; message: string }) {
+export const LoadingState = observer(function LoadingState({
+  controller,
+  message,
+}: {
+  controller: ResultController;
+  message: string;
+}) {
   return (
     <div className="kelop-result kelop-result--loading" aria-busy="true">
       <span className="kelop-result__spinner">
@@ -24,7 +30,7 @@ export function LoadingState({ controller, message }: { controller: ResultContro
       )}
     </div>
   );
-}
+});
 
 export function SuccessState({ message }: { message: string }) {
   return (
