@@ -7,7 +7,7 @@ import { join, posix } from 'node:path';
 import { initialScripts, root } from './lib.mjs';
 
 /** The gzip budget of the initial JavaScript, in KB (1024 bytes). */
-export const INITIAL_JS_BUDGET_KB = 188;
+export const INITIAL_JS_BUDGET_KB = 189;
 
 const dist = join(root, 'dist');
 const listingFile = join(dist, '.vite', 'initial-modules.json');

@@ -15,7 +15,8 @@ import { APP_STATE_MODES, FAQS_MODES, MEDIA_TYPES, type FeedSwitch, type Simulat
  * its data) and the renewal seconds of new codes, `POST /news-list` makes the home news list answer
  * `{ count }` items (a long list; `{ count: null }` goes back to the fixtures).
  * `POST /feed` switches the home feed, `GET /devices` lists the registered devices with their push
- * tokens, `POST /push` sends a push message to a relay token.
+ * tokens, `POST /push` sends a push message to a relay token, `GET /faults/calls?path=` how many
+ * requests the faults of a route answered.
  */
 export function createAdminApp(state: SimulatorState): Hono {
   const app = new Hono();
@@ -156,6 +157,14 @@ export function createAdminApp(state: SimulatorState): Hono {
     return next === undefined
       ? jsonResponse({ message: 'Unknown token' }, 404)
       : jsonResponse({ token: next }, 200);
+  });
+
+  // How many requests the faults of a route answered ({ "calls": 3 }); `method` narrows it.
+  app.get('/faults/calls', (c) => {
+    const path = c.req.query('path');
+    if (path === undefined || !path.startsWith('/'))
+      return jsonResponse({ message: 'path must begin with "/"' }, 400);
+    return jsonResponse({ calls: state.faults.calls(path, c.req.query('method')) }, 200);
   });
 
   app.delete('/faults', () => {

@@ -99,7 +99,44 @@ describe('admin endpoints and faults', () => {
     expect((await post(app, SCHOLARSHIP, keys)).status).toBe(200);
   });
 
+  it('answers a given gateway envelope, members as given, and counts the calls it answered', async () => {
+    const path = '/gateway/api/v1.0/Turnike/pass';
+    const errors = [{ code: 'T1', message: 'Turnike kapalı' }];
+    await post(app, '/__sim/faults', {
+      method: 'POST',
+      path,
+      envelope: { statusCode: 503, isSuccess: false, message: 'Meşgul', errors },
+      times: 2,
+    });
+    for (let i = 0; i < 3; i++) {
+      const res = await post(app, path, keys);
+      if (i < 2) {
+        expect(res.status).toBe(503);
+        expect(await res.json()).toEqual({ statusCode: 503, isSuccess: false, message: 'Meşgul', errors });
+      } else {
+        expect(res.status).toBe(404);
+      }
+    }
+    const calls = async (query: string) =>
+      ((await (await app.request(`/__sim/faults/calls?${query}`)).json()) as { calls: number }).calls;
+    expect(await calls(`path=${path}`)).toBe(2);
+    expect(await calls(`path=${path}&method=post`)).toBe(2);
+    expect(await calls(`path=${path}&method=GET`)).toBe(0);
+
+    // Without a status the body states none, and the HTTP status is 200.
+    await post(app, '/__sim/faults', { path, envelope: { isSuccess: true, message: 'Durumsuz' } });
+    const res = await post(app, path, keys);
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual({ isSuccess: true, message: 'Durumsuz' });
+    await app.request('/__sim/faults', { method: 'DELETE' });
+    expect(await calls(`path=${path}`)).toBe(0);
+  });
+
   it.each([
+    ['an envelope that is no object', { path: '/x', envelope: 'ok' }],
+    ['an envelope with a text status', { path: '/x', envelope: { statusCode: '200' } }],
+    ['envelope errors without texts', { path: '/x', envelope: { errors: [{ code: 1 }] } }],
+    ['an envelope next to an empty body', { path: '/x', envelope: {}, emptyBody: true }],
     ['no path', { status: 500 }],
     ['a relative path', { path: 'gateway/x' }],
     ['a status out of range', { path: '/x', status: 99 }],

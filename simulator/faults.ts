@@ -14,9 +14,13 @@ import { BACK_END_PREFIXES, isUnderPrefix } from './prefixes';
  * - `malformedJson` answers `status` (default 200) with a JSON content type and a cut-off body;
  * - `rawBody` answers `status` (default 200) with that text as the body, under `contentType` (no
  *   `Content-Type` header when it is missing);
+ * - `envelope` answers that gateway envelope: its members as given (a member left out is left out
+ *   of the body, so an envelope without `statusCode` can be tried), with the HTTP status `status`,
+ *   else the envelope's `statusCode`, else 200;
  * - `status` alone answers that status with the back end's usual failure body (the gateway's
  *   envelope, with `statusCode` set to the status; the classroom service's `{success, message}`).
  * `times` limits how many requests the fault applies to; without it the fault stays until cleared.
+ * The table counts the requests each fault answered (`calls`).
  */
 export interface Fault {
   /** Any method when missing. */
@@ -29,7 +33,46 @@ export interface Fault {
   problem400?: boolean;
   rawBody?: string;
   contentType?: string;
+  envelope?: FaultEnvelope;
   times?: number;
+}
+
+/** A gateway envelope a fault answers with. */
+export interface FaultEnvelope {
+  statusCode?: number;
+  isSuccess?: boolean;
+  message?: string;
+  errors?: { code: string; message: string }[];
+}
+
+function parseEnvelope(input: unknown): FaultEnvelope {
+  if (!isObject(input)) throw new InvalidFaultError('"envelope" must be a JSON object');
+  const { statusCode, isSuccess, message, errors } = input;
+  const envelope: FaultEnvelope = {};
+  if (statusCode !== undefined) {
+    if (!Number.isInteger(statusCode))
+      throw new InvalidFaultError('"envelope.statusCode" must be an integer');
+    envelope.statusCode = statusCode as number;
+  }
+  if (isSuccess !== undefined) {
+    if (typeof isSuccess !== 'boolean') throw new InvalidFaultError('"envelope.isSuccess" must be a boolean');
+    envelope.isSuccess = isSuccess;
+  }
+  if (message !== undefined) {
+    if (typeof message !== 'string') throw new InvalidFaultError('"envelope.message" must be a string');
+    envelope.message = message;
+  }
+  if (errors !== undefined) {
+    const valid =
+      Array.isArray(errors) &&
+      errors.every((e) => isObject(e) && typeof e.code === 'string' && typeof e.message === 'string');
+    if (!valid) throw new InvalidFaultError('"envelope.errors" must be a list of { code, message } texts');
+    envelope.errors = (errors as { code: string; message: string }[]).map(({ code, message: text }) => ({
+      code,
+      message: text,
+    }));
+  }
+  return envelope;
 }
 
 export class InvalidFaultError extends Error {
@@ -41,8 +84,19 @@ const MAX_DELAY_MS = 10 * 60_000;
 /** Checks a fault as given to the admin endpoint; fails with a `InvalidFaultError` saying what is wrong. */
 export function parseFault(input: unknown): Fault {
   if (!isObject(input)) throw new InvalidFaultError('A fault is a JSON object');
-  const { method, path, status, emptyBody, malformedJson, delayMs, problem400, times, rawBody, contentType } =
-    input;
+  const {
+    method,
+    path,
+    status,
+    emptyBody,
+    malformedJson,
+    delayMs,
+    problem400,
+    times,
+    rawBody,
+    contentType,
+    envelope,
+  } = input;
   if (typeof path !== 'string' || !path.startsWith('/'))
     throw new InvalidFaultError('"path" must begin with "/"');
   if (method !== undefined && (typeof method !== 'string' || !/^[A-Za-z]+$/.test(method))) {
@@ -62,9 +116,12 @@ export function parseFault(input: unknown): Fault {
     if (value !== undefined && typeof value !== 'string')
       throw new InvalidFaultError(`"${key}" must be a text`);
   }
-  if ([emptyBody, malformedJson, problem400, rawBody !== undefined].filter(Boolean).length > 1) {
+  if (
+    [emptyBody, malformedJson, problem400, rawBody !== undefined, envelope !== undefined].filter(Boolean)
+      .length > 1
+  ) {
     throw new InvalidFaultError(
-      'Set at most one of "emptyBody", "malformedJson", "problem400" and "rawBody"',
+      'Set at most one of "emptyBody", "malformedJson", "problem400", "rawBody" and "envelope"',
     );
   }
   if (
@@ -84,6 +141,7 @@ export function parseFault(input: unknown): Fault {
   if (problem400) fault.problem400 = true;
   if (rawBody !== undefined) fault.rawBody = rawBody as string;
   if (contentType !== undefined) fault.contentType = contentType as string;
+  if (envelope !== undefined) fault.envelope = parseEnvelope(envelope);
   if (delayMs !== undefined) fault.delayMs = delayMs;
   if (times !== undefined) fault.times = times as number;
   return fault;
@@ -98,6 +156,7 @@ interface ArmedFault {
 /** The faults in force. A new fault for the same method and path replaces the old one. */
 export class FaultTable {
   private entries: ArmedFault[] = [];
+  private readonly answered = new Map<string, number>();
 
   set(fault: Fault): void {
     this.entries = this.entries.filter(
@@ -108,6 +167,12 @@ export class FaultTable {
 
   clear(): void {
     this.entries = [];
+    this.answered.clear();
+  }
+
+  /** How many requests faults set for `path` (and `method`, or any method) have answered. */
+  calls(path: string, method?: string): number {
+    return this.answered.get(`${method?.toUpperCase() ?? '*'} ${path}`) ?? 0;
   }
 
   get size(): number {
@@ -121,6 +186,8 @@ export class FaultTable {
       this.entries.find((f) => f.fault.path === path && f.fault.method === upper) ??
       this.entries.find((f) => f.fault.path === path && f.fault.method === undefined);
     if (!armed) return undefined;
+    for (const key of [`${upper} ${path}`, `* ${path}`])
+      this.answered.set(key, (this.answered.get(key) ?? 0) + 1);
     if (armed.remaining !== undefined) {
       armed.remaining -= 1;
       if (armed.remaining <= 0) this.entries = this.entries.filter((f) => f !== armed);
@@ -154,6 +221,9 @@ export async function faultResponse(
     const status = fault.status ?? 400;
     const problem = problemDocument({ '': ['A non-empty request body is required.'] }, status);
     return jsonResponse(problem, status, 'application/problem+json; charset=utf-8');
+  }
+  if (fault.envelope) {
+    return jsonResponse(fault.envelope, fault.status ?? fault.envelope.statusCode ?? 200);
   }
   if (fault.emptyBody) return new Response(null, { status: fault.status ?? 200 });
   if (fault.malformedJson) {

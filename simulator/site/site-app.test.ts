@@ -63,6 +63,20 @@ describe('the university site', () => {
     expect(readSessionToken(token('["D","U"]'), KEY)).toBeUndefined();
   });
 
+  it.each([
+    ['?hat=2&src=kelop', 'yes', 'kelop'],
+    ['?hat=2', 'no', undefined],
+  ])('the vehicle page tells whether src arrived (%s)', async (query, received, value) => {
+    const res = await app.request(`/site/arac-takip/06KLP165${query}`);
+    expect(res.status).toBe(200);
+    const html = await res.text();
+    expect(html).toContain('Araç: 06KLP165');
+    expect(html).toContain(
+      `id="src" class="${received === 'yes' ? 'ok' : 'no'}" data-received="${received}"`,
+    );
+    if (value) expect(html).toContain(`data-value="${value}"`);
+  });
+
   it('serves a PDF, and an HTML error page at a PDF address', async () => {
     const pdf = await app.request('/site/belgeler/akademik-takvim.pdf');
     expect(pdf.headers.get('content-type')).toBe('application/pdf');

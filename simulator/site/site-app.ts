@@ -89,6 +89,8 @@ function page(title: string, body: string): Response {
  * - "/img/logo_tr.png" is the university's logo;
  * - "/ogrenci-sifre/Home/OgrSifreUnuttum" and "/sifre-sifirlama" are the password-reset pages of
  *   students and of staff, "/bilgi-islem" the page of the unit that makes the app;
+ * - "/arac-takip/<plate>" is a vehicle's live tracking page, as its QR code links it; it tells whether
+ *   its address carried the `src` parameter the app adds, and with which value;
  * - "/nemra/" stands in for the staff web portal: it tells whether its address carried the session
  *   keys ("userKey", "deviceKey") and whether they belong to a session (the keys are never written).
  */
@@ -145,6 +147,21 @@ export function createSiteApp(
       'Oturum Bilgisi',
       `<h1>Oturum Bilgisi</h1><p id="authorization" class="ok" data-received="yes">` +
         `Bu istek oturum bilgisiyle geldi.</p>${verdict}`,
+    );
+  });
+
+  app.get('/arac-takip/:plate', (c) => {
+    const plate = c.req.param('plate');
+    const src = c.req.queries('src') ?? [];
+    const received =
+      src.length === 0
+        ? `<p id="src" class="no" data-received="no">Bağlantı uygulama işareti olmadan açıldı.</p>`
+        : `<p id="src" class="ok" data-received="yes" data-value="${escapeHtml(src.join(','))}">` +
+          `Bağlantı uygulamadan açıldı (src=${escapeHtml(src.join(','))}).</p>`;
+    return page(
+      `Araç Takip ${plate}`,
+      `<h1>Araç Takip</h1><p id="plate">Araç: ${escapeHtml(plate)}</p>` +
+        `<p>Araç şu an güzergâhında.</p>${received}`,
     );
   });
 

@@ -164,7 +164,8 @@ describe.each(names)('the route %s', (name) => {
       opened = await openSample(name);
     });
     expect(opened.page.querySelector('h1')?.textContent).not.toBe('');
-    expect(opened.page.querySelector('.kelop-coming__back')).not.toBeNull();
+    // Its back arrow: the coming page's, or a built page's own.
+    expect(opened.page.querySelector('button[aria-label="Geri"]')).not.toBeNull();
     expect(made.size).toBeGreaterThan(0);
     const instances = new Map([...made.keys()].map((type) => [type, registry.find(type)]));
 

@@ -1,9 +1,7 @@
 import { defineModule, fade } from '../../../core/modules/module-manifest';
+import { VehicleTrackingQrScannerRoutes } from './vehicle-tracking-qr-scanner-routes';
 
-/** The names of the module's routes. */
-export const VehicleTrackingQrScannerRoutes = {
-  vehicleTrackingQrScanner: '/vehicle-tracking-qr-scanner',
-} as const;
+export { VehicleTrackingQrScannerRoutes };
 
 /** The module's pages and bindings, loaded with the first of its routes that opens. */
 const code = () => import('./vehicle-tracking-qr-scanner-route-code');

@@ -1,9 +1,105 @@
-import { useRouteController } from '../../../../core/routes/use-route-controller';
-import { ModuleComingPage } from '../../../../ui/module-coming-page';
+import { IonContent, IonPage } from '@ionic/react';
+import { cameraReverseOutline, flash, flashOff } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { nav } from '../../../../core/routes/nav';
+import { MessageService } from '../../../../helpers/message-service';
+import { IonSpinner } from '../../../../ui/ionic/ion-spinner';
+import {
+  CameraAppBar,
+  CameraControlButton,
+  CameraControlsPanel,
+  CameraOverlayMessage,
+  PermissionErrorView,
+} from '../../../../widgets/qr-scanner/camera-components';
+import { QrCameraView, scanAreaSize } from '../../../../widgets/qr-scanner/qr-camera-view';
+import type { QrViewController } from '../../../../widgets/qr-scanner/qr-view-controller';
+import { useScannerController } from '../../../../widgets/qr-scanner/use-scanner-controller';
 import { VehicleTrackingQrScannerController } from '../vehicle-tracking-qr-scanner-controller';
+import './vehicle-tracking-qr-scanner-view.css';
 
-/** The vehicle tracking scanner. */
-export function VehicleTrackingQrScannerView() {
-  useRouteController(VehicleTrackingQrScannerController);
-  return <ModuleComingPage title="Araç Takip QR" />;
+function useScreenSize(): { width: number; height: number } {
+  const read = () => ({ width: window.innerWidth, height: window.innerHeight });
+  const [size, setSize] = useState(read);
+  useEffect(() => {
+    const update = () => setSize(read());
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  return size;
 }
+
+/** The vehicle tracking scanner: the back camera reading QR codes under its overlay. */
+export const VehicleTrackingQrScannerView = observer(function VehicleTrackingQrScannerView() {
+  const controller = useScannerController(VehicleTrackingQrScannerController);
+  const { width, height } = useScreenSize();
+  const onQRViewCreated = useCallback(
+    (view: QrViewController) => controller.onQRViewCreated(view),
+    [controller],
+  );
+  const onPermissionSet = useCallback((granted: boolean) => {
+    if (!granted) void MessageService.showMessage('Kamera izni verilmedi', { showingSeconds: 4 });
+  }, []);
+
+  const refused = controller.cameraPermissionAnswered && !controller.hasCameraPermission;
+  return (
+    <IonPage className="kelop-qr-screen kelop-vehicle-scanner">
+      <IonContent fullscreen scrollY={false} className="kelop-qr-screen__content">
+        {refused ? (
+          <PermissionErrorView
+            title="Kamera izni gerekli"
+            message="Ayarlardan kamera iznini etkinleştiriniz"
+          />
+        ) : (
+          controller.hasCameraPermission && (
+            <>
+              <QrCameraView
+                qrKey={controller.qrKey}
+                formats={controller.currentActionButton.allowedBarcodeFormats}
+                facing="back"
+                overlay={{
+                  borderColor: '#FFD700',
+                  borderRadius: 20,
+                  borderLength: 30,
+                  borderWidth: 7,
+                  cutOutSize: scanAreaSize(width, height),
+                  overlayColor: 'rgb(0 0 0 / 75%)',
+                }}
+                onQRViewCreated={onQRViewCreated}
+                onPermissionSet={onPermissionSet}
+              />
+              <div className="kelop-vehicle-scanner__message">
+                <CameraOverlayMessage message="Araç takip QR kodunu okutun" />
+              </div>
+              {controller.isProcessing && (
+                <div className="kelop-vehicle-scanner__scrim" role="status" aria-live="polite">
+                  <div className="kelop-vehicle-scanner__card">
+                    <IonSpinner name="crescent" />
+                    <span>{controller.processingMessage || 'QR kod işleniyor...'}</span>
+                  </div>
+                </div>
+              )}
+              <div className="kelop-vehicle-scanner__controls">
+                <CameraControlsPanel>
+                  <CameraControlButton
+                    icon={controller.isFlashOn ? flash : flashOff}
+                    label="Flaş"
+                    isActive={controller.isFlashOn}
+                    onPressed={() => void controller.toggleFlash()}
+                  />
+                  <CameraControlButton
+                    icon={cameraReverseOutline}
+                    label="Kamera"
+                    isActive={false}
+                    onPressed={() => void controller.switchCamera()}
+                  />
+                </CameraControlsPanel>
+              </div>
+            </>
+          )
+        )}
+        <CameraAppBar title="Araç Takip QR" onBack={() => nav.back()} />
+      </IonContent>
+    </IonPage>
+  );
+});

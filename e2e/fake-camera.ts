@@ -1,0 +1,41 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+import QRCode from 'qrcode';
+
+const WIDTH = 640;
+const HEIGHT = 480;
+/** White around the code, in modules, as a printed code has it. */
+const QUIET_ZONE = 4;
+
+/**
+ * Writes a video file for Chromium's fake camera (`--use-file-for-fake-video-capture`) that shows the
+ * QR code of `text` on white: YUV4MPEG2, 640 × 480, grey only. Chromium plays it in a loop.
+ */
+export function writeQrVideo(text: string, file: string, frames = 2): void {
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const cells = modules.size + 2 * QUIET_ZONE;
+  const scale = Math.floor((Math.min(WIDTH, HEIGHT) * 0.7) / cells);
+  const side = cells * scale;
+  const left = Math.floor((WIDTH - side) / 2);
+  const top = Math.floor((HEIGHT - side) / 2);
+
+  const luma = new Uint8Array(WIDTH * HEIGHT).fill(235);
+  for (let row = 0; row < modules.size; row++) {
+    for (let col = 0; col < modules.size; col++) {
+      if (!modules.data[row * modules.size + col]) continue;
+      const y0 = top + (row + QUIET_ZONE) * scale;
+      const x0 = left + (col + QUIET_ZONE) * scale;
+      for (let y = y0; y < y0 + scale; y++) luma.fill(16, y * WIDTH + x0, y * WIDTH + x0 + scale);
+    }
+  }
+  const chroma = new Uint8Array((WIDTH / 2) * (HEIGHT / 2)).fill(128);
+  const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma, chroma]);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, Buffer.concat([header, ...Array.from({ length: frames }, () => frame)]));
+}
+
+/** Chromium's switches for a fake camera showing `file` (and no prompt for it). */
+export function fakeCameraArgs(file: string): string[] {
+  return ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${file}`];
+}
