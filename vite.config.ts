@@ -3,7 +3,8 @@ import { readFileSync } from 'node:fs';
 import { isAbsolute, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+import { earlyReadPlan } from './src/storage/early-read-plan.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -48,8 +49,31 @@ function initialModules(): Plugin {
   };
 }
 
+/** Where `index.html` takes the secure store's early reads. */
+const EARLY_READS_PLACEHOLDER = '<!-- kelop:early-reads -->';
+
+/**
+ * Inlines `src/platform/early-reads.ts` into `index.html` as a plain script that starts the secure
+ * store's first reads with the plan of `src/storage/early-read-plan.ts`, so they run while the app's
+ * script loads (a module script would run only once the document is parsed).
+ */
+function earlyReads(): Plugin {
+  const file = fileURLToPath(new URL('./src/platform/early-reads.ts', import.meta.url));
+  return {
+    name: 'kelop-early-reads',
+    async transformIndexHtml(html) {
+      if (!html.includes(EARLY_READS_PLACEHOLDER))
+        throw new Error(`index.html lacks ${EARLY_READS_PLACEHOLDER}`);
+      const { code } = await transformWithOxc(readFileSync(file, 'utf8'), file, { lang: 'ts' });
+      const body = code.replace(/^export /gm, '').trim();
+      const script = `(function () {\n${body}\nstartEarlyReads(${JSON.stringify(earlyReadPlan())});\n})();`;
+      return html.replace(EARLY_READS_PLACEHOLDER, () => `<script>\n${script}\n</script>`);
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), initialModules()],
+  plugins: [react(), initialModules(), earlyReads()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
