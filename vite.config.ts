@@ -49,6 +49,32 @@ function initialModules(): Plugin {
   };
 }
 
+/**
+ * Lets the bundler drop the @ionic/react components nothing renders. Its classes extend
+ * `React.Component`, a property of a CommonJS module, which the bundler counts as a possible side
+ * effect, so every component class stayed in the entry with the elements it defines (tabs, back
+ * button, nav, icons …). Reading the base class through a pure call, and marking its `React.memo`
+ * wrappers pure, changes nothing for a component that is used and lets an unused one go.
+ */
+function ionicReactPureClasses(): Plugin {
+  return {
+    name: 'kelop-ionic-react-pure-classes',
+    apply: 'build',
+    transform: {
+      filter: { id: /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/ },
+      handler(code) {
+        const pure = code
+          .replace(
+            /\bextends React\.(Component|PureComponent)\b/g,
+            (_, base: string) => `extends /* @__PURE__ */ (() => React.${base})()`,
+          )
+          .replace(/= React\.memo\(/g, '= /* @__PURE__ */ React.memo(');
+        return pure === code ? null : { code: pure, map: null };
+      },
+    },
+  };
+}
+
 /** Where `index.html` takes the secure store's early reads. */
 const EARLY_READS_PLACEHOLDER = '<!-- kelop:early-reads -->';
 
@@ -73,7 +99,7 @@ function earlyReads(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), initialModules(), earlyReads()],
+  plugins: [react(), ionicReactPureClasses(), initialModules(), earlyReads()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
@@ -85,6 +111,9 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     rolldownOptions: {
       treeshake: {
+        // @ionic/react makes its components with these factories at the top of its module; a component
+        // nothing renders goes with its element.
+        manualPureFunctions: ['createForwardRef', 'createReactComponent'],
         // @ionic/core declares no `sideEffects`, so every component would be bundled. The components are
         // only reached through wrappers that import what they render: @ionic/react's for the start-up
         // screens, `src/ui/ionic/` for the pages that load later.
