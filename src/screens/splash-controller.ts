@@ -5,6 +5,7 @@ import { AppStateModel } from '../models/app-state-model';
 import { SecureStorageHelper } from '../storage/secure-storage-helper';
 import { preloadFirstPage } from './first-pages';
 import { errorText, Logger } from '../utils/logger';
+import { startupMark } from '../utils/startup-mark';
 
 /** What the splash asks of the portal's holders. */
 export interface SplashHolders {
@@ -41,8 +42,10 @@ export class SplashController {
   ) {}
 
   async start(): Promise<void> {
+    startupMark('splash');
     this.restoreInitialData();
     await this.checkAppState();
+    startupMark('splash-decided');
   }
 
   /**
