@@ -3,7 +3,8 @@ import { readFileSync } from 'node:fs';
 import { isAbsolute, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+import { earlyReadPlan } from './src/storage/early-read-plan.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -48,8 +49,57 @@ function initialModules(): Plugin {
   };
 }
 
+/**
+ * Lets the bundler drop the @ionic/react components nothing renders. Its classes extend
+ * `React.Component`, a property of a CommonJS module, which the bundler counts as a possible side
+ * effect, so every component class stayed in the entry with the elements it defines (tabs, back
+ * button, nav, icons …). Reading the base class through a pure call, and marking its `React.memo`
+ * wrappers pure, changes nothing for a component that is used and lets an unused one go.
+ */
+function ionicReactPureClasses(): Plugin {
+  return {
+    name: 'kelop-ionic-react-pure-classes',
+    apply: 'build',
+    transform: {
+      filter: { id: /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/ },
+      handler(code) {
+        const pure = code
+          .replace(
+            /\bextends React\.(Component|PureComponent)\b/g,
+            (_, base: string) => `extends /* @__PURE__ */ (() => React.${base})()`,
+          )
+          .replace(/= React\.memo\(/g, '= /* @__PURE__ */ React.memo(');
+        return pure === code ? null : { code: pure, map: null };
+      },
+    },
+  };
+}
+
+/** Where `index.html` takes the secure store's early reads. */
+const EARLY_READS_PLACEHOLDER = '<!-- kelop:early-reads -->';
+
+/**
+ * Inlines `src/platform/early-reads.ts` into `index.html` as a plain script that starts the secure
+ * store's first reads with the plan of `src/storage/early-read-plan.ts`, so they run while the app's
+ * script loads (a module script would run only once the document is parsed).
+ */
+function earlyReads(): Plugin {
+  const file = fileURLToPath(new URL('./src/platform/early-reads.ts', import.meta.url));
+  return {
+    name: 'kelop-early-reads',
+    async transformIndexHtml(html) {
+      if (!html.includes(EARLY_READS_PLACEHOLDER))
+        throw new Error(`index.html lacks ${EARLY_READS_PLACEHOLDER}`);
+      const { code } = await transformWithOxc(readFileSync(file, 'utf8'), file, { lang: 'ts' });
+      const body = code.replace(/^export /gm, '').trim();
+      const script = `(function () {\n${body}\nstartEarlyReads(${JSON.stringify(earlyReadPlan())});\n})();`;
+      return html.replace(EARLY_READS_PLACEHOLDER, () => `<script>\n${script}\n</script>`);
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), initialModules()],
+  plugins: [react(), ionicReactPureClasses(), initialModules(), earlyReads()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
@@ -61,6 +111,9 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     rolldownOptions: {
       treeshake: {
+        // @ionic/react makes its components with these factories at the top of its module; a component
+        // nothing renders goes with its element.
+        manualPureFunctions: ['createForwardRef', 'createReactComponent'],
         // @ionic/core declares no `sideEffects`, so every component would be bundled. The components are
         // only reached through wrappers that import what they render: @ionic/react's for the start-up
         // screens, `src/ui/ionic/` for the pages that load later.

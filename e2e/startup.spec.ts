@@ -59,15 +59,24 @@ test('a return visit opens the secure store once and reads side by side in one t
 
   const log = await storeLog(page);
   expect(log.opens).toBe(1);
-  // The start's first read: both session keys and the store's own key, in one transaction.
+  // The start's first read, made by the page while the app's script loads: both session keys, the
+  // splash's build number and cached state, the favourites and the store's own key, in one transaction.
   expect(log.transactions[0].gets).toEqual(
-    expect.arrayContaining(['keys:main', 'values:deviceKey', 'values:userKey']),
+    expect.arrayContaining([
+      'keys:main',
+      'values:deviceKey',
+      'values:userKey',
+      'values:appBuild',
+      'values:appState',
+      'values:favoriteApps',
+    ]),
   );
+  // The splash finds its two values there: it reads neither again.
+  const later = log.transactions.slice(1).flatMap((t) => t.gets);
+  expect(later).not.toContain('values:appBuild');
+  expect(later).not.toContain('values:appState');
   // The store's key is fetched once only.
   expect(log.transactions.flatMap((t) => t.gets).filter((g) => g === 'keys:main')).toHaveLength(1);
-  // The splash reads the build number and the cached state together.
-  const splashRead = log.transactions.find((t) => t.gets.includes('values:appBuild'));
-  expect(splashRead?.gets).toContain('values:appState');
 });
 
 test('the launch screen shows before the script runs and goes once the first page is on screen', async ({

@@ -310,6 +310,12 @@ const cases = [
   ['signed in', ours.signedIn.typical],
   ['first run', ours.firstRun.typical],
 ];
+/** The marks that are not start-up steps of `main()`. */
+const MARK_LABELS = {
+  main: 'entry evaluated, main() begins',
+  splash: 'splash starts (its first effect)',
+  'splash-decided': 'splash decided (first page asked for)',
+};
 const cell = (at, since) => (Number.isFinite(at) ? `${ms(at)} (+${ms(at - since)})` : '–').padStart(16);
 console.log(`\nWhere KELOP's start goes (median run; ms from navigation, +ms since the line before)`);
 console.log(`${''.padEnd(40)}${cases.map(([name]) => name.padStart(16)).join('')}`);
@@ -323,7 +329,7 @@ const steps = cases.map(([, r]) => {
     ['document received', r.documentEnd],
     ['entry chunk loaded', entry?.end ?? NaN],
     ...stepNames.map((name) => [
-      name === 'main' ? 'entry evaluated, main() begins' : `step done: ${name}`,
+      MARK_LABELS[name] ?? `step done: ${name}`,
       r.marks.find((m) => m.name === name)?.at ?? NaN,
     ]),
     ['first contentful paint', r.fcp],

@@ -6,8 +6,11 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import { initialScripts, root } from './lib.mjs';
 
-/** The gzip budget of the initial JavaScript, in KB (1024 bytes). */
-export const INITIAL_JS_BUDGET_KB = 189;
+/**
+ * The gzip budget of the initial JavaScript, in KB (1024 bytes): 1.3 times the empty Ionic tabs page
+ * that `npm run bench` builds (139 KB).
+ */
+export const INITIAL_JS_BUDGET_KB = 181;
 
 const dist = join(root, 'dist');
 const listingFile = join(dist, '.vite', 'initial-modules.json');

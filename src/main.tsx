@@ -22,7 +22,7 @@ import { MyHttpOverrides } from './core/services/my-http-overrides';
 import { Helper } from './helpers/helper';
 import { AppProvidersScope } from './providers/app-providers';
 import { systemUi } from './platform/system-ui';
-import { loadHomePage, loadIntroduction } from './screens/first-pages';
+import { loadHomePage, loadIntroduction, preloadFirstPage } from './screens/first-pages';
 import { SplashScreen } from './screens/splash-screen';
 import { SecureStorageHelper } from './storage/secure-storage-helper';
 import { AppTheme } from './themes/app-theme';
@@ -105,6 +105,8 @@ export async function init(): Promise<void> {
     SessionState.userKey = null;
   }
   startupMark('session-keys');
+  // The code of the page this start will most likely end on loads from here on, beside the start.
+  void preloadFirstPage();
   await systemUi().lockPortrait();
   startupMark('orientation');
   await systemUi().setSystemBars();

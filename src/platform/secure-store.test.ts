@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   WEB_SECURE_STORE_DB,
@@ -8,90 +6,7 @@ import {
   WEB_SECURE_STORE_VERSION,
   WebSecureStore,
 } from './secure-store';
-
-describe('the early open in index.html', () => {
-  // The page starts opening the store's database before the script loads; the store takes that request
-  // over, so the page must open the same database, at the same version, with the same object stores.
-  const html = readFileSync(join(process.cwd(), 'index.html'), 'utf8');
-  const script = /indexedDB\.open\('([^']+)', (\d+)\)[\s\S]*?\[([^\]]*)\]/.exec(html);
-
-  it('opens the store database at its version and creates both object stores', () => {
-    expect(script).not.toBeNull();
-    const [, name, version, stores] = script!;
-    expect(name).toBe(WEB_SECURE_STORE_DB);
-    expect(Number(version)).toBe(WEB_SECURE_STORE_VERSION);
-    expect(stores.split(',').map((s) => s.trim().replace(/'/g, ''))).toEqual([
-      WEB_SECURE_STORE_KEYS,
-      WEB_SECURE_STORE_VALUES,
-    ]);
-  });
-});
-
-/** A small in-memory IndexedDB: enough of it for the store, counting opens and transactions. */
-class FakeIndexedDb {
-  readonly data = new Map<string, Map<IDBValidKey, unknown>>();
-  opens = 0;
-  transactions: string[][] = [];
-  failNextTransaction = false;
-
-  open(_name: string, _version: number): IDBOpenDBRequest {
-    this.opens++;
-    const req = { readyState: 'pending', result: this.db(), error: null } as unknown as {
-      readyState: string;
-      result: IDBDatabase;
-      error: DOMException | null;
-      onupgradeneeded?: () => void;
-      addEventListener(type: string, fn: () => void): void;
-    };
-    const listeners: Record<string, (() => void)[]> = {};
-    req.addEventListener = (type, fn) => (listeners[type] ??= []).push(fn);
-    setTimeout(() => {
-      if (this.data.size === 0) req.onupgradeneeded?.();
-      req.readyState = 'done';
-      for (const fn of listeners.success ?? []) fn();
-    });
-    return req as unknown as IDBOpenDBRequest;
-  }
-
-  private db(): IDBDatabase {
-    const data = this.data;
-    return {
-      objectStoreNames: { contains: (name: string) => data.has(name) },
-      createObjectStore: (name: string) => data.set(name, new Map()),
-      transaction: (names: string | string[]) => this.transaction([names].flat()),
-    } as unknown as IDBDatabase;
-  }
-
-  private transaction(names: string[]): IDBTransaction {
-    if (this.failNextTransaction) {
-      this.failNextTransaction = false;
-      throw new DOMException('transaction failed', 'InvalidStateError');
-    }
-    this.transactions.push(names);
-    let open = 0;
-    const tx = {} as { oncomplete?: () => void; objectStore(name: string): unknown };
-    const settle = <T>(run: () => T) => {
-      const req = {} as { result?: T; onsuccess?: () => void; onerror?: () => void; error?: unknown };
-      open++;
-      setTimeout(() => {
-        req.result = run();
-        req.onsuccess?.();
-        if (--open === 0) setTimeout(() => tx.oncomplete?.());
-      });
-      return req;
-    };
-    tx.objectStore = (name: string) => {
-      const store = this.data.get(name)!;
-      return {
-        get: (key: IDBValidKey) => settle(() => store.get(key)),
-        put: (value: unknown, key: IDBValidKey) => settle(() => void store.set(key, value)),
-        add: (value: unknown, key: IDBValidKey) => settle(() => void store.set(key, value)),
-        delete: (key: IDBValidKey) => settle(() => void store.delete(key)),
-      };
-    };
-    return tx as unknown as IDBTransaction;
-  }
-}
+import { FakeIndexedDb } from '../test/fake-indexed-db';
 
 describe('WebSecureStore', () => {
   let fake: FakeIndexedDb;

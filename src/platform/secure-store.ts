@@ -1,5 +1,12 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { isNativePlatform } from './native';
+import {
+  WEB_SECURE_STORE_DB,
+  WEB_SECURE_STORE_KEYS,
+  WEB_SECURE_STORE_VALUES,
+  WEB_SECURE_STORE_VERSION,
+  WEB_SECURE_STORE_WRAPPING_KEY_ID as WRAPPING_KEY_ID,
+} from './secure-store-names';
 
 /**
  * The device's encrypted key-value store for text values: one store for the whole app. Every operation
@@ -14,12 +21,12 @@ export interface SecureStore {
   delete(key: string): Promise<void>;
 }
 
-/** Names of the browser's store, fixed because stored data depends on them. */
-export const WEB_SECURE_STORE_DB = 'kelop-secure-store';
-export const WEB_SECURE_STORE_KEYS = 'keys';
-export const WEB_SECURE_STORE_VALUES = 'values';
-export const WEB_SECURE_STORE_VERSION = 1;
-const WRAPPING_KEY_ID = 'main';
+export {
+  WEB_SECURE_STORE_DB,
+  WEB_SECURE_STORE_KEYS,
+  WEB_SECURE_STORE_VALUES,
+  WEB_SECURE_STORE_VERSION,
+} from './secure-store-names';
 
 interface StoredValue {
   iv: Uint8Array<ArrayBuffer>;
@@ -48,15 +55,7 @@ interface PendingRead {
   reject(error: unknown): void;
 }
 
-/** The open request `index.html` starts before the script loads, if any (see `adoptEarlyOpen`). */
-declare global {
-  var kelopSecureStoreOpen: IDBOpenDBRequest | undefined;
-}
-
-/**
- * Creates the store's two object stores. The early open in `index.html` repeats this by hand; a test
- * keeps the two alike.
- */
+/** Creates the store's two object stores (the early reads of `index.html` do the same). */
 function upgrade(db: IDBDatabase): void {
   if (!db.objectStoreNames.contains(WEB_SECURE_STORE_KEYS)) db.createObjectStore(WEB_SECURE_STORE_KEYS);
   if (!db.objectStoreNames.contains(WEB_SECURE_STORE_VALUES)) db.createObjectStore(WEB_SECURE_STORE_VALUES);
@@ -91,6 +90,8 @@ export class WebSecureStore implements SecureStore {
   private db?: Promise<IDBDatabase>;
   private key?: Promise<CryptoKey>;
   private pending: PendingRead[] = [];
+  private adopted = false;
+  private earlyOpen?: IDBOpenDBRequest;
 
   read(key: string): Promise<string | null> {
     return new Promise<string | null>((resolve, reject) => {
@@ -162,7 +163,10 @@ export class WebSecureStore implements SecureStore {
   }
 
   private open(): Promise<IDBDatabase> {
-    this.db ??= opened(this.adoptEarlyOpen() ?? this.startOpen()).catch((e: unknown) => {
+    this.adoptEarly();
+    const early = this.earlyOpen;
+    this.earlyOpen = undefined; // once: a failed one is not reused
+    this.db ??= opened(early ?? this.startOpen()).catch((e: unknown) => {
       this.db = undefined; // let the next call try again
       throw e;
     });
@@ -171,12 +175,23 @@ export class WebSecureStore implements SecureStore {
 
   /**
    * `index.html` starts opening the database before the app's script has loaded, so the open overlaps
-   * the download; the first open here takes that request over (once: a failed one is not reused).
+   * the download, and its early reads fetch the store's key: the store takes both over, once, before
+   * its first use. Without a key there (a first run), the key is loaded or made here.
    */
-  private adoptEarlyOpen(): IDBOpenDBRequest | undefined {
-    const early = globalThis.kelopSecureStoreOpen;
+  private adoptEarly(): void {
+    if (this.adopted) return;
+    this.adopted = true;
+    this.earlyOpen = globalThis.kelopSecureStoreOpen;
     globalThis.kelopSecureStoreOpen = undefined;
-    return early;
+    const earlyKey = globalThis.kelopEarlyReads?.key;
+    if (this.earlyOpen && earlyKey && this.key === undefined) {
+      this.key = earlyKey
+        .then((key) => key ?? this.loadOrCreateKey())
+        .catch((e: unknown) => {
+          this.key = undefined;
+          throw e;
+        });
+    }
   }
 
   private startOpen(): IDBOpenDBRequest {
@@ -187,6 +202,7 @@ export class WebSecureStore implements SecureStore {
 
   /** The store's own key: read once, created on first use. */
   private wrappingKey(): Promise<CryptoKey> {
+    this.adoptEarly();
     this.key ??= this.loadOrCreateKey().catch((e: unknown) => {
       this.key = undefined;
       throw e;
@@ -310,4 +326,27 @@ export function secureStore(): SecureStore {
 /** Replaces the store (tests). */
 export function setSecureStore(store: SecureStore | undefined): void {
   current = store;
+}
+
+/** How long after they began the early reads of `index.html` still stand for a read of the store. */
+export const EARLY_READ_MAX_AGE_MS = 10_000;
+
+/**
+ * The outcome of the early read of `key` that `index.html` started (`src/platform/early-reads.ts`),
+ * handed out once, and only to the browser's store it read from while it is recent; else undefined.
+ */
+export function takeEarlyRead(key: string): Promise<string | null> | undefined {
+  const early = globalThis.kelopEarlyReads;
+  const value = early?.values[key];
+  if (early === undefined || value === undefined) return undefined;
+  delete early.values[key];
+  if (!(secureStore() instanceof WebSecureStore)) return undefined;
+  if (performance.now() - early.startedAt > EARLY_READ_MAX_AGE_MS) return undefined;
+  return value;
+}
+
+/** Forgets the early read of `key`: it is written or deleted, so the early value is stale. */
+export function dropEarlyRead(key: string): void {
+  const early = globalThis.kelopEarlyReads;
+  if (early !== undefined) delete early.values[key];
 }

@@ -206,10 +206,14 @@ export class LoginProvider {
 
   /** Restores the stored session at start. */
   async setUser(): Promise<void> {
-    const userKey = await SecureStorageHelper.veriOku('userKey');
-    const userJson = await SecureStorageHelper.veriOku('userData');
-    const avatarUrl = await SecureStorageHelper.veriOku('userAvatar');
-    const avatarText = await SecureStorageHelper.veriOku('userAvatarByte');
+    // Side by side: one store transaction, and a missing user's two session keys wait out their
+    // re-reads together rather than one after the other.
+    const [userKey, userJson, avatarUrl, avatarText] = await Promise.all([
+      SecureStorageHelper.veriOku('userKey'),
+      SecureStorageHelper.veriOku('userData'),
+      SecureStorageHelper.veriOku('userAvatar'),
+      SecureStorageHelper.veriOku('userAvatarByte'),
+    ]);
 
     if (await DeviceSessionGuard.hasDeviceChanged()) {
       await this.loginSessionClear();

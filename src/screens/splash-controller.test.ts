@@ -6,6 +6,9 @@ import { UserData } from '../models/user-data';
 import { MemorySecureStore, setSecureStore } from '../platform/secure-store';
 import { SplashController } from './splash-controller';
 
+// The first page's code is not what these tests are about.
+vi.mock('./first-pages', () => ({ preloadFirstPage: async () => {} }));
+
 const context = { isShown: () => true };
 const packageInfo = { appName: 'KELOP', packageName: 'x', version: '1.0.0', buildNumber: '7' };
 const maintenance = JSON.stringify({ bakimmax: '9.0.0', lastversion: '', uonerimax: '', uzounlumax: '' });

@@ -5,6 +5,7 @@ import { AppStateModel } from '../models/app-state-model';
 import { SecureStorageHelper } from '../storage/secure-storage-helper';
 import { preloadFirstPage } from './first-pages';
 import { errorText, Logger } from '../utils/logger';
+import { startupMark } from '../utils/startup-mark';
 
 /** What the splash asks of the portal's holders. */
 export interface SplashHolders {
@@ -41,8 +42,10 @@ export class SplashController {
   ) {}
 
   async start(): Promise<void> {
+    startupMark('splash');
     this.restoreInitialData();
     await this.checkAppState();
+    startupMark('splash-decided');
   }
 
   /**
@@ -64,13 +67,14 @@ export class SplashController {
 
   async checkAppState(): Promise<void> {
     const packageInfo = await Helper.getPackageInfo();
-    // The page the decision will open loads while the store is read (not awaited).
-    preloadFirstPage();
     // Both values are read side by side (one store transaction); on a new build the cached state read
-    // with the build number is dropped unused, as if read after its deletion.
+    // with the build number is dropped unused, as if read after its deletion. The code of the page the
+    // decision will most likely open (its load began with the start) is awaited with them, so that page
+    // opens at once rather than behind a loading pause.
     const [storedBuild, cachedText] = await Promise.all([
       SecureStorageHelper.veriOku('appBuild'),
       SecureStorageHelper.veriOku('appState'),
+      preloadFirstPage(),
     ]);
     let appState: AppStateModel | null = null;
     if (storedBuild !== packageInfo.buildNumber) {

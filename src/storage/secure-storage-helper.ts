@@ -1,12 +1,9 @@
-import { secureStore } from '../platform/secure-store';
+import { dropEarlyRead, secureStore, takeEarlyRead } from '../platform/secure-store';
 import { Logger, errorText } from '../utils/logger';
 import { startupMark } from '../utils/startup-mark';
+import { SESSION_KEYS, SESSION_REREAD_DELAY_MS, SESSION_REREADS } from './session-keys';
 
-/** The keys of the session; a read that finds one of them missing is repeated. */
-const SESSION_KEYS: ReadonlySet<string> = new Set(['userKey', 'userData', 'deviceKey', 'userType']);
-
-/** The wait before each repeated read of a session key. */
-export const SESSION_REREAD_DELAY_MS = 150;
+export { SESSION_REREAD_DELAY_MS } from './session-keys';
 
 const log = new Logger('SecureStorageHelper');
 
@@ -21,9 +18,12 @@ function delay(ms: number): Promise<void> {
 export class SecureStorageHelper {
   /**
    * The value under `key`, or null. A session key that comes back missing, or whose read fails, is
-   * read twice more, 150 ms apart, and the first value found is returned.
+   * read twice more, 150 ms apart, and the first value found is returned. The first read of a key
+   * that `index.html` already read this way (while the app's script loaded) takes that outcome.
    */
   static async veriOku(key: string): Promise<string | null> {
+    const early = takeEarlyRead(key);
+    if (early !== undefined) return early;
     startupMark(`secure-read:${key}`);
     try {
       return await SecureStorageHelper.readWithRereads(key);
@@ -40,8 +40,8 @@ export class SecureStorageHelper {
     } catch (e) {
       log.warning(`Reading "${key}" failed: ${errorText(e)}`);
     }
-    if (!SESSION_KEYS.has(key)) return null;
-    for (let attempt = 0; attempt < 2; attempt++) {
+    if (!SESSION_KEYS.includes(key)) return null;
+    for (let attempt = 0; attempt < SESSION_REREADS; attempt++) {
       await delay(SESSION_REREAD_DELAY_MS);
       startupMark(`secure-read:${key}:again`);
       try {
@@ -56,6 +56,7 @@ export class SecureStorageHelper {
 
   /** Stores `value` under `key`, replacing any earlier value. */
   static async veriYaz(key: string, value: string): Promise<void> {
+    dropEarlyRead(key);
     try {
       await secureStore().write(key, value);
     } catch (e) {
@@ -65,6 +66,7 @@ export class SecureStorageHelper {
 
   /** Deletes `key`; deleting a key that does not exist is no error. */
   static async veriSil(key: string): Promise<void> {
+    dropEarlyRead(key);
     try {
       await secureStore().delete(key);
     } catch (e) {

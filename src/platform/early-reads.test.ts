@@ -1,0 +1,87 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { earlyReadPlan } from '../storage/early-read-plan';
+import { SecureStorageHelper } from '../storage/secure-storage-helper';
+import { FakeIndexedDb } from '../test/fake-indexed-db';
+import { startEarlyReads } from './early-reads';
+import { setSecureStore, WebSecureStore } from './secure-store';
+import { WEB_SECURE_STORE_KEYS, WEB_SECURE_STORE_VALUES } from './secure-store-names';
+
+describe('the early reads of index.html', () => {
+  let fake: FakeIndexedDb;
+  // The build's plan, with short waits.
+  const plan = { ...earlyReadPlan(), rereadDelayMs: 40 };
+
+  /** What an earlier visit left in the store. */
+  async function stored(values: Record<string, string>): Promise<void> {
+    const writer = new WebSecureStore();
+    for (const [key, value] of Object.entries(values)) await writer.write(key, value);
+    globalThis.kelopSecureStoreOpen = undefined;
+    fake.opens = 0;
+    fake.transactions = [];
+  }
+
+  beforeEach(() => {
+    fake = new FakeIndexedDb();
+    vi.stubGlobal('indexedDB', fake);
+    setSecureStore(new WebSecureStore());
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    setSecureStore(undefined);
+    globalThis.kelopSecureStoreOpen = undefined;
+    globalThis.kelopEarlyReads = undefined;
+  });
+
+  it("read the start's keys in one transaction with the store's key; the store takes over open and key", async () => {
+    await stored({ deviceKey: 'D-1', userKey: 'U-1', appBuild: '7' });
+    startEarlyReads(plan);
+    expect(
+      await Promise.all(['deviceKey', 'userKey', 'appBuild', 'appState'].map(SecureStorageHelper.veriOku)),
+    ).toEqual(['D-1', 'U-1', '7', null]);
+    expect(fake.transactions).toEqual([[WEB_SECURE_STORE_KEYS, WEB_SECURE_STORE_VALUES]]);
+
+    // A key outside the plan: the store reads it itself, without a second open or key fetch.
+    expect(await SecureStorageHelper.veriOku('userAvatar')).toBeNull();
+    expect(fake.transactions.slice(1)).toEqual([[WEB_SECURE_STORE_VALUES]]);
+    expect(fake.opens).toBe(1);
+  });
+
+  it('read a missing session key twice more and return what the second read finds; other keys once', async () => {
+    await stored({ appBuild: '7' });
+    startEarlyReads(plan);
+    await globalThis.kelopEarlyReads!.values.appBuild;
+    // Written (by another page) after the first read.
+    await new WebSecureStore().write('userKey', 'U-9');
+    const before = fake.transactions.length;
+
+    const started = performance.now();
+    expect(await SecureStorageHelper.veriOku('userKey')).toBe('U-9');
+    expect(await SecureStorageHelper.veriOku('deviceKey')).toBeNull();
+    expect(performance.now() - started).toBeGreaterThanOrEqual(2 * plan.rereadDelayMs - 2);
+    expect(await SecureStorageHelper.veriOku('appState')).toBeNull();
+    // userKey once more (found), deviceKey twice more; nothing for the missing cached state.
+    expect(fake.transactions.length - before).toBe(3);
+  });
+
+  it('hand each value out once, and never after the key was written or deleted', async () => {
+    await stored({ appBuild: '7', appState: '{"bakimmax":""}', favoriteApps: '[]' });
+    startEarlyReads(plan);
+    await SecureStorageHelper.veriYaz('appBuild', '8');
+    await SecureStorageHelper.veriSil('appState');
+    expect(await SecureStorageHelper.veriOku('appBuild')).toBe('8');
+    expect(await SecureStorageHelper.veriOku('appState')).toBeNull();
+
+    expect(await SecureStorageHelper.veriOku('favoriteApps')).toBe('[]');
+    const before = fake.transactions.length;
+    expect(await SecureStorageHelper.veriOku('favoriteApps')).toBe('[]');
+    expect(fake.transactions.length).toBe(before + 1);
+  });
+
+  it('on a first run leave the store to make its key, and read nothing but nulls', async () => {
+    startEarlyReads(plan);
+    expect(await SecureStorageHelper.veriOku('deviceKey')).toBeNull();
+    await SecureStorageHelper.veriYaz('deviceKey', 'D-2');
+    expect(await new WebSecureStore().read('deviceKey')).toBe('D-2');
+  });
+});
