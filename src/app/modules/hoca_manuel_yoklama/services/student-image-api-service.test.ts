@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LECTURER_ACCOUNT } from '../../../../../simulator/fixtures/accounts';
 import { SECTIONS, STUDENTS } from '../../../../../simulator/fixtures/classroom-people';
 import { SESSIONS, type SessionFixture } from '../../../../../simulator/fixtures/sessions';
-import { SessionState } from '../../../../core/session/session-state';
 import { TevApiException } from '../../../../services/tev/tev-api-exception';
 import { TevApiService } from '../../../../services/tev/tev-api-service';
+import { signedInAs } from '../../../../test/session-keys';
 import { setupSimulator } from '../../../../test/simulator-msw';
 import { Logger } from '../../../../utils/logger';
 import { StudentImageData, StudentImageResponse } from '../models/student-image-response';
@@ -18,13 +18,8 @@ const taught = [
 const withPhoto = taught.filter((ogrno) => STUDENTS.find((s) => s.ogrno === ogrno)!.hasPhoto);
 const withoutPhoto = taught.filter((ogrno) => !withPhoto.includes(ogrno));
 
-beforeEach(() => {
-  SessionState.deviceKey = celik.deviceKey;
-  SessionState.userKey = celik.userKey;
-});
+signedInAs(celik);
 afterEach(() => {
-  SessionState.deviceKey = null;
-  SessionState.userKey = null;
   vi.restoreAllMocks();
 });
 

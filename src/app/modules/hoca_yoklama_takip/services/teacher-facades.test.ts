@@ -1,14 +1,14 @@
 import { addDays, format, isSameDay, startOfDay } from 'date-fns';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LECTURER_ACCOUNT } from '../../../../../simulator/fixtures/accounts';
 import { SESSIONS, type SessionFixture } from '../../../../../simulator/fixtures/sessions';
 import type { ClassSession } from '../../../../../simulator/classroom/classroom-state';
 import { AppHttpClient } from '../../../../core/services/app-http-client';
-import { SessionState } from '../../../../core/session/session-state';
 import { ApiException } from '../../../../services/api-exception';
 import { HttpException } from '../../../../services/tev/facade-errors';
 import { TevApiException } from '../../../../services/tev/tev-api-exception';
 import { TevApiService } from '../../../../services/tev/tev-api-service';
+import { signedInAs } from '../../../../test/session-keys';
 import { setupSimulator } from '../../../../test/simulator-msw';
 import { countRequests, holdNextAnswer, onRequest, requestBodies } from '../../../../test/simulator-requests';
 import { Logger } from '../../../../utils/logger';
@@ -35,13 +35,8 @@ const JSON_TYPE = 'application/json; charset=utf-8';
 const api = () => new TevApiService(AppHttpClient.instance);
 const iso = (date: Date) => format(date, 'yyyy-MM-dd');
 
-beforeEach(() => {
-  SessionState.deviceKey = celik.deviceKey;
-  SessionState.userKey = celik.userKey;
-});
+signedInAs(celik);
 afterEach(() => {
-  SessionState.deviceKey = null;
-  SessionState.userKey = null;
   vi.restoreAllMocks();
 });
 

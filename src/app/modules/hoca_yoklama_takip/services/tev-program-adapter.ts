@@ -21,7 +21,8 @@ export type OgrenciMap = {
   isManuel: boolean;
 };
 
-export type AktifDersMap = {
+/** The keys an open lesson and a session's attendance begin with. */
+type DersYoklamasi = {
   dersKodu: string;
   dersAdi: string;
   sube: number;
@@ -32,6 +33,9 @@ export type AktifDersMap = {
   qrKod: string;
   toplamOgrenci: number;
   yoklamaAlinan: number;
+};
+
+export type AktifDersMap = DersYoklamasi & {
   ogrenciListesi: OgrenciMap[];
   dersTipi: string;
   donem: number;
@@ -43,17 +47,7 @@ export type AktifDersMap = {
   grupId: number | null;
 };
 
-export type YoklamaVerisiMap = {
-  dersKodu: string;
-  dersAdi: string;
-  sube: number;
-  derslikId: number;
-  derslikAdi: string;
-  baslangicSaati: string;
-  bitisSaati: string;
-  qrKod: string;
-  toplamOgrenci: number;
-  yoklamaAlinan: number;
+export type YoklamaVerisiMap = DersYoklamasi & {
   sonGuncelleme: string | null;
   ogrenciListesi: OgrenciMap[];
   oturumId: number | null;
