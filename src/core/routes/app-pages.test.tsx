@@ -164,7 +164,7 @@ describe.each(names)('the route %s', (name) => {
       opened = await openSample(name);
     });
     expect(opened.page.querySelector('h1')?.textContent).not.toBe('');
-    expect(opened.page.querySelector('.kelop-coming__back')).not.toBeNull();
+    expect(opened.page.querySelector('.kelop-app-bar__back')).not.toBeNull();
     expect(made.size).toBeGreaterThan(0);
     const instances = new Map([...made.keys()].map((type) => [type, registry.find(type)]));
 
