@@ -25,6 +25,8 @@ interface ModuleComingPageProps {
   inputs?: Record<string, PageInputValue>;
   /** What the back arrow does; by default it goes back to the previous page. */
   onBack?: () => void;
+  /** Buttons at the end of the app bar. */
+  actions?: ReactNode;
 }
 
 /** Back to the previous page; with nothing to go back to (a page opened first), the main screen. */
@@ -52,6 +54,7 @@ export function ModuleComingPage({
   icon,
   inputs,
   onBack,
+  actions,
 }: ModuleComingPageProps) {
   return (
     <ModulePage
@@ -60,6 +63,7 @@ export function ModuleComingPage({
       title={<span className="kelop-coming__bar-title">{title}</span>}
       onBack={onBack ?? leavePage}
       backClassName="kelop-coming__back"
+      actions={actions}
     >
       <div className="kelop-coming__body">
         <div className="kelop-coming__icon" aria-hidden="true">

@@ -94,6 +94,21 @@ export class OturumBaslatSonuc extends model({
   static fromJson(json: JsonObject): OturumBaslatSonuc {
     return readTevMessage(() => new OturumBaslatSonuc(OturumBaslatSonuc.readFields(json)));
   }
+
+  /**
+   * "<n> oturum blok olarak başlatıldı", then the skipped count when above 0, then the asked and
+   * available counts when both came and fewer were available than asked, then ".".
+   */
+  get blokMesaji(): string {
+    let text = `${this.baslatilanSayi} oturum blok olarak başlatıldı`;
+    if (this.atlananSayi > 0) text += `, ${this.atlananSayi} zaten açıktı`;
+    const asked = this.istenenOturumSayisi;
+    const available = this.mevcutArdisikSayi;
+    if (asked !== null && available !== null && available < asked) {
+      text += ` (istenen ${asked}, ardışık mevcut ${available})`;
+    }
+    return `${text}.`;
+  }
 }
 
 /** The answer of a section start. */

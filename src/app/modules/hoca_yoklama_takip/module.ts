@@ -10,7 +10,7 @@ const code = () => import('./hoca-yoklama-takip-route-code');
 
 export const manifest = defineModule({
   name: 'hoca_yoklama_takip',
-  buildsOn: [],
+  buildsOn: ['tev_yoklama'],
   routeNames: HocaYoklamaTakipRoutes,
   routes: [
     {

@@ -1,10 +1,7 @@
 import { defineModule, fromRight } from '../../../core/modules/module-manifest';
+import { TevYoklamaRoutes } from './tev-yoklama-routes';
 
-/** The names of the module's routes. */
-export const TevYoklamaRoutes = {
-  tevHocaQr: '/tev-hoca-qr',
-  tevRoster: '/tev-roster/:oturumId',
-} as const;
+export { TevYoklamaRoutes };
 
 /** The module's pages and bindings, loaded with the first of its routes that opens. */
 const code = () => import('./tev-yoklama-route-code');
