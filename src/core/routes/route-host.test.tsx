@@ -1,11 +1,16 @@
 import { IonPage } from '@ionic/react';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { MemoryRouter } from 'react-router-dom';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { ServiceRegistry } from '../di/service-registry';
+import { Nav } from './nav';
+import { useRoute } from './route-context';
 import { setupIonicForTests } from '../../test/ionic';
 import { renderRoute } from '../../test/render-route';
 import { AppRoutes } from './app-routes';
 import type { RouteDefinition } from './route-definition';
-import { ROUTE_LOAD_FAILED_TEXT } from './route-host';
+import { ROUTE_LOAD_FAILED_TEXT, RouteHost } from './route-host';
 
 beforeAll(setupIonicForTests);
 
@@ -28,5 +33,38 @@ describe('RouteView', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Tekrar Dene' }));
     await waitFor(() => expect(screen.getByText('loaded page')).toBeTruthy());
     expect(loadBindings).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('RouteHost', () => {
+  class PageController {}
+
+  it('opens a page once when React renders its host more than once before committing it', () => {
+    const services = new ServiceRegistry();
+    const navigator = new Nav();
+    const dependencies = vi.fn(() => services.put(PageController, new PageController()));
+    const route: RouteDefinition = { name: AppRoutes.dolmo, page: () => null };
+    const seen: string[] = [];
+    function Page() {
+      const open = useRoute();
+      seen.push(open.key);
+      return <p>{open.path}</p>;
+    }
+
+    // Development checks call state initialisers twice, as an interrupted render starts again.
+    const view = render(
+      <StrictMode>
+        <MemoryRouter initialEntries={[AppRoutes.dolmo]}>
+          <RouteHost route={route} bindings={[{ dependencies }]} navigator={navigator} services={services}>
+            <Page />
+          </RouteHost>
+        </MemoryRouter>
+      </StrictMode>,
+    );
+
+    expect(dependencies).toHaveBeenCalledOnce();
+    expect(new Set(seen).size).toBe(1);
+    view.unmount();
+    expect(services.isRegistered(PageController)).toBe(false);
   });
 });

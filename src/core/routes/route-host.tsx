@@ -18,6 +18,20 @@ import type { Binding, RouteDefinition } from './route-definition';
 
 const NO_BINDINGS: readonly Binding[] = [];
 
+/**
+ * The pages being opened, by history entry and route. React may render a page's host more than once
+ * before it commits it (a render interrupted by an update in a transition is started again, and a
+ * development check calls state initialisers twice); each of those renders must find the one opening,
+ * or the opener's key and arguments go to a render that is thrown away and its bindings run twice.
+ */
+const openingsOf = new WeakMap<Nav, Map<string, OpenRoute>>();
+
+function openingsFor(navigator: Nav): Map<string, OpenRoute> {
+  let found = openingsOf.get(navigator);
+  if (!found) openingsOf.set(navigator, (found = new Map()));
+  return found;
+}
+
 interface RouteHostProps {
   route: RouteDefinition;
   /** The route's bindings, loaded; none by default. */
@@ -42,13 +56,17 @@ export function RouteHost({
   services = registry,
 }: RouteHostProps) {
   const location = useLocation();
+  const entry = `${location.key}\u0000${route.name}\u0000${location.pathname}${location.search}`;
+  const openings = openingsFor(navigator);
   const [open] = useState<OpenRoute>(() => {
+    const opened = openings.get(entry);
+    if (opened) return opened;
     const key = navigator.claimKey(location.pathname + location.search);
     const args = navigator.routeOpened(key);
     services.runInScope(key, () => {
       for (const binding of bindings) binding.dependencies();
     });
-    return {
+    const opening: OpenRoute = {
       key,
       pattern: route.name,
       path: location.pathname,
@@ -56,14 +74,17 @@ export function RouteHost({
       query: new URLSearchParams(location.search),
       args,
     };
+    openings.set(entry, opening);
+    return opening;
   });
 
   useEffect(
     () => () => {
+      if (openings.get(entry) === open) openings.delete(entry);
       services.disposeScope(open.key);
       navigator.routeClosed(open.key);
     },
-    [open.key, navigator, services],
+    [open, entry, openings, navigator, services],
   );
 
   return <RouteContext.Provider value={open}>{children}</RouteContext.Provider>;
