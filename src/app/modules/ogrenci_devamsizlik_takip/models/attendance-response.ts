@@ -4,8 +4,8 @@
 
 import type { JsonObject } from '../../../../utils/json-read';
 import {
-  any,
   bool,
+  custom,
   int,
   model,
   object,
@@ -93,7 +93,7 @@ export class AttendanceResponse extends model({
   success: bool().or(false),
   message: text().or(''),
   data: object(AttendanceData),
-  errors: any(),
+  errors: custom((value) => value ?? null),
   timestamp: text().or(''),
 }) {
   static fromJson(json: JsonObject): AttendanceResponse {
