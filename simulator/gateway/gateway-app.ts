@@ -1,14 +1,16 @@
 import { Hono } from 'hono';
 import type { SimulatorState } from '../state';
+import { addAttendanceStatusRoutes } from './attendance-status';
 import { addCafeteriaRoutes } from './cafeteria';
 
 /**
- * The versioned gateway API: every route is /api/<version>/<area>/<action>. Each area adds its
- * routes from its own file.
+ * The versioned gateway API: every route is /api/<version>/<area>/<action>, beside the older
+ * unversioned attendance call. Each area adds its routes from its own file.
  */
 export function createGatewayApp(state: SimulatorState): Hono {
   const api = new Hono();
   addCafeteriaRoutes(api, state);
+  addAttendanceStatusRoutes(api, state);
 
   const app = new Hono();
   app.route('/api', api);

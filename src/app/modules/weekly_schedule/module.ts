@@ -10,7 +10,7 @@ const code = () => import('./weekly-schedule-route-code');
 
 export const manifest = defineModule({
   name: 'weekly_schedule',
-  buildsOn: [],
+  buildsOn: ['yoklama_takip'],
   routeNames: WeeklyScheduleRoutes,
   routes: [
     {
