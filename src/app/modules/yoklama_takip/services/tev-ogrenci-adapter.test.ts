@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MobilHaftaProgram } from '../../../../models/tev/tev-lesson-messages';
 import { WeeklyLesson, WeeklyScheduleResponse } from '../models/weekly-schedule-response';
-import { TevOgrenciAdapter, compareStartTimes } from './tev-ogrenci-adapter';
+import { byStartTime } from '../../../../models/tev/programme-days';
+import { TevOgrenciAdapter } from './tev-ogrenci-adapter';
 
 const lesson = (baslangicSaat: string, extra: Record<string, unknown> = {}) => ({
   oturumId: 7,
@@ -171,7 +172,11 @@ describe('start time order', () => {
     ['', '08:00', -1],
     ['öğle', 'sabah', 1],
   ])('%j against %j', (a, b, sign) => {
-    expect(Math.sign(compareStartTimes(a, b))).toBe(sign);
+    const [first] = byStartTime([
+      { baslangicSaat: a, at: 'a' },
+      { baslangicSaat: b, at: 'b' },
+    ]);
+    expect(first.at).toBe(sign > 0 ? 'b' : 'a');
   });
 });
 

@@ -1,49 +1,17 @@
-import { formatLocalDateTime } from '../../../../core/security/device-session-guard';
 import type { MobilHaftaProgram, MobilProgramDers } from '../../../../models/tev/tev-lesson-messages';
+import { LegacyEnvelope } from '../../../../models/tev/legacy-envelope';
+import { byStartTime, dayName } from '../../../../models/tev/programme-days';
 import type { JsonObject } from '../../../../utils/json-read';
-
-/** Weekday names by number, Monday (1) to Sunday (7). */
-const DAY_NAMES = ['Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi', 'Pazar'];
 
 const NO_LESSONS = 'Bu gün için planlanmış ders yok';
 
-/** The day's own name, else the name of weekday `gun` (1 to 7), else "". */
-function dayName(gunAdi: string | null | undefined, gun: number | null | undefined): string {
-  if (gunAdi !== null && gunAdi !== undefined) return gunAdi;
-  return gun !== null && gun !== undefined && gun >= 1 && gun <= 7 ? DAY_NAMES[gun - 1]! : '';
-}
-
-/** Minutes since midnight of a start time "H:MM" or "HH:MM" (seconds may follow), else null. */
-function minutesOf(time: string): number | null {
-  const match = /^\s*(\d{1,2}):(\d{2})(?::\d{2})?\s*$/.exec(time);
-  if (match === null) return null;
-  const [hours, minutes] = [Number(match[1]), Number(match[2])];
-  return hours > 23 || minutes > 59 ? null : hours * 60 + minutes;
-}
-
-/**
- * Orders two start times: by hour and minute when both read as times (so "9:00" comes before
- * "13:00"), then, and otherwise, by their text, code unit by code unit.
- */
-export function compareStartTimes(a: string, b: string): number {
-  const [left, right] = [minutesOf(a), minutesOf(b)];
-  if (left !== null && right !== null && left !== right) return left - right;
-  return a < b ? -1 : a > b ? 1 : 0;
-}
-
 /** A copy of the lessons by start time; lessons that start together keep their order. */
 function inStartOrder(dersler: readonly MobilProgramDers[] | null | undefined): MobilProgramDers[] {
-  return [...(dersler ?? [])].sort((a, b) => compareStartTimes(a.baslangicSaat ?? '', b.baslangicSaat ?? ''));
+  return byStartTime(dersler ?? []);
 }
 
 function envelope(message: string, data: JsonObject): JsonObject {
-  return {
-    success: true,
-    message,
-    data,
-    errors: null,
-    timestamp: formatLocalDateTime(new Date()),
-  };
+  return LegacyEnvelope.of(true, message, data);
 }
 
 /**
@@ -62,7 +30,7 @@ export class TevOgrenciAdapter {
     return envelope(dersler.length > 0 ? '' : NO_LESSONS, {
       ogrenci: { ogrNo, adSoyad: '', sinif: 0, bolum: '', fakulte: '' },
       gun,
-      gunAdi: dayName(day?.gunAdi, gun),
+      gunAdi: dayName(day?.gunAdi ?? null, gun),
       tarih: day?.tarih ?? '',
       dersSayisi: dersler.length,
       ilkDers: first ? (first.baslangicSaat ?? '') : '',
