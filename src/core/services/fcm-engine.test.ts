@@ -20,6 +20,7 @@ function setupEngine({
   const known = [
     '/personnel-employees',
     '/meeting/detail/12',
+    '/meeting/detail/12%2Fqr-scan',
     '/randevu/detail/41',
     '/hoca-yoklama-takip',
     '/yoklama-takip',
@@ -94,6 +95,11 @@ describe('FCMEngine: an opened message', () => {
       [['/personnel-employees', { id: 0, name: '', description: '' }]],
     ],
     ['a started meeting', { data: { type: 'MEETING_STARTED', meetingId: '12' } }, ['/meeting/detail/12']],
+    [
+      'a meeting id stays one path segment',
+      { data: { type: 'MEETING_STARTED', meetingId: '12/qr-scan' } },
+      ['/meeting/detail/12%2Fqr-scan'],
+    ],
     [
       'a meeting without its id falls through to the route',
       { data: { type: 'MEETING_STARTED', route: '/kutuphane/student' } },
