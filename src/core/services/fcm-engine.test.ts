@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionState } from '../session/session-state';
+import type { ServiceRegistry } from '../di/service-registry';
 import { FakePushMessaging, type PushMessage } from '../../platform/push';
+import { Logger } from '../../utils/logger';
 import { FCMEngine } from './fcm-engine';
-import type { NotificationService } from './notification-service';
+import { FCMService } from './fcm-service';
+import { NotificationService } from './notification-service';
 
 function setupEngine({
   ready = (): boolean => true,
@@ -170,5 +173,25 @@ describe('FCMEngine: an opened message', () => {
     await engine.checkInitialMessage();
     await engine.checkInitialMessage();
     expect(opened).toEqual(['/kutuphane/student']);
+  });
+});
+
+describe('FCMService and NotificationService: code that cannot load', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('is logged at the start, never left as an unhandled rejection', async () => {
+    const warning = vi.spyOn(Logger.prototype, 'warning').mockImplementation(() => undefined);
+    const notifications = new NotificationService();
+    const push = new FCMService({ find: () => notifications } as unknown as ServiceRegistry);
+    for (const service of [notifications, push]) {
+      vi.spyOn(service, 'use').mockRejectedValue(new TypeError('Failed to fetch a module'));
+      service.onInit();
+    }
+    notifications.onClose();
+    await vi.waitFor(() => expect(warning).toHaveBeenCalledTimes(2));
+    expect(warning.mock.calls.map(([text]) => text)).toEqual([
+      'Local notifications not started: TypeError: Failed to fetch a module',
+      'Push messaging not started: TypeError: Failed to fetch a module',
+    ]);
   });
 });

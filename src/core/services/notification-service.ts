@@ -1,5 +1,6 @@
 import type { LocalNotificationsPlatform } from '../../platform/local-notifications';
 import type { PushMessage } from '../../platform/push';
+import { errorText, Logger } from '../../utils/logger';
 import type {
   NotificationEngine,
   NotificationServiceOptions,
@@ -7,6 +8,8 @@ import type {
 } from './notification-engine';
 
 export type { NotificationServiceOptions, ScheduledNotification } from './notification-engine';
+
+const log = new Logger('NotificationService');
 
 /**
  * The app's one owner of local notifications: it shows push messages that arrive in the foreground,
@@ -30,12 +33,18 @@ export class NotificationService {
   }
 
   onInit(): void {
-    // The engine logs its own failures; one that cannot even load is a build that cannot run.
-    void this.use().then((engine) => engine.onInit());
+    // The engine logs its own failures; code that cannot load (a lost connection) is logged here.
+    this.use().then(
+      (engine) => engine.onInit(),
+      (error: unknown) => log.warning(`Local notifications not started: ${errorText(error)}`),
+    );
   }
 
   onClose(): void {
-    void this.engine?.then((engine) => engine.onClose());
+    this.engine?.then(
+      (engine) => engine.onClose(),
+      () => undefined,
+    );
   }
 
   async showNotification(message: PushMessage): Promise<void> {
