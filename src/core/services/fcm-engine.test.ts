@@ -179,7 +179,7 @@ describe('FCMEngine: an opened message', () => {
 describe('FCMService and NotificationService: code that cannot load', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('is logged at the start, never left as an unhandled rejection', async () => {
+  it('is logged, at the start and by every later call, never raised nor left unhandled', async () => {
     const warning = vi.spyOn(Logger.prototype, 'warning').mockImplementation(() => undefined);
     const notifications = new NotificationService();
     const push = new FCMService({ find: () => notifications } as unknown as ServiceRegistry);
@@ -189,9 +189,24 @@ describe('FCMService and NotificationService: code that cannot load', () => {
     }
     notifications.onClose();
     await vi.waitFor(() => expect(warning).toHaveBeenCalledTimes(2));
+    await notifications.showNotification({ data: {}, notification: { title: 'T' } });
+    await notifications.scheduleZonedNotification({
+      id: 1,
+      title: 'T',
+      body: 'B',
+      payload: null,
+      scheduledDate: new Date(Date.now() + 60_000),
+    });
+    await notifications.cancelByScope();
+    await push.checkInitialMessage();
+    const failure = 'TypeError: Failed to fetch a module';
     expect(warning.mock.calls.map(([text]) => text)).toEqual([
-      'Local notifications not started: TypeError: Failed to fetch a module',
-      'Push messaging not started: TypeError: Failed to fetch a module',
+      `Local notifications not started: ${failure}`,
+      `Push messaging not started: ${failure}`,
+      `Show notification not done: ${failure}`,
+      `Schedule local notification not done: ${failure}`,
+      `Cancel by scope not done: ${failure}`,
+      `Error checking initial message: ${failure}`,
     ]);
   });
 });

@@ -30,9 +30,15 @@ export class FCMService {
     makeObservable(this, { fcmToken: observable });
   }
 
-  /** The engine, loaded on first use. */
+  /** The engine, loaded on first use; a load that failed is tried again on the next use. */
   use(): Promise<FCMEngine> {
-    return (this.engine ??= import('./fcm-engine').then((m) => new m.FCMEngine(this, this.options)));
+    return (this.engine ??= import('./fcm-engine').then(
+      (m) => new m.FCMEngine(this, this.options),
+      (error: unknown) => {
+        this.engine = undefined;
+        throw error;
+      },
+    ));
   }
 
   onInit(): void {
@@ -45,6 +51,13 @@ export class FCMService {
 
   /** Routes the message whose tap launched the app, once per process (the main screen asks). */
   async checkInitialMessage(): Promise<void> {
-    await (await this.use()).checkInitialMessage();
+    let engine: FCMEngine;
+    try {
+      engine = await this.use();
+    } catch (error) {
+      log.warning(`Error checking initial message: ${errorText(error)}`);
+      return;
+    }
+    await engine.checkInitialMessage();
   }
 }

@@ -25,11 +25,27 @@ export class NotificationService {
     private readonly options: NotificationServiceOptions = {},
   ) {}
 
-  /** The engine, loaded on first use. */
+  /** The engine, loaded on first use; a load that failed is tried again on the next use. */
   use(): Promise<NotificationEngine> {
     return (this.engine ??= import('./notification-engine').then(
       (m) => new m.NotificationEngine(this.givenPlatform, this.options),
+      (error: unknown) => {
+        this.engine = undefined;
+        throw error;
+      },
     ));
+  }
+
+  /** Runs `work` on the engine; an engine that cannot load is logged, never raised to the caller. */
+  private async withEngine(what: string, work: (engine: NotificationEngine) => Promise<void>): Promise<void> {
+    let engine: NotificationEngine;
+    try {
+      engine = await this.use();
+    } catch (error) {
+      log.warning(`${what} not done: ${errorText(error)}`);
+      return;
+    }
+    await work(engine);
   }
 
   onInit(): void {
@@ -48,29 +64,33 @@ export class NotificationService {
   }
 
   async showNotification(message: PushMessage): Promise<void> {
-    await (await this.use()).showNotification(message);
+    await this.withEngine('Show notification', (engine) => engine.showNotification(message));
   }
 
   /** Schedules one notification at the instant `scheduledDate` denotes; a past instant does nothing. */
   async scheduleZonedNotification(notification: ScheduledNotification): Promise<void> {
-    await (await this.use()).scheduleZonedNotification(notification);
+    await this.withEngine('Schedule local notification', (engine) =>
+      engine.scheduleZonedNotification(notification),
+    );
   }
 
   async cancel(id: number): Promise<void> {
-    await (await this.use()).cancel(id);
+    await this.withEngine('Cancel local notification', (engine) => engine.cancel(id));
   }
 
   /** Cancels the library's reservation reminders, except those of `exceptReservationId`. */
   async cancelByScope(options: { exceptReservationId?: string } = {}): Promise<void> {
-    await (await this.use()).cancelByScope(options);
+    await this.withEngine('Cancel by scope', (engine) => engine.cancelByScope(options));
   }
 
   /** Cancels the reminders of one reservation. */
   async cancelByReservation(reservationId: string): Promise<void> {
-    await (await this.use()).cancelByReservation(reservationId);
+    await this.withEngine('Cancel by reservation', (engine) => engine.cancelByReservation(reservationId));
   }
 
   async requestLocalNotificationPermissions(): Promise<void> {
-    await (await this.use()).requestLocalNotificationPermissions();
+    await this.withEngine('Local notification permission', (engine) =>
+      engine.requestLocalNotificationPermissions(),
+    );
   }
 }
