@@ -207,7 +207,10 @@ describe('PageHome feed', () => {
     expect(bell.textContent).toBe('99');
 
     fireEvent.click(bell);
-    expect(to).toHaveBeenCalledWith(DirectPages.notifications, undefined, expect.anything());
+    expect(to).toHaveBeenCalledWith(DirectPages.notifications, undefined, {
+      transition: 'rightToLeftWithFade',
+      durationMs: 10,
+    });
     expect(inboxLoads()).toBe(started);
     closeInbox();
     // Reloaded although the inbox holds items: a forced load.

@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionState } from '../session/session-state';
+import type { ServiceRegistry } from '../di/service-registry';
 import { FakePushMessaging, type PushMessage } from '../../platform/push';
+import { Logger } from '../../utils/logger';
 import { FCMEngine } from './fcm-engine';
-import type { NotificationService } from './notification-service';
+import { FCMService } from './fcm-service';
+import { NotificationService } from './notification-service';
 
 function setupEngine({
   ready = (): boolean => true,
@@ -20,6 +23,7 @@ function setupEngine({
   const known = [
     '/personnel-employees',
     '/meeting/detail/12',
+    '/meeting/detail/12%2Fqr-scan',
     '/randevu/detail/41',
     '/hoca-yoklama-takip',
     '/yoklama-takip',
@@ -95,6 +99,11 @@ describe('FCMEngine: an opened message', () => {
     ],
     ['a started meeting', { data: { type: 'MEETING_STARTED', meetingId: '12' } }, ['/meeting/detail/12']],
     [
+      'a meeting id stays one path segment',
+      { data: { type: 'MEETING_STARTED', meetingId: '12/qr-scan' } },
+      ['/meeting/detail/12%2Fqr-scan'],
+    ],
+    [
       'a meeting without its id falls through to the route',
       { data: { type: 'MEETING_STARTED', route: '/kutuphane/student' } },
       ['/kutuphane/student'],
@@ -164,5 +173,40 @@ describe('FCMEngine: an opened message', () => {
     await engine.checkInitialMessage();
     await engine.checkInitialMessage();
     expect(opened).toEqual(['/kutuphane/student']);
+  });
+});
+
+describe('FCMService and NotificationService: code that cannot load', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('is logged, at the start and by every later call, never raised nor left unhandled', async () => {
+    const warning = vi.spyOn(Logger.prototype, 'warning').mockImplementation(() => undefined);
+    const notifications = new NotificationService();
+    const push = new FCMService({ find: () => notifications } as unknown as ServiceRegistry);
+    for (const service of [notifications, push]) {
+      vi.spyOn(service, 'use').mockRejectedValue(new TypeError('Failed to fetch a module'));
+      service.onInit();
+    }
+    notifications.onClose();
+    await vi.waitFor(() => expect(warning).toHaveBeenCalledTimes(2));
+    await notifications.showNotification({ data: {}, notification: { title: 'T' } });
+    await notifications.scheduleZonedNotification({
+      id: 1,
+      title: 'T',
+      body: 'B',
+      payload: null,
+      scheduledDate: new Date(Date.now() + 60_000),
+    });
+    await notifications.cancelByScope();
+    await push.checkInitialMessage();
+    const failure = 'TypeError: Failed to fetch a module';
+    expect(warning.mock.calls.map(([text]) => text)).toEqual([
+      `Local notifications not started: ${failure}`,
+      `Push messaging not started: ${failure}`,
+      `Show notification not done: ${failure}`,
+      `Schedule local notification not done: ${failure}`,
+      `Cancel by scope not done: ${failure}`,
+      `Error checking initial message: ${failure}`,
+    ]);
   });
 });

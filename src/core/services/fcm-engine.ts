@@ -167,7 +167,9 @@ export class FCMEngine {
       return true;
     const meetingId = data['meetingId'];
     if (data['type'] === 'MEETING_STARTED' && meetingId !== undefined && meetingId !== null) {
-      if (await this.openRoute(`/meeting/detail/${meetingId}`)) return true;
+      // The id is one path segment: a "/" or "?" in it cannot lead to another page.
+      const segment = encodeURIComponent(payloadText(meetingId) ?? '');
+      if (await this.openRoute(`/meeting/detail/${segment}`)) return true;
     }
     const appointment = appointmentId(data);
     if (appointment !== null && (await this.openRoute(`/randevu/detail/${appointment}`, { personel: true })))

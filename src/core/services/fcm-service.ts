@@ -1,9 +1,12 @@
 import { makeObservable, observable } from 'mobx';
+import { errorText, Logger } from '../../utils/logger';
 import { registry, type ServiceRegistry } from '../di/service-registry';
 import type { FCMEngine, FCMServiceOptions } from './fcm-engine';
 import { NotificationService } from './notification-service';
 
 export type { FCMServiceOptions } from './fcm-engine';
+
+const log = new Logger('FCMService');
 
 /**
  * Push messaging: permission, the device's token (`fcmToken`, registered with the mobile API and
@@ -27,18 +30,34 @@ export class FCMService {
     makeObservable(this, { fcmToken: observable });
   }
 
-  /** The engine, loaded on first use. */
+  /** The engine, loaded on first use; a load that failed is tried again on the next use. */
   use(): Promise<FCMEngine> {
-    return (this.engine ??= import('./fcm-engine').then((m) => new m.FCMEngine(this, this.options)));
+    return (this.engine ??= import('./fcm-engine').then(
+      (m) => new m.FCMEngine(this, this.options),
+      (error: unknown) => {
+        this.engine = undefined;
+        throw error;
+      },
+    ));
   }
 
   onInit(): void {
-    // The engine logs its own failures; one that cannot even load is a build that cannot run.
-    void this.use().then((engine) => engine.onInit());
+    // The engine logs its own failures; code that cannot load (a lost connection) is logged here.
+    this.use().then(
+      (engine) => engine.onInit(),
+      (error: unknown) => log.warning(`Push messaging not started: ${errorText(error)}`),
+    );
   }
 
   /** Routes the message whose tap launched the app, once per process (the main screen asks). */
   async checkInitialMessage(): Promise<void> {
-    await (await this.use()).checkInitialMessage();
+    let engine: FCMEngine;
+    try {
+      engine = await this.use();
+    } catch (error) {
+      log.warning(`Error checking initial message: ${errorText(error)}`);
+      return;
+    }
+    await engine.checkInitialMessage();
   }
 }

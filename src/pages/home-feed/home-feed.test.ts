@@ -64,7 +64,7 @@ describe('carouselTapAction', () => {
     expect(carouselTapAction(slide)).toBe(action);
   });
 
-  it('opens the video player with blanks escaped, the web view with the trimmed link, news by press id', () => {
+  it('fades the video player in with blanks escaped; slides in the web view with the trimmed link and news by press id', () => {
     const to = vi.spyOn(nav, 'to').mockResolvedValue(undefined);
     carouselClickEvent(video({ path: ' https://kelop.edu.tr/tanıtım filmi.mp4 ', title: 'Film' }));
     carouselClickEvent(image({ url: ' https://kelop.edu.tr/kariyer ' }));
@@ -74,7 +74,7 @@ describe('carouselTapAction', () => {
       [
         DirectPages.videoPlayer,
         { videoUrl: 'https://kelop.edu.tr/tanıtım%20filmi.mp4', title: 'Film', isSlider: true },
-        { transition: 'rightToLeftWithFade' },
+        { transition: 'fade' },
       ],
       [DirectPages.webView, 'https://kelop.edu.tr/kariyer', { transition: 'rightToLeftWithFade' }],
       [
@@ -163,7 +163,7 @@ describe('openMedia', () => {
   ] as const)('a %s item opens its player, or says it has no address', (type, page, args) => {
     const to = vi.spyOn(nav, 'to').mockResolvedValue(undefined);
     openMedia(new StreamModel({ type, url: 'u', mediaName: 'TV' }));
-    expect(to).toHaveBeenCalledWith(page, args, { transition: 'rightToLeftWithFade' });
+    expect(to).toHaveBeenCalledWith(page, args, { transition: 'rightToLeftWithFade', durationMs: 10 });
 
     to.mockClear();
     openMedia(new StreamModel({ type, url: '', mediaName: 'TV' }));

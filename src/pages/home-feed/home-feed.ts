@@ -11,6 +11,8 @@ export { pressImageUrl } from '../../helpers/press-image-url';
 export const NEWS_CARD_WIDTH = 322;
 /** How many news cards the home feed shows at most. */
 export const NEWS_CARD_COUNT = 5;
+/** The header's player pages and the inbox slide in from the right with a fade, this long each way. */
+export const HEADER_TRANSITION_MS = 10;
 /** The news strip's space at each end, both ends together. */
 const NEWS_STRIP_END_SPACE = 12;
 
@@ -55,11 +57,10 @@ export function carouselVideoUrl(text: string): string {
 export function carouselClickEvent(slide: SliderModel): void {
   switch (carouselTapAction(slide)) {
     case 'video':
-      void openVideoPlayer({
-        videoUrl: carouselVideoUrl(slide.resolvedImageUrl),
-        title: slide.title,
-        isSlider: true,
-      });
+      void openVideoPlayer(
+        { videoUrl: carouselVideoUrl(slide.resolvedImageUrl), title: slide.title, isSlider: true },
+        { transition: 'fade' },
+      );
       return;
     case 'web':
       void Helper.openPageWebView((slide.url ?? '').trim());
@@ -184,9 +185,10 @@ export function openMedia(media: StreamModel | null): void {
     return;
   }
   const title = media.mediaName;
+  const options = { transition: 'rightToLeftWithFade', durationMs: HEADER_TRANSITION_MS } as const;
   if (kind === 'youtubelive' || kind === 'youtubevideo') {
-    void openYoutubePlayer({ videoUrl: url, title, isLive: kind === 'youtubelive' });
+    void openYoutubePlayer({ videoUrl: url, title, isLive: kind === 'youtubelive' }, options);
   } else {
-    void openVideoPlayer({ videoUrl: url, title, isSlider: false });
+    void openVideoPlayer({ videoUrl: url, title, isSlider: false }, options);
   }
 }

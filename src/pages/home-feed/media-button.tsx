@@ -12,7 +12,14 @@ import { LiveStreamProvider } from '../../providers/live-stream-provider';
 import { NotificationsProvider } from '../../providers/notifications-provider';
 import { IonIcon } from '../../ui/ionic/ion-icon';
 import { openNotifications } from '../notifications/notification-openers';
-import { bellBadgeText, mediaKind, openMedia, showsBell, type MediaKind } from './home-feed';
+import {
+  bellBadgeText,
+  HEADER_TRANSITION_MS,
+  mediaKind,
+  openMedia,
+  showsBell,
+  type MediaKind,
+} from './home-feed';
 
 const MEDIA_ICONS: Readonly<Record<MediaKind, string>> = {
   youtubelive: radioOutline,
@@ -62,7 +69,7 @@ export const MediaButton = observer(function MediaButton() {
 
 /** Opens the inbox; once it is closed, the inbox is loaded again. */
 async function openInbox(notifications: NotificationsProvider): Promise<void> {
-  await openNotifications();
+  await openNotifications(HEADER_TRANSITION_MS);
   await notifications.setNotifications({ refresh: true });
 }
 

@@ -1,5 +1,5 @@
 import { DirectPages } from '../../core/routes/direct-pages';
-import { nav } from '../../core/routes/nav';
+import { nav, type NavOptions } from '../../core/routes/nav';
 
 /** What `NotificationDetail` is opened with; `title` and `body` are required. */
 export interface NotificationDetailArgs {
@@ -13,9 +13,11 @@ export interface NotificationDetailArgs {
   campaignId?: string;
 }
 
-/** Opens the notification inbox; resolves when it closes. */
-export function openNotifications(): Promise<unknown> {
-  return nav.to(DirectPages.notifications, undefined, { transition: 'rightToLeftWithFade' });
+/** Opens the notification inbox (sliding in from the right with a fade); resolves when it closes. */
+export function openNotifications(durationMs?: number): Promise<unknown> {
+  const options: NavOptions = { transition: 'rightToLeftWithFade' };
+  if (durationMs !== undefined) options.durationMs = durationMs;
+  return nav.to(DirectPages.notifications, undefined, options);
 }
 
 let openings = 0;

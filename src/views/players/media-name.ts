@@ -6,3 +6,9 @@ export function videoMediaName(title: string | null | undefined, isSlider: boole
   if (title !== null && title !== undefined && title.trim() !== '') return title;
   return isSlider ? 'Ses Medyası' : 'Video';
 }
+
+/** The player's app bar: the title when it has one, else the media's name followed by " Oynatıcı". */
+export function videoPlayerTitle(title: string | null | undefined, isSlider: boolean): string {
+  const name = videoMediaName(title, isSlider);
+  return name === title ? title : `${name} Oynatıcı`;
+}

@@ -1,5 +1,5 @@
 import { DirectPages } from '../../core/routes/direct-pages';
-import { nav } from '../../core/routes/nav';
+import { nav, type NavOptions } from '../../core/routes/nav';
 
 /** What `ViewVideoPlayer` is opened with. */
 export interface VideoPlayerArgs {
@@ -16,12 +16,20 @@ export interface YoutubePlayerArgs {
   isLive: boolean;
 }
 
-/** Opens the media player; resolves when it closes. */
-export function openVideoPlayer(args: VideoPlayerArgs): Promise<unknown> {
-  return nav.to(DirectPages.videoPlayer, args, { transition: 'rightToLeftWithFade' });
+const PLAYER_TRANSITION: NavOptions = { transition: 'rightToLeftWithFade' };
+
+/** Opens the media player (by default sliding in from the right with a fade); resolves when it closes. */
+export function openVideoPlayer(
+  args: VideoPlayerArgs,
+  options: NavOptions = PLAYER_TRANSITION,
+): Promise<unknown> {
+  return nav.to(DirectPages.videoPlayer, args, options);
 }
 
-/** Opens the YouTube player; resolves when it closes. */
-export function openYoutubePlayer(args: YoutubePlayerArgs): Promise<unknown> {
-  return nav.to(DirectPages.youtubePlayer, args, { transition: 'rightToLeftWithFade' });
+/** Opens the YouTube player (sliding in from the right with a fade); resolves when it closes. */
+export function openYoutubePlayer(
+  args: YoutubePlayerArgs,
+  options: NavOptions = PLAYER_TRANSITION,
+): Promise<unknown> {
+  return nav.to(DirectPages.youtubePlayer, args, options);
 }

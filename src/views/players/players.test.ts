@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { videoMediaName } from './media-name';
+import { videoMediaName, videoPlayerTitle } from './media-name';
 import { youtubeTitle } from './view-youtube-player';
 import { youtubeEmbedUrl, youtubeVideoId, youtubeWatchUrl } from './youtube-video-id';
 
@@ -66,5 +66,16 @@ describe('videoMediaName', () => {
     ['', false, 'Video'],
   ])('%j from the slider: %j gives %j', (title, isSlider, name) => {
     expect(videoMediaName(title, isSlider)).toBe(name);
+  });
+
+  it.each([
+    ['Tanıtım Filmi', true, 'Tanıtım Filmi'],
+    [null, true, 'Ses Medyası Oynatıcı'],
+    [null, false, 'Video Oynatıcı'],
+    // A blank title is no title: the bar is never left empty.
+    ['', false, 'Video Oynatıcı'],
+    ['  ', true, 'Ses Medyası Oynatıcı'],
+  ])('the app bar of %j (slider: %j) reads %j', (title, isSlider, text) => {
+    expect(videoPlayerTitle(title, isSlider)).toBe(text);
   });
 });

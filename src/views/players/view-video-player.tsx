@@ -8,7 +8,7 @@ import { HelperWidgets } from '../../helpers/helper-widgets';
 import { MessageService } from '../../helpers/message-service';
 import { failedViewText, loadedText, loadFailedText, loadingText } from '../../tools/pdf-viewer-controller';
 import { AppBarButton, ModuleAppBar } from '../../widgets/module-page/module-app-bar';
-import { videoMediaName } from './media-name';
+import { videoMediaName, videoPlayerTitle } from './media-name';
 import type { VideoPlayerArgs } from './player-openers';
 import './players.css';
 
@@ -113,7 +113,7 @@ export function ViewVideoPlayer() {
         flat={false}
         backIcon={chevronBack}
         onBack={() => nav.back()}
-        title={<h1 className="kelop-video-player__title">{title ?? `${name} Oynatıcı`}</h1>}
+        title={<h1 className="kelop-video-player__title">{videoPlayerTitle(title, isSlider)}</h1>}
         actions={
           phase === 'ready' ? (
             <AppBarButton
