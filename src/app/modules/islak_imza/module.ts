@@ -3,6 +3,8 @@ import { defineModule, fromRight } from '../../../core/modules/module-manifest';
 /** The names of the module's routes. */
 export const IslakImzaRoutes = {
   islakImza: '/islak-imza',
+  /** Every sheet, shown on top of the sheets page (on its controller). */
+  tumImzalarim: '/islak-imza/tum-imzalarim',
 } as const;
 
 /** The module's pages and bindings, loaded with the first of its routes that opens. */
@@ -18,6 +20,13 @@ export const manifest = defineModule({
       page: () => code().then((m) => m.IslakImzaView),
       bindings: () => code().then((m) => [new m.IslakImzaBinding()]),
       ...fromRight,
+    },
+    {
+      name: IslakImzaRoutes.tumImzalarim,
+      page: () => code().then((m) => m.TumImzalarimView),
+      // The navigator's default push.
+      transition: 'rightToLeft',
+      durationMs: 300,
     },
   ],
 });
