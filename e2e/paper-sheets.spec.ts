@@ -65,24 +65,34 @@ test('a lecturer photographs a sheet: it uploads, is listed as current, previews
 }) => {
   const problems = watchProblems(page);
   await openSheets(page);
+  // The first section is selected with its sheets (none yet); another one is chosen.
   const picker = page.getByRole('combobox', { name: 'Ders' });
-  const first = await picker.locator('option').first().textContent();
-  await expect(picker.locator('option:checked')).toHaveText(first!);
+  await expect(picker.locator('option:checked')).toHaveText(
+    (await picker.locator('option').first().textContent())!,
+  );
+  await expect(page.getByText('Henüz imza yok')).toBeVisible();
+  const section = 'Programlamaya Giriş · Şube 1';
+  await picker.selectOption({ label: section });
   const cards = page.locator('.kelop-sheet-card');
-  const before = await cards.count();
+  await expect(cards).toHaveCount(2);
+  await expect(cards.first().getByText('Geçerli')).toBeVisible();
+  const previous = (await cards.first().getAttribute('data-imza-id'))!;
 
   const jpeg = await canvasJpeg(page);
   const uploaded = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith(UPLOAD));
   await pick(page, 'Fotoğraf Çek', { name: 'foto.jpg', mimeType: 'image/jpeg', buffer: jpeg });
   // The selected section, as the picker shows it: "<ad> · Şube <n>" over "<dersNo> · <yil>".
   const [dersno, yil] = (await page.locator('.kelop-sheets-picker small').textContent())!.split(' · ');
-  const subeno = /Şube (\d+)$/.exec(first!)![1]!;
+  const subeno = /Şube (\d+)$/.exec(section)![1]!;
   const fileName = `imza_${dersno}_${yil}_${subeno}.jpg`;
 
   // The list reloads with the new sheet first and current.
-  await expect(cards).toHaveCount(before + 1);
+  await expect(cards).toHaveCount(3);
   await expect(cards.first()).toContainText(fileName);
   await expect(cards.first().getByText('Geçerli')).toBeVisible();
+  await expect(
+    page.locator(`.kelop-sheet-card[data-imza-id="${previous}"]`).getByText('Geçerli'),
+  ).toHaveCount(0);
   await expect(page.locator('.kelop-sheet-card__badge')).toHaveCount(1);
 
   // The simulator kept the form's fields and file part: the section, the day, the name and a JPEG.
@@ -141,6 +151,16 @@ test('a lecturer photographs a sheet: it uploads, is listed as current, previews
   await expect(today.locator('.kelop-all-sheets__card').first().getByText('Geçerli')).toBeVisible();
   await expect(page.getByRole('region', { name: 'Daha önce' })).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/all-sheets.png' });
+
+  // A PDF is never shown as what the server calls it: the picture's placeholder with its name.
+  const pdf = page.locator('.kelop-all-sheets__card', { hasText: 'PDF' }).first();
+  await expect(pdf).toBeVisible();
+  await pdf.click();
+  const pdfPreview = page.getByRole('dialog', { name: 'İmza önizleme' });
+  await expect(pdfPreview.getByText('Sicil A20117')).toBeVisible();
+  await expect(pdfPreview.getByRole('img', { name: /\.pdf gösterilemiyor$/ })).toBeVisible();
+  await expect(pdfPreview.locator('img, iframe, object, embed')).toHaveCount(0);
+  await pdfPreview.getByRole('button', { name: 'Kapat' }).click();
   expect(problems).toEqual([]);
 });
 
@@ -172,4 +192,28 @@ test('a file that cannot become a JPEG is refused and nothing is sent; a 413 wit
   await expect(page.getByRole('alert')).toHaveText('Dosya çok büyük (11 MB üstü).');
   expect(posts).toHaveLength(1);
   await expect(page.getByRole('button', { name: 'Fotoğraf Çek' })).toBeEnabled();
+});
+
+test('a refused programme leaves the empty state with the lecturer text, "Tekrar dene" and no upload bar', async ({
+  page,
+  request,
+}) => {
+  await onboard(page);
+  await signInAsLecturer(page);
+  await simulator.fault(request, {
+    path: '/classroom/api/mobil/akademisyen/ders-programi',
+    status: 401,
+    times: 1,
+  });
+  await openRoute(page, '/islak-imza');
+  await expect(page.getByText('Ders bulunamadı')).toBeVisible();
+  await expect(
+    page.getByText(
+      'Bu ekran akademisyen hesabı gerektiriyor. Hesabınız akademisyen olarak tanımlı değilse ders listesi görüntülenemez.',
+    ),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Fotoğraf Çek' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Tekrar dene' }).click();
+  await expect(page.getByRole('combobox', { name: 'Ders' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Fotoğraf Çek' })).toBeVisible();
 });
