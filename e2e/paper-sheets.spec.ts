@@ -143,7 +143,7 @@ test('a lecturer photographs a sheet: it uploads, is listed as current, previews
 
   // Every sheet, grouped by date: the one just uploaded is today's.
   await page.getByRole('button', { name: 'Tüm İmzalarım' }).click();
-  await expect(page).toHaveURL(/\/islak-imza\/tum-imzalarim$/);
+  await expect(page).toHaveURL(/\/islak-imza-tum-imzalarim$/);
   await settled(page);
   await expect(page.getByText(/^\d+ imza$/)).toBeVisible();
   const today = page.getByRole('region', { name: 'Bugün' });

@@ -8,7 +8,20 @@ import { BaseQrScannerController } from './base-qr-scanner-controller';
  * after it was toggled (not read back).
  */
 export abstract class AttendanceQrScannerController extends BaseQrScannerController {
+  private markShown!: () => void;
+  /** Settles once the screen is on screen (`screenShown`). */
+  private readonly shown = new Promise<void>((resolve) => (this.markShown = resolve));
+
+  /**
+   * The screen reports that it is shown. The permissions are asked for from then on: an answer that
+   * arrived while the screen's first render was in progress would make React throw that render away.
+   */
+  screenShown(): void {
+    this.markShown();
+  }
+
   protected async _initializePermissions(): Promise<void> {
+    await this.shown;
     const camera = await PermissionsService.requestCameraPermission();
     this.setState({ hasCameraPermission: camera, cameraPermissionAnswered: true });
     const location = await PermissionsService.requestLocationPermission();

@@ -46,6 +46,7 @@ async function opened(argument?: unknown): Promise<HocaYoklamaQrScannerControlle
   const scanner = withRouteArgument(argument, () => new HocaYoklamaQrScannerController());
   scanner.closeScreen = vi.fn();
   scanner.onInit();
+  scanner.screenShown();
   await vi.waitFor(() => expect(scanner.cameraPermissionAnswered).toBe(true));
   for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
   return scanner;

@@ -16,7 +16,7 @@ const programme = (yil: number | null, days: Record<string, unknown>[][]) =>
   MobilHaftaProgram.fromJson({ yil, gunler: days.map((dersler, i) => ({ gunNo: i + 1, dersler })) });
 
 /** A client answering a fixed programme and section sheets, recording what it was asked. */
-function fakeApi(overrides: Partial<Record<keyof TevApiService, unknown>> = {}) {
+function fakeApi() {
   const api = {
     akademisyenDersProgrami: vi.fn(async () =>
       programme(2026, [[{ dersno: 'BIL101', dersAdi: 'Programlamaya Giriş', subeno: 1 }]]),
@@ -25,13 +25,12 @@ function fakeApi(overrides: Partial<Record<keyof TevApiService, unknown>> = {}) 
     islakImzaYukle: vi.fn(async () => null),
     islakImzaDosya: vi.fn(async () => JPEG),
     islakImzaBenim: vi.fn(async () => [sheet(11), sheet(14), sheet(12, 'BIL203')]),
-    ...overrides,
   };
-  return api as typeof api & TevApiService;
+  return api;
 }
 
 async function loaded(api = fakeApi(), picker = new FakeImagePicker()) {
-  const controller = new IslakImzaController(api, picker);
+  const controller = new IslakImzaController(api as unknown as TevApiService, picker);
   await controller.derslersiYukle();
   return { controller, api, picker };
 }
@@ -207,7 +206,7 @@ describe('currentSheetIds', () => {
 describe('IslakImzaController.fotografYukle', () => {
   it('without a section asks for one first and picks nothing', async () => {
     const picker = new FakeImagePicker([new Blob([JPEG])]);
-    const controller = new IslakImzaController(fakeApi(), picker);
+    const controller = new IslakImzaController(fakeApi() as unknown as TevApiService, picker);
     expect(await controller.fotografYukle('camera')).toBe(false);
     expect([controller.hata, picker.picks]).toEqual(['Önce ders seçin.', []]);
   });

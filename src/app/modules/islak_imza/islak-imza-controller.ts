@@ -107,12 +107,16 @@ export class IslakImzaController {
   gecerliIdler = new Set<number>();
 
   private readonly picker: ImagePicker;
+  /** Settles once the screen has been shown (see `screenShown`). */
+  private readonly shown: Promise<void>;
+  private markShown!: () => void;
 
   constructor(
     readonly api: TevApiService,
     picker?: ImagePicker,
   ) {
     this.picker = picker ?? imagePicker();
+    this.shown = new Promise((resolve) => (this.markShown = resolve));
     makeObservable<this, 'set'>(this, {
       dersYukleniyor: observable,
       imzaYukleniyor: observable,
@@ -133,8 +137,17 @@ export class IslakImzaController {
     return bytes.length >= 4 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
   }
 
+  /**
+   * Starts the course list. It begins once the screen is on screen: an answer that arrived while the
+   * screen's first render was still in progress would make React throw that render away.
+   */
   onInit(): void {
-    void this.derslersiYukle();
+    void this.shown.then(() => this.derslersiYukle());
+  }
+
+  /** The screen reports that it is shown. */
+  screenShown(): void {
+    this.markShown();
   }
 
   async derslersiYukle(): Promise<void> {

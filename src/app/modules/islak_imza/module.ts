@@ -3,8 +3,12 @@ import { defineModule, fromRight } from '../../../core/modules/module-manifest';
 /** The names of the module's routes. */
 export const IslakImzaRoutes = {
   islakImza: '/islak-imza',
-  /** Every sheet, shown on top of the sheets page (on its controller). */
-  tumImzalarim: '/islak-imza/tum-imzalarim',
+} as const;
+
+/** The pages the module pushes directly. */
+export const IslakImzaPages = {
+  /** Every sheet, pushed over the sheets page and working on its controller. */
+  tumImzalarim: '/islak-imza-tum-imzalarim',
 } as const;
 
 /** The module's pages and bindings, loaded with the first of its routes that opens. */
@@ -21,12 +25,6 @@ export const manifest = defineModule({
       bindings: () => code().then((m) => [new m.IslakImzaBinding()]),
       ...fromRight,
     },
-    {
-      name: IslakImzaRoutes.tumImzalarim,
-      page: () => code().then((m) => m.TumImzalarimView),
-      // The navigator's default push.
-      transition: 'rightToLeft',
-      durationMs: 300,
-    },
   ],
+  directPages: [{ name: IslakImzaPages.tumImzalarim, page: () => code().then((m) => m.TumImzalarimView) }],
 });

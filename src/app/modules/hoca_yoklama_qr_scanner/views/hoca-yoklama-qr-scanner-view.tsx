@@ -58,11 +58,14 @@ export const HocaYoklamaQrScannerView = observer(function HocaYoklamaQrScannerVi
   useBackRule(toHub);
 
   useEffect(() => {
-    // The screen's own closing leaves its back rule out, so it pops.
+    // The screen's own closing leaves its back rule out, so it pops (a navigator with no stack on
+    // screen has nothing to pop, and holds no step for later).
     controller.closeScreen = () => {
+      if (!nav.isReady) return;
       nav.setBackRule(key, undefined);
       nav.back();
     };
+    controller.screenShown();
     const frame = requestAnimationFrame(() => controller.onReady());
     return () => cancelAnimationFrame(frame);
   }, [controller, key]);

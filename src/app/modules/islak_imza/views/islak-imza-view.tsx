@@ -10,6 +10,7 @@ import {
   schoolOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { nav } from '../../../../core/routes/nav';
 import { useRouteController } from '../../../../core/routes/use-route-controller';
 import type { IslakImza } from '../../../../models/tev/islak-imza';
@@ -19,7 +20,7 @@ import { AppBarButton } from '../../../../widgets/module-page/module-app-bar';
 import { ModulePage } from '../../../../widgets/module-page/module-page';
 import { SkeletonWidgets } from '../../../../widgets/skeleton/skeleton-widgets';
 import { IslakImzaController } from '../islak-imza-controller';
-import { IslakImzaRoutes } from '../module';
+import { IslakImzaPages } from '../module';
 import { tarihKisa } from '../tum-imzalarim-rules';
 import { useSheetPreview } from './sheet-preview';
 import './islak-imza-view.css';
@@ -166,6 +167,7 @@ const UploadBar = observer(function UploadBar({ controller }: { controller: Isla
 export const IslakImzaView = observer(function IslakImzaView() {
   const controller = useRouteController(IslakImzaController);
   const preview = useSheetPreview(controller, (imza) => imza.dosyaAdi || 'İmza');
+  useEffect(() => controller.screenShown(), [controller]);
 
   let body: React.ReactNode;
   if (controller.dersYukleniyor) {
@@ -209,7 +211,7 @@ export const IslakImzaView = observer(function IslakImzaView() {
           <AppBarButton
             label="Tüm İmzalarım"
             icon={documentsOutline}
-            onClick={() => void nav.toNamed(IslakImzaRoutes.tumImzalarim)}
+            onClick={() => void nav.to(IslakImzaPages.tumImzalarim)}
           />
           <AppBarButton
             label="Yenile"
