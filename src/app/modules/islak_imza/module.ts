@@ -1,15 +1,7 @@
 import { defineModule, fromRight } from '../../../core/modules/module-manifest';
+import { IslakImzaPages, IslakImzaRoutes } from './islak-imza-routes';
 
-/** The names of the module's routes. */
-export const IslakImzaRoutes = {
-  islakImza: '/islak-imza',
-} as const;
-
-/** The pages the module pushes directly. */
-export const IslakImzaPages = {
-  /** Every sheet, pushed over the sheets page and working on its controller. */
-  tumImzalarim: '/islak-imza-tum-imzalarim',
-} as const;
+export { IslakImzaPages, IslakImzaRoutes };
 
 /** The module's pages and bindings, loaded with the first of its routes that opens. */
 const code = () => import('./islak-imza-route-code');

@@ -20,7 +20,7 @@ import { AppBarButton } from '../../../../widgets/module-page/module-app-bar';
 import { ModulePage } from '../../../../widgets/module-page/module-page';
 import { SkeletonWidgets } from '../../../../widgets/skeleton/skeleton-widgets';
 import { IslakImzaController } from '../islak-imza-controller';
-import { IslakImzaPages } from '../module';
+import { IslakImzaPages } from '../islak-imza-routes';
 import { tarihKisa } from '../tum-imzalarim-rules';
 import { useSheetPreview } from './sheet-preview';
 import './islak-imza-view.css';
