@@ -97,7 +97,19 @@ export interface ModuleManifest<
   /** The names of its routes, by key (what `AppRoutes` is assembled from). */
   routeNames?: Names;
   routes?: readonly ModuleRoute[];
+  /**
+   * Pages it pushes directly (`nav.to`), not by name: outside the route table, without bindings of
+   * their own (they use what the page under them registered), with the default transition unless given.
+   */
+  directPages?: readonly ModuleDirectPage[];
   launcher?: readonly LauncherEntry[];
+}
+
+/** A page a module pushes directly. */
+export interface ModuleDirectPage extends Partial<RouteShown> {
+  /** Its address. */
+  name: string;
+  page: () => Promise<ComponentType>;
 }
 
 /** Declares a module's manifest (a typed identity: the manifest stays plain data). */

@@ -43,3 +43,13 @@ export class AppPages {
 
 /** The named routes besides the splash screen at "/". */
 export const appPages: readonly RouteDefinition[] = AppPages.routes;
+
+/** The pages the modules push directly (not by name); each loads with its first visit. */
+export const moduleDirectPages: readonly RouteDefinition[] = appModules.flatMap((module) =>
+  (module.directPages ?? []).map(({ name, page, transition, durationMs }) => ({
+    name,
+    page: lazy(() => page().then((loaded: ComponentType) => ({ default: loaded }))),
+    transition,
+    durationMs,
+  })),
+);

@@ -1,9 +1,7 @@
 import { defineModule, fromRight } from '../../../core/modules/module-manifest';
+import { IslakImzaPages, IslakImzaRoutes } from './islak-imza-routes';
 
-/** The names of the module's routes. */
-export const IslakImzaRoutes = {
-  islakImza: '/islak-imza',
-} as const;
+export { IslakImzaPages, IslakImzaRoutes };
 
 /** The module's pages and bindings, loaded with the first of its routes that opens. */
 const code = () => import('./islak-imza-route-code');
@@ -20,4 +18,5 @@ export const manifest = defineModule({
       ...fromRight,
     },
   ],
+  directPages: [{ name: IslakImzaPages.tumImzalarim, page: () => code().then((m) => m.TumImzalarimView) }],
 });

@@ -1,10 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { cameraReverseOutline, flash, flashOff } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { nav } from '../../../../core/routes/nav';
 import { MessageService } from '../../../../helpers/message-service';
 import { IonSpinner } from '../../../../ui/ionic/ion-spinner';
+import { useScreenSize } from '../../../../widgets/qr-scanner/attendance-scanner-camera';
 import {
   CameraAppBar,
   CameraControlButton,
@@ -17,17 +18,6 @@ import type { QrViewController } from '../../../../widgets/qr-scanner/qr-view-co
 import { useScannerController } from '../../../../widgets/qr-scanner/use-scanner-controller';
 import { VehicleTrackingQrScannerController } from '../vehicle-tracking-qr-scanner-controller';
 import './vehicle-tracking-qr-scanner-view.css';
-
-function useScreenSize(): { width: number; height: number } {
-  const read = () => ({ width: window.innerWidth, height: window.innerHeight });
-  const [size, setSize] = useState(read);
-  useEffect(() => {
-    const update = () => setSize(read());
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
-  }, []);
-  return size;
-}
 
 /** The vehicle tracking scanner: the back camera reading QR codes under its overlay. */
 export const VehicleTrackingQrScannerView = observer(function VehicleTrackingQrScannerView() {
