@@ -19,8 +19,8 @@ import type { Binding, RouteDefinition } from './route-definition';
 const NO_BINDINGS: readonly Binding[] = [];
 
 /**
- * The pages being opened, by history entry and route. React may render a page's host more than once
- * before it commits it (a render interrupted by an update in a transition is started again, and a
+ * The pages being opened and not yet committed, by history entry and route. React may render a page's
+ * host more than once before it commits it (a render interrupted by an update in a transition is started again, and a
  * development check calls state initialisers twice); each of those renders must find the one opening,
  * or the opener's key and arguments go to a render that is thrown away and its bindings run twice.
  */
@@ -56,7 +56,10 @@ export function RouteHost({
   services = registry,
 }: RouteHostProps) {
   const location = useLocation();
-  const entry = `${location.key}\u0000${route.name}\u0000${location.pathname}${location.search}`;
+  // The entry the page opened for; the location itself moves on as the app navigates further.
+  const [entry] = useState(
+    () => `${location.key}\u0000${route.name}\u0000${location.pathname}${location.search}`,
+  );
   const openings = openingsFor(navigator);
   const [open] = useState<OpenRoute>(() => {
     const opened = openings.get(entry);
@@ -78,13 +81,17 @@ export function RouteHost({
     return opening;
   });
 
+  useEffect(() => {
+    // Committed: a host built later for the same entry (a page shown again) opens anew.
+    if (openings.get(entry) === open) openings.delete(entry);
+  }, [open, entry, openings]);
+
   useEffect(
     () => () => {
-      if (openings.get(entry) === open) openings.delete(entry);
       services.disposeScope(open.key);
       navigator.routeClosed(open.key);
     },
-    [open, entry, openings, navigator, services],
+    [open.key, navigator, services],
   );
 
   return <RouteContext.Provider value={open}>{children}</RouteContext.Provider>;
