@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
-import { onboard, openApp, settled, simulator, watchProblems } from './simulator';
+import { chooseUserType, onboard, openApp, settled, simulator, watchProblems } from './simulator';
 
 const LECTURER = { userName: 'hasan.celik', password: 'Kelop.2026!', name: 'Hasan Çelik' };
 const API = '/classroom/api/mobil/akademisyen';
@@ -27,8 +27,8 @@ type CodeAnswer = { data: { token: string; payload: string } };
 
 async function signInAsLecturer(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Hesabım' }).click();
-  await page.getByRole('radio', { name: 'Personel' }).click();
-  await page.getByLabel('Kullanıcı adı (e-posta adresinizin @ öncesi)').fill(LECTURER.userName);
+  await chooseUserType(page, 'Personel');
+  await page.getByLabel('Personel E-Posta').fill(LECTURER.userName);
   await page.getByLabel('Şifre').fill(LECTURER.password);
   await page.getByRole('button', { name: 'Giriş Yap' }).click();
   await expect(page.getByText(LECTURER.name)).toBeVisible();
