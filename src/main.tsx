@@ -12,7 +12,7 @@ import { InitialBinding } from './app/bindings/initial-binding';
 import { settings } from './config/settings';
 import { appDirectPages } from './apps/app-direct-pages';
 import { portalDirectPages } from './pages/portal-direct-pages';
-import { appPages } from './core/routes/app-pages';
+import { AppPages, appPages } from './core/routes/app-pages';
 import { DirectPages } from './core/routes/direct-pages';
 import type { RouteDefinition } from './core/routes/route-definition';
 import { NavigationApp } from './core/routes/navigation-app';
@@ -63,6 +63,7 @@ const directPages: readonly RouteDefinition[] = [
   },
   ...portalDirectPages,
   ...appDirectPages,
+  ...AppPages.directPages,
 ];
 
 /**

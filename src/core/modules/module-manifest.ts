@@ -97,6 +97,8 @@ export interface ModuleManifest<
   /** The names of its routes, by key (what `AppRoutes` is assembled from). */
   routeNames?: Names;
   routes?: readonly ModuleRoute[];
+  /** Its pages that are opened directly (`nav.to`) rather than by name; each loads with its first visit. */
+  directPages?: readonly ModuleRoute[];
   launcher?: readonly LauncherEntry[];
 }
 

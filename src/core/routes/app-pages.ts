@@ -30,9 +30,31 @@ function entryOf(route: ModuleRoute): RouteDefinition {
   };
 }
 
+/**
+ * A module's directly opened page, as the portal's are listed: without bindings, so its host is
+ * created at once and takes the arguments it was opened with while the page's code loads beneath it.
+ */
+function directEntryOf(route: ModuleRoute): RouteDefinition {
+  const loadPage = once(route.page);
+  return {
+    name: route.name,
+    page: lazy(() => loadPage().then((page: ComponentType) => ({ default: page }))),
+    transition: route.transition,
+    durationMs: route.durationMs,
+  };
+}
+
 /** The route table: every named page, in a fixed order, built on first use and then shared. */
 export class AppPages {
   private static table: readonly RouteDefinition[] | undefined;
+  private static direct: readonly RouteDefinition[] | undefined;
+
+  /** The modules' pages that are opened directly rather than by name. */
+  static get directPages(): readonly RouteDefinition[] {
+    return (AppPages.direct ??= Object.freeze(
+      appModules.flatMap((module): readonly ModuleRoute[] => module.directPages ?? []).map(directEntryOf),
+    ));
+  }
 
   static get routes(): readonly RouteDefinition[] {
     return (AppPages.table ??= Object.freeze(
