@@ -112,4 +112,10 @@ test('a failed day programme shows its error; "Tekrar Dene" loads the day', asyn
   await expect(todayTab(page).getByText('Bugün dersiniz yok')).toHaveCount(0);
   await error.getByRole('button', { name: 'Tekrar Dene' }).click();
   await expect(todayTab(page).locator('.kelop-hub-card--today').filter({ hasText: 'BIL101' })).toHaveCount(1);
+
+  // The browser's back, as Android's, follows the hub's own rule: the main screen's first tab.
+  await settled(page);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home\?initialTab=0$/);
+  await expect(page.getByRole('button', { name: 'Anasayfa' })).toHaveAttribute('aria-current', 'page');
 });

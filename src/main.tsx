@@ -32,6 +32,7 @@ import { startupMark } from './utils/startup-mark';
 
 /** Pages opened directly rather than by name; each loads with its first visit. */
 const directPages: readonly RouteDefinition[] = [
+  ...AppPages.directPages,
   {
     name: DirectPages.home,
     page: lazy(() => loadHomePage().then((m) => ({ default: m.HomePage }))),
@@ -63,7 +64,6 @@ const directPages: readonly RouteDefinition[] = [
   },
   ...portalDirectPages,
   ...appDirectPages,
-  ...AppPages.directPages,
 ];
 
 /**
