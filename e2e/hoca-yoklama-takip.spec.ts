@@ -84,6 +84,7 @@ test('a lecturer starts the open block, reads the courses, opens a day of a cour
   await expect(page.getByRole('heading', { name: 'Yoklama Özeti' })).toBeVisible();
   await expect(page.getByRole('heading', { name: /^Öğrenci Listesi \(\d+\)$/ })).toBeVisible();
   await expect(page.getByText(/^Yoklama Detayı - \d\d\.\d\d\.\d{4}$/)).toBeVisible();
+  await expect(page.locator('ion-modal.kelop-attendance-picker')).toBeHidden();
   await settled(page);
   await page.screenshot({ path: 'test-results/screens/lesson-attendance-detail.png' });
   await page.locator('.kelop-attendance-page').getByRole('button', { name: 'Geri' }).click();
