@@ -12,7 +12,7 @@ import { InitialBinding } from './app/bindings/initial-binding';
 import { settings } from './config/settings';
 import { appDirectPages } from './apps/app-direct-pages';
 import { portalDirectPages } from './pages/portal-direct-pages';
-import { appPages, moduleDirectPages } from './core/routes/app-pages';
+import { AppPages, appPages } from './core/routes/app-pages';
 import { DirectPages } from './core/routes/direct-pages';
 import type { RouteDefinition } from './core/routes/route-definition';
 import { NavigationApp } from './core/routes/navigation-app';
@@ -32,6 +32,7 @@ import { startupMark } from './utils/startup-mark';
 
 /** Pages opened directly rather than by name; each loads with its first visit. */
 const directPages: readonly RouteDefinition[] = [
+  ...AppPages.directPages,
   {
     name: DirectPages.home,
     page: lazy(() => loadHomePage().then((m) => ({ default: m.HomePage }))),
@@ -63,7 +64,6 @@ const directPages: readonly RouteDefinition[] = [
   },
   ...portalDirectPages,
   ...appDirectPages,
-  ...moduleDirectPages,
 ];
 
 /**

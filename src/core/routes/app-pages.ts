@@ -1,6 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 import { appModules } from '../../app/app-modules';
-import type { ModuleRoute } from '../modules/module-manifest';
+import type { ModuleDirectPage, ModuleRoute } from '../modules/module-manifest';
 import type { RouteDefinition } from './route-definition';
 
 /** A loader that loads once and shares the result; a failed load is tried again on the next call. */
@@ -30,9 +30,33 @@ function entryOf(route: ModuleRoute): RouteDefinition {
   };
 }
 
+/**
+ * A module's directly opened page, as the portal's are listed: without bindings, so its host is
+ * created at once and takes the arguments it was opened with while the page's code loads beneath it.
+ */
+function directEntryOf(route: ModuleDirectPage): RouteDefinition {
+  const loadPage = once(route.page);
+  return {
+    name: route.name,
+    page: lazy(() => loadPage().then((page: ComponentType) => ({ default: page }))),
+    transition: route.transition,
+    durationMs: route.durationMs,
+  };
+}
+
 /** The route table: every named page, in a fixed order, built on first use and then shared. */
 export class AppPages {
   private static table: readonly RouteDefinition[] | undefined;
+  private static direct: readonly RouteDefinition[] | undefined;
+
+  /** The modules' pages that are opened directly rather than by name. */
+  static get directPages(): readonly RouteDefinition[] {
+    return (AppPages.direct ??= Object.freeze(
+      appModules
+        .flatMap((module): readonly ModuleDirectPage[] => module.directPages ?? [])
+        .map(directEntryOf),
+    ));
+  }
 
   static get routes(): readonly RouteDefinition[] {
     return (AppPages.table ??= Object.freeze(
@@ -43,13 +67,3 @@ export class AppPages {
 
 /** The named routes besides the splash screen at "/". */
 export const appPages: readonly RouteDefinition[] = AppPages.routes;
-
-/** The pages the modules push directly (not by name); each loads with its first visit. */
-export const moduleDirectPages: readonly RouteDefinition[] = appModules.flatMap((module) =>
-  (module.directPages ?? []).map(({ name, page, transition, durationMs }) => ({
-    name,
-    page: lazy(() => page().then((loaded: ComponentType) => ({ default: loaded }))),
-    transition,
-    durationMs,
-  })),
-);

@@ -1,4 +1,5 @@
 import { defineModule, fade, solidGlyph } from '../../../core/modules/module-manifest';
+import { LESSON_ATTENDANCE_DETAIL } from './hoca-yoklama-takip-routes';
 
 /** The names of the module's routes. */
 export const HocaYoklamaTakipRoutes = {
@@ -10,7 +11,8 @@ const code = () => import('./hoca-yoklama-takip-route-code');
 
 export const manifest = defineModule({
   name: 'hoca_yoklama_takip',
-  buildsOn: ['tev_yoklama'],
+  // The photos of a lesson's students come from the manual attendance module's photo service.
+  buildsOn: ['tev_yoklama', 'hoca_manuel_yoklama'],
   routeNames: HocaYoklamaTakipRoutes,
   routes: [
     {
@@ -18,6 +20,14 @@ export const manifest = defineModule({
       page: () => code().then((m) => m.HocaYoklamaTakipView),
       bindings: () => code().then((m) => [new m.HocaYoklamaTakipBinding()]),
       ...fade,
+    },
+  ],
+  directPages: [
+    {
+      name: LESSON_ATTENDANCE_DETAIL,
+      page: () => code().then((m) => m.LessonAttendanceDetailView),
+      transition: 'rightToLeft',
+      durationMs: 300,
     },
   ],
   launcher: [
