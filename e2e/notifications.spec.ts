@@ -71,7 +71,7 @@ test('a guest: the token reaches the back end, a foreground push opens its detai
   });
   const banner = page.getByRole('button', { name: 'Bildirim: Kampüs duyurusu' });
   await expect(banner).toBeVisible();
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
   await banner.click();
   await page.clock.runFor(2_900);
   await expect(page.getByText('Bildirim Detayı')).toBeHidden();

@@ -66,6 +66,14 @@ const directPages: readonly RouteDefinition[] = [
   ...appDirectPages,
 ];
 
+/** The pages a start can end on: the outlet carries only these (and the splash) until one has shown. */
+const startPages: readonly string[] = [
+  DirectPages.home,
+  DirectPages.introduction,
+  DirectPages.forcedUpdate,
+  DirectPages.maintenance,
+];
+
 /**
  * The root view, outside in: the portal's state holders, screen scaling, the session observer and
  * the navigation app.
@@ -79,6 +87,7 @@ export function TarvelMobilApp() {
             title="KELOP"
             routes={appPages}
             directPages={directPages}
+            startPages={startPages}
             initialBinding={new InitialBinding()}
             home={SplashScreen}
           />
@@ -95,10 +104,11 @@ export async function init(): Promise<void> {
   startupMark('package-info');
   try {
     // The two reads are independent; a missing key costs two 150 ms re-reads, so they run side by side.
-    const [deviceKey, userKey] = await Promise.all([
-      SecureStorageHelper.veriOku('deviceKey'),
-      SecureStorageHelper.veriOku('userKey'),
-    ]);
+    const deviceRead = SecureStorageHelper.veriOku('deviceKey');
+    // The code of the page this start will most likely end on loads as soon as the device key is
+    // known, beside the user key's re-reads and the remaining steps.
+    void deviceRead.then(preloadFirstPage, () => preloadFirstPage(null));
+    const [deviceKey, userKey] = await Promise.all([deviceRead, SecureStorageHelper.veriOku('userKey')]);
     SessionState.deviceKey = deviceKey;
     SessionState.userKey = userKey;
   } catch {
@@ -106,8 +116,6 @@ export async function init(): Promise<void> {
     SessionState.userKey = null;
   }
   startupMark('session-keys');
-  // The code of the page this start will most likely end on loads from here on, beside the start.
-  void preloadFirstPage();
   await systemUi().lockPortrait();
   startupMark('orientation');
   await systemUi().setSystemBars();

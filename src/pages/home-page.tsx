@@ -1,7 +1,7 @@
 import { IonContent, IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { compassOutline, homeOutline, megaphoneOutline, personOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useDeferredValue, useEffect, useState, type ComponentType } from 'react';
 import { useRoute } from '../core/routes/route-context';
 import { NotificationsProvider } from '../providers/notifications-provider';
 import { AppProviders } from '../providers/app-providers';
@@ -58,12 +58,16 @@ export const HomePage = observer(function HomePage() {
   useIonViewWillLeave(() => controller.pause(), [controller]);
   useIonViewDidEnter(() => controller.resume(), [controller]);
 
+  // The screen and its bar are built first, so Ionic can show the screen without waiting for the tab;
+  // the selected tab follows at once, in a pass React may split up to let the screen paint.
+  const tabIn = useDeferredValue(true, false);
+
   const Selected = TABS[controller.selectedIndex].page;
   return (
     <IonPage className="kelop-home">
       <IonContent fullscreen scrollY={false} className="kelop-home__body">
         {/* Only the selected tab is built: a tab that is left starts afresh when chosen again. */}
-        <Selected key={controller.selectedIndex} />
+        {tabIn && <Selected key={controller.selectedIndex} />}
       </IonContent>
       <IonFooter className="kelop-home__bar">
         <nav className="kelop-home__tabs" aria-label="Ana menü">

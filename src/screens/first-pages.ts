@@ -58,8 +58,8 @@ export const loadIntroduction = loadOnce(() => import('../views/introduction-vie
  * that was never registered, else the main screen), and answers when it is in. Never fails: a failed
  * load is left to the page's own load, which tries again.
  */
-export function preloadFirstPage(): Promise<void> {
-  const load = SessionState.deviceKey === null ? loadIntroduction : loadHomePage;
+export function preloadFirstPage(deviceKey: string | null = SessionState.deviceKey): Promise<void> {
+  const load = deviceKey === null ? loadIntroduction : loadHomePage;
   return load().then(
     () => undefined,
     () => undefined,

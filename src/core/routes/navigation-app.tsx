@@ -1,9 +1,10 @@
 import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, useLayoutEffect, useMemo, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useMemo, useState, type ComponentType } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import { nav, type NavDriver, type NavState, type Transition } from './nav';
 import { HistoryKeeper } from './nav-history';
+import { OutletRoutes } from './outlet-routes';
 import { transitionAnimation } from './transitions';
 import type { Binding, RouteDefinition } from './route-definition';
 import { RouteView } from './route-host';
@@ -34,9 +35,10 @@ function outletPath(name: string): string {
 /**
  * Hands Ionic's router to the `Nav` service while the router is mounted, and keeps the browser's
  * history in step with the page stack (`HistoryKeeper`): a reset of the whole stack leaves no entries
- * of the closed pages behind, and a page with its own back rule gets the system back.
+ * of the closed pages behind, and a page with its own back rule gets the system back. A navigation
+ * to a page the outlet does not carry yet waits for the route table (`OutletRoutes`).
  */
-function NavBridge() {
+function NavBridge({ outletRoutes }: { outletRoutes: OutletRoutes }) {
   const router = useIonRouter();
   const location = useLocation();
   const [keeper] = useState(() => new HistoryKeeper(window, () => nav.topBackRule()));
@@ -45,16 +47,24 @@ function NavBridge() {
   useLayoutEffect(() => {
     const driver: NavDriver = {
       push: (href, state) =>
-        router.push(href, direction(state.transition), 'push', undefined, animation(state)),
+        outletRoutes.navigate(href, () =>
+          router.push(href, direction(state.transition), 'push', undefined, animation(state)),
+        ),
       replace: (href, state) =>
-        router.push(href, direction(state.transition), 'replace', undefined, animation(state)),
-      resetTo: (href, state) => keeper.rewind(() => router.navigateRoot(href, animation(state))),
+        outletRoutes.navigate(href, () =>
+          router.push(href, direction(state.transition), 'replace', undefined, animation(state)),
+        ),
+      resetTo: (href, state) =>
+        outletRoutes.navigate(href, () => keeper.rewind(() => router.navigateRoot(href, animation(state)))),
       back: () => router.goBack(),
       canGoBack: () => router.canGoBack(),
     };
     nav.attach(driver);
     return () => nav.detach(driver);
-  }, [router, keeper]);
+  }, [router, keeper, outletRoutes]);
+  // Once a page past the splash has shown, the rest of the route table comes in when the browser is idle.
+  const pastSplash = location.pathname !== '/';
+  useEffect(() => (pastSplash ? outletRoutes.bringInWhenIdle() : undefined), [pastSplash, outletRoutes]);
   return null;
 }
 
@@ -63,6 +73,11 @@ interface NavigationAppProps {
   routes: readonly RouteDefinition[];
   /** Pages opened directly rather than by name. */
   directPages?: readonly RouteDefinition[];
+  /**
+   * The names of the direct pages a start may end on: until the first of them has shown, the outlet
+   * carries only these and `home` (all direct pages when not given).
+   */
+  startPages?: readonly string[];
   initialBinding: Binding;
   home: ComponentType;
 }
@@ -75,6 +90,7 @@ export function NavigationApp({
   title,
   routes,
   directPages = [],
+  startPages,
   initialBinding,
   home: Home,
 }: NavigationAppProps) {
@@ -87,14 +103,30 @@ export function NavigationApp({
 
   useState(() => nav.setRoutes(routes, ['/', ...directPages]));
 
+  const [whole, setWhole] = useState(false);
+  const [startNames] = useState(() => startPages ?? directPages.map((page) => page.name));
+  const [outletRoutes] = useState(
+    () =>
+      new OutletRoutes(['/', ...startNames], (urgent) => {
+        if (urgent) setWhole(true);
+        else startTransition(() => setWhole(true));
+      }),
+  );
+  useLayoutEffect(() => {
+    if (whole) outletRoutes.tableIn();
+  }, [whole, outletRoutes]);
+
   // One route object for the splash, kept across renders: its hosted page is made once per route object.
   const homeRoute = useMemo<RouteDefinition>(() => ({ name: '/', page: Home }), [Home]);
+  const outlet = whole
+    ? [homeRoute, ...directPages, ...routes]
+    : [homeRoute, ...directPages.filter((page) => startNames.includes(page.name))];
   return (
     <IonApp>
       <IonReactRouter future={routerFuture}>
-        <NavBridge />
+        <NavBridge outletRoutes={outletRoutes} />
         <IonRouterOutlet>
-          {[homeRoute, ...directPages, ...routes].map((route) => (
+          {outlet.map((route) => (
             <Route key={route.name} path={outletPath(route.name)} element={<RouteView route={route} />} />
           ))}
         </IonRouterOutlet>
