@@ -1,14 +1,15 @@
 /**
  * Runs in the app's page (handed to `page.evaluate`): finds the app's navigator, or its home news
  * holder, among the exports of the modules the page has already loaded, as the home feed's code
- * reaches them, and opens a page with it or loads the news. Answers whether it found what it needed.
+ * reaches them, and opens a page with it (`navigator`: a directly opened page; `named`: a route of the
+ * route table by its name) or loads the news. Answers whether it found what it needed.
  */
 export async function useAppExport({
   kind,
   path,
   args,
 }: {
-  kind: 'navigator' | 'newsHolder';
+  kind: 'navigator' | 'named' | 'newsHolder';
   path?: string;
   args?: unknown;
 }): Promise<boolean> {
@@ -23,13 +24,14 @@ export async function useAppExport({
   type Any = { [key: string]: unknown; prototype?: Record<string, unknown> };
   const isFunction = (v: unknown) => typeof v === 'function';
   const all = exports.filter((v): v is Any => (typeof v === 'object' || isFunction(v)) && v !== null);
-  if (kind === 'navigator') {
+  if (kind === 'navigator' || kind === 'named') {
     // The navigator answers `isReady` with a flag (a native plugin's stand-in answers anything with a function).
     const nav = all.find(
       (v) => typeof v.to === 'function' && typeof v.claimKey === 'function' && v.isReady === true,
     );
     if (!nav) return false;
-    void (nav.to as (p?: string, a?: unknown) => Promise<unknown>).call(nav, path, args);
+    const open = (kind === 'named' ? nav.toNamed : nav.to) as (p?: string, a?: unknown) => Promise<unknown>;
+    void open.call(nav, path, args);
     return true;
   }
   const holder = all.find((v) => isFunction(v) && typeof v.prototype?.setMainPageNews === 'function');
