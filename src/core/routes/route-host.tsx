@@ -78,13 +78,16 @@ export function RouteHost({
     return opening;
   });
 
+  // The entry the page was opened under: a page that stays open beneath another one renders again
+  // under the new address, which must not close it.
+  const [openedEntry] = useState(entry);
   useEffect(
     () => () => {
-      if (openings.get(entry) === open) openings.delete(entry);
+      if (openings.get(openedEntry) === open) openings.delete(openedEntry);
       services.disposeScope(open.key);
       navigator.routeClosed(open.key);
     },
-    [open, entry, openings, navigator, services],
+    [open, openedEntry, openings, navigator, services],
   );
 
   return <RouteContext.Provider value={open}>{children}</RouteContext.Provider>;
