@@ -22,3 +22,27 @@ export async function openNamedRoute(page: Page, path: string, args?: unknown): 
   await expect(page).toHaveURL(new RegExp(`${path.split('?')[0]}$`));
   await settled(page);
 }
+
+/**
+ * Records every snack-bar the page presents from now on (a later one removes an earlier one at once):
+ * answers a reader of "<title>: <text> <background>" lines.
+ */
+export async function recordMessages(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { kelopMessages: string[] }).kelopMessages = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (!(node instanceof HTMLElement) || node.tagName !== 'ION-TOAST') continue;
+          const toast = node as HTMLIonToastElement;
+          toast.addEventListener('ionToastWillPresent', () => {
+            const background = toast.style.getPropertyValue('--background');
+            seen.push(`${toast.header ?? ''}: ${String(toast.message ?? '')} ${background}`);
+          });
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { kelopMessages: string[] }).kelopMessages);
+}
