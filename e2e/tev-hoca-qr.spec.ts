@@ -2,9 +2,9 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
-import { chooseUserType, onboard, openApp, settled, simulator, watchProblems } from './simulator';
+import { signInAsLecturer } from './lecturer';
+import { onboard, openApp, settled, simulator, watchProblems } from './simulator';
 
-const LECTURER = { userName: 'hasan.celik', password: 'Kelop.2026!', name: 'Hasan Çelik' };
 const API = '/classroom/api/mobil/akademisyen';
 
 const require = createRequire(import.meta.url);
@@ -24,15 +24,6 @@ async function decode(frame: Locator): Promise<string> {
 }
 
 type CodeAnswer = { data: { token: string; payload: string } };
-
-async function signInAsLecturer(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Hesabım' }).click();
-  await chooseUserType(page, 'Personel');
-  await page.getByLabel('Personel E-Posta').fill(LECTURER.userName);
-  await page.getByLabel('Şifre').fill(LECTURER.password);
-  await page.getByRole('button', { name: 'Giriş Yap' }).click();
-  await expect(page.getByText(LECTURER.name)).toBeVisible();
-}
 
 /** From the main screen: app 161, then the hub's "Dinamik QR Yoklama". Answers the open lessons' answer. */
 async function openQrScreen(page: Page): Promise<{ dersler: { oturumlar: { oturumId: number }[] }[] }> {

@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { MemoryRouter } from 'react-router-dom';
+import { MemoryRouter, useNavigate } from 'react-router-dom';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ServiceRegistry } from '../di/service-registry';
 import { Nav } from './nav';
@@ -66,5 +66,37 @@ describe('RouteHost', () => {
     expect(new Set(seen).size).toBe(1);
     view.unmount();
     expect(services.isRegistered(PageController)).toBe(false);
+  });
+
+  it('keeps a page open, with its registrations, while the address moves on to a page above it', () => {
+    const services = new ServiceRegistry();
+    const navigator = new Nav();
+    const closed = vi.spyOn(navigator, 'routeClosed');
+    const route: RouteDefinition = { name: AppRoutes.dolmo, page: () => null };
+    function Page() {
+      const go = useNavigate();
+      return (
+        <button type="button" onClick={() => void go('/elsewhere')}>
+          {useRoute().path}
+        </button>
+      );
+    }
+
+    render(
+      <MemoryRouter initialEntries={[AppRoutes.dolmo]}>
+        <RouteHost
+          route={route}
+          bindings={[{ dependencies: () => services.put(PageController, new PageController()) }]}
+          navigator={navigator}
+          services={services}
+        >
+          <Page />
+        </RouteHost>
+      </MemoryRouter>,
+    );
+    fireEvent.click(screen.getByRole('button'));
+
+    expect(services.isRegistered(PageController)).toBe(true);
+    expect(closed).not.toHaveBeenCalled();
   });
 });

@@ -10,7 +10,7 @@ const code = () => import('./hoca-ders-detay-route-code');
 
 export const manifest = defineModule({
   name: 'hoca_ders_detay',
-  buildsOn: ['hoca_yoklama_takip'],
+  buildsOn: ['hoca_yoklama_takip', 'hoca_manuel_yoklama'],
   routeNames: HocaDersDetayRoutes,
   routes: [
     {

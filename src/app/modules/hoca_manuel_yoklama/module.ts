@@ -10,7 +10,7 @@ const code = () => import('./hoca-manuel-yoklama-route-code');
 
 export const manifest = defineModule({
   name: 'hoca_manuel_yoklama',
-  buildsOn: ['hoca_yoklama_takip'],
+  buildsOn: ['hoca_yoklama_takip', 'tev_yoklama'],
   routeNames: HocaManuelYoklamaRoutes,
   routes: [
     {

@@ -10,7 +10,7 @@ const code = () => import('./hoca-weekly-schedule-route-code');
 
 export const manifest = defineModule({
   name: 'hoca_weekly_schedule',
-  buildsOn: [],
+  buildsOn: ['hoca_yoklama_takip'],
   routeNames: HocaWeeklyScheduleRoutes,
   routes: [
     {
