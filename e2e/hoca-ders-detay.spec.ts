@@ -13,9 +13,8 @@ const today = (page: Page, separator = '/') =>
     return [d.getFullYear(), two(d.getMonth() + 1), two(d.getDate())].join(sep);
   }, separator);
 
-// These run on the teacher hub's lesson detail, photo and manual mark operations, which the hub's
-// controller does not have yet.
-test.describe.fixme('the lesson detail', () => {
+// These run on the teacher hub's lesson detail, photo and manual mark operations.
+test.describe('the lesson detail', () => {
   test.beforeEach(async ({ request, page }) => {
     await simulator.reset(request);
     await onboard(page);

@@ -17,8 +17,8 @@ async function openManualAttendance(page: Page): Promise<void> {
 }
 
 // These open the screen from the teacher hub's active lesson card and mark through the hub's
-// operations, which the hub does not have yet.
-test.describe.fixme('manual attendance', () => {
+// operations.
+test.describe('manual attendance', () => {
   test.beforeEach(async ({ request, page }) => {
     await simulator.reset(request);
     await onboard(page);

@@ -72,7 +72,7 @@ test.describe("the lecturer's rotating QR code and the session roster", () => {
     await simulator.classroom(request, { renewalSeconds: 5 });
     await openQrScreen(page);
 
-    const lessonCard = page.getByRole('region', { name: 'Aktif Ders' });
+    const lessonCard = page.getByRole('region', { name: 'Aktif Ders', exact: true });
     await expect(lessonCard.getByText('Oturumlar')).toBeVisible();
     const rows = lessonCard.getByRole('button');
     await expect(rows).toHaveCount(3);
@@ -158,7 +158,9 @@ test.describe("the lecturer's rotating QR code and the session roster", () => {
   test('with no open lesson the notice shows and neither button can be used', async ({ page, request }) => {
     await simulator.classroom(request, { scenario: 'none' });
     await openQrScreen(page);
-    await expect(page.getByRole('region', { name: 'Aktif Ders' })).toContainText('Şu an aktif dersiniz yok.');
+    await expect(page.getByRole('region', { name: 'Aktif Ders', exact: true })).toContainText(
+      'Şu an aktif dersiniz yok.',
+    );
     await expect(page.getByRole('alert')).toContainText('Şu an aktif dersiniz bulunmuyor.');
     await expect(page.getByRole('button', { name: 'QR Üret' })).toBeDisabled();
     await expect(page.getByRole('button', { name: 'Dersi Başlat' })).toBeDisabled();
@@ -176,7 +178,7 @@ test.describe("the lecturer's rotating QR code and the session roster", () => {
       emptyBody: true,
       times: 1,
     });
-    await page.getByRole('region', { name: 'Aktif Ders' }).getByRole('button').first().click();
+    await page.getByRole('region', { name: 'Aktif Ders', exact: true }).getByRole('button').first().click();
     await expect(page).toHaveURL(new RegExp(`/tev-roster/${id}$`));
     await expect(page.getByText('Sunucu boş yanıt döndü (500).')).toBeVisible();
     await page.getByRole('button', { name: 'Yeniden dene' }).click();

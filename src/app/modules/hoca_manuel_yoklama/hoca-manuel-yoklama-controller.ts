@@ -163,7 +163,7 @@ export class HocaManuelYoklamaController implements RouteAware {
   }
 
   private get hub(): ManualAttendanceHub {
-    return this.services.find(HocaYoklamaTakipController) as unknown as ManualAttendanceHub; // hub-interface
+    return this.services.find(HocaYoklamaTakipController);
   }
 
   // --- the extension's look-ups

@@ -310,9 +310,7 @@ const Body = observer(function Body({
 export const HocaDersDetayView = observer(function HocaDersDetayView() {
   const route = useRoute();
   const [{ lesson, date }] = useState(() => readDetailArgs(route.args));
-  const [hub] = useState(
-    () => registry.find(HocaYoklamaTakipController) as unknown as LessonDetailHub, // hub-interface
-  );
+  const [hub] = useState<LessonDetailHub>(() => registry.find(HocaYoklamaTakipController));
   const [dialogStudent, setDialogStudent] = useState<OgrenciYoklama | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
 
