@@ -16,9 +16,10 @@ export async function signInAsLecturer(page: Page): Promise<void> {
 
 /** Opens a route of the route table by its name through the app's own navigator, with arguments. */
 export async function openNamedRoute(page: Page, path: string, args?: unknown): Promise<void> {
-  expect(await page.evaluate(useAppExport, { kind: 'namedRoute' as const, path, args }), 'the app navigator').toBe(
-    true,
-  );
+  expect(
+    await page.evaluate(useAppExport, { kind: 'namedRoute' as const, path, args }),
+    'the app navigator',
+  ).toBe(true);
   await expect(page).toHaveURL(new RegExp(`${path.split('?')[0]}$`));
   await settled(page);
 }
