@@ -1,4 +1,5 @@
-import { arrowBack, warning } from 'ionicons/icons';
+import { arrowBack, cameraReverseOutline, flash, flashOff, warning } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { IonIcon } from '../../ui/ionic/ion-icon';
 import { PermissionManager } from '../../core/services/permission-manager';
@@ -50,6 +51,40 @@ export function CameraControlButton({ icon, label, onPressed, isActive }: Camera
 export function CameraControlsPanel({ children }: { children: ReactNode }) {
   return <div className="kelop-camera-controls">{children}</div>;
 }
+
+/** What the scanners' camera controls act on. */
+export interface ScannerCamera {
+  readonly isFlashOn: boolean;
+  toggleFlash(): Promise<void>;
+  switchCamera(): Promise<void>;
+}
+
+/** The scanners' camera controls: the torch ("Flaş") and the camera switch, then any further buttons. */
+export const ScannerCameraControls = observer(function ScannerCameraControls({
+  camera,
+  children,
+}: {
+  camera: ScannerCamera;
+  children?: ReactNode;
+}) {
+  return (
+    <CameraControlsPanel>
+      <CameraControlButton
+        icon={camera.isFlashOn ? flash : flashOff}
+        label="Flaş"
+        isActive={camera.isFlashOn}
+        onPressed={() => void camera.toggleFlash()}
+      />
+      <CameraControlButton
+        icon={cameraReverseOutline}
+        label="Kamera"
+        isActive={false}
+        onPressed={() => void camera.switchCamera()}
+      />
+      {children}
+    </CameraControlsPanel>
+  );
+});
 
 /** A line over the camera, centred in a translucent dark box, 50 from the sides. */
 export function CameraOverlayMessage({ message }: { message: string }) {

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { cameraReverseOutline, flash, flashOff, helpCircleOutline } from 'ionicons/icons';
+import { helpCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
 import { nav } from '../../../../core/routes/nav';
@@ -9,9 +9,9 @@ import { AttendanceCameraView } from '../../../../widgets/qr-scanner/attendance-
 import {
   CameraAppBar,
   CameraControlButton,
-  CameraControlsPanel,
   CameraOverlayMessage,
   PermissionErrorView,
+  ScannerCameraControls,
 } from '../../../../widgets/qr-scanner/camera-components';
 import { showUsageGuideSheet } from '../../../../widgets/qr-scanner/usage-guide-sheet';
 import { useScannerController } from '../../../../widgets/qr-scanner/use-scanner-controller';
@@ -88,26 +88,14 @@ export const HocaYoklamaQrScannerView = observer(function HocaYoklamaQrScannerVi
               <CameraOverlayMessage message="Öğrenci QR kodunu çerçeve içine alın" />
             </div>
             <div className="kelop-attendance-scanner__controls">
-              <CameraControlsPanel>
-                <CameraControlButton
-                  icon={controller.isFlashOn ? flash : flashOff}
-                  label="Flaş"
-                  isActive={controller.isFlashOn}
-                  onPressed={() => void controller.toggleFlash()}
-                />
-                <CameraControlButton
-                  icon={cameraReverseOutline}
-                  label="Kamera"
-                  isActive={false}
-                  onPressed={() => void controller.switchCamera()}
-                />
+              <ScannerCameraControls camera={controller}>
                 <CameraControlButton
                   icon={helpCircleOutline}
                   label="Rehber"
                   isActive={false}
                   onPressed={() => void showUsageGuideSheet()}
                 />
-              </CameraControlsPanel>
+              </ScannerCameraControls>
             </div>
           </>
         )}

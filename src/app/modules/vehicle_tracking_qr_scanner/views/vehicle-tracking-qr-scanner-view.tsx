@@ -1,5 +1,4 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { cameraReverseOutline, flash, flashOff } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { nav } from '../../../../core/routes/nav';
@@ -8,10 +7,9 @@ import { IonSpinner } from '../../../../ui/ionic/ion-spinner';
 import { useScreenSize } from '../../../../widgets/qr-scanner/attendance-scanner-camera';
 import {
   CameraAppBar,
-  CameraControlButton,
-  CameraControlsPanel,
   CameraOverlayMessage,
   PermissionErrorView,
+  ScannerCameraControls,
 } from '../../../../widgets/qr-scanner/camera-components';
 import { QrCameraView, scanAreaSize } from '../../../../widgets/qr-scanner/qr-camera-view';
 import type { QrViewController } from '../../../../widgets/qr-scanner/qr-view-controller';
@@ -70,20 +68,7 @@ export const VehicleTrackingQrScannerView = observer(function VehicleTrackingQrS
                 </div>
               )}
               <div className="kelop-vehicle-scanner__controls">
-                <CameraControlsPanel>
-                  <CameraControlButton
-                    icon={controller.isFlashOn ? flash : flashOff}
-                    label="Flaş"
-                    isActive={controller.isFlashOn}
-                    onPressed={() => void controller.toggleFlash()}
-                  />
-                  <CameraControlButton
-                    icon={cameraReverseOutline}
-                    label="Kamera"
-                    isActive={false}
-                    onPressed={() => void controller.switchCamera()}
-                  />
-                </CameraControlsPanel>
+                <ScannerCameraControls camera={controller}></ScannerCameraControls>
               </div>
             </>
           )
