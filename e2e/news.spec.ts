@@ -60,7 +60,8 @@ test('a video that fails shows the error view; "Yeniden Yükle" loads it again',
   await onboard(page);
   await openDirectPage(page, '/video-player', { videoUrl: VIDEO, title: null, isSlider: true });
   await expect(page.getByRole('heading', { name: 'Ses Medyası Oynatıcı' })).toBeVisible();
-  await expect(page.getByText(/^Ses Medyası yüklenemedi!/)).toBeVisible();
+  // The browser gives up on the media file in its own time, which a busy machine stretches.
+  await expect(page.getByText(/^Ses Medyası yüklenemedi!/)).toBeVisible({ timeout: 10_000 });
   await expect(
     page.getByText('Ses Medyası yükleniken bir sorun oluştu! Lütfen tekrar deneyiniz.'),
   ).toBeVisible();
