@@ -389,11 +389,13 @@ for (const [name, r] of cases) {
 // 3. The features' own figures: each file of scripts/bench/ runs on the build made above and prints
 // its lines ("Home feed: …").
 const featureDir = join(root, 'scripts', 'bench');
-const features = existsSync(featureDir)
-  ? readdirSync(featureDir)
-      .filter((f) => f.endsWith('.mjs'))
-      .sort()
-  : [];
+// BENCH_FEATURES=0 prints the start-up figures alone.
+const features =
+  existsSync(featureDir) && process.env.BENCH_FEATURES !== '0'
+    ? readdirSync(featureDir)
+        .filter((f) => f.endsWith('.mjs'))
+        .sort()
+    : [];
 for (const file of features) {
   const { status } = spawnSync(process.execPath, ['--import', 'tsx', join(featureDir, file)], {
     cwd: root,
