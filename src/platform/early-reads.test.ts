@@ -84,4 +84,88 @@ describe('the early reads of index.html', () => {
     await SecureStorageHelper.veriYaz('deviceKey', 'D-2');
     expect(await new WebSecureStore().read('deviceKey')).toBe('D-2');
   });
+
+  describe('in a worker of their own', () => {
+    /**
+     * A worker run in this process: the script the page made is evaluated with a scope whose
+     * messages reach the page a task later. `fail` makes it fail at once (as a refused script
+     * would) or report that it could not open the database.
+     */
+    function fakeWorkers(fail?: 'error' | 'unavailable') {
+      const blobs = new Map<string, Blob>();
+      const state = { started: 0, closed: 0 };
+      vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
+        const url = `blob:early-${blobs.size}`;
+        blobs.set(url, blob as Blob);
+        return url;
+      });
+      vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+      class FakeWorker {
+        onmessage: ((event: { data: unknown }) => void) | null = null;
+        onerror: ((event: Event) => void) | null = null;
+        onmessageerror: ((event: Event) => void) | null = null;
+        constructor(url: string) {
+          state.started++;
+          const post = (data: unknown) => setTimeout(() => this.onmessage?.({ data }));
+          if (fail === 'error') {
+            setTimeout(() => this.onerror?.(new Event('error')));
+            return;
+          }
+          if (fail === 'unavailable') {
+            post({ kind: 'unavailable' });
+            return;
+          }
+          void blobs
+            .get(url)!
+            .text()
+            .then((source) => {
+              const scope = { postMessage: post, close: () => state.closed++ };
+              new Function('self', source)(scope);
+            });
+        }
+        terminate() {}
+      }
+      vi.stubGlobal('Worker', FakeWorker);
+      return state;
+    }
+
+    it('read every key there, with the re-reads, and leave the page its own open and the key', async () => {
+      await stored({ deviceKey: 'D-1', appBuild: '7' });
+      const workers = fakeWorkers();
+      startEarlyReads(plan);
+      const started = performance.now();
+      expect(
+        await Promise.all(['deviceKey', 'userKey', 'appBuild', 'appState'].map(SecureStorageHelper.veriOku)),
+      ).toEqual(['D-1', null, '7', null]);
+      expect(performance.now() - started).toBeGreaterThanOrEqual(2 * plan.rereadDelayMs - 2);
+      // The worker's transactions: the first with the store's key, then userKey's two re-reads.
+      expect(fake.transactions).toEqual([
+        [WEB_SECURE_STORE_KEYS, WEB_SECURE_STORE_VALUES],
+        [WEB_SECURE_STORE_VALUES],
+        [WEB_SECURE_STORE_VALUES],
+      ]);
+      expect(workers).toEqual({ started: 1, closed: 1 });
+      expect(fake.closes).toBe(1);
+      expect(performance.getEntriesByName('kelop:secure-read:userKey:done')).not.toHaveLength(0);
+
+      // The store goes on with the page's own open and the key the worker sent: no second key fetch.
+      expect(await SecureStorageHelper.veriOku('userAvatar')).toBeNull();
+      expect(fake.transactions.slice(3)).toEqual([[WEB_SECURE_STORE_VALUES]]);
+      expect(fake.opens).toBe(2);
+    });
+
+    it.each(['error', 'unavailable'] as const)(
+      'read on the page when the worker fails (%s)',
+      async (failure) => {
+        await stored({ deviceKey: 'D-1', userKey: 'U-1', favoriteApps: '[]' });
+        fakeWorkers(failure);
+        startEarlyReads(plan);
+        expect(
+          await Promise.all(['deviceKey', 'userKey', 'favoriteApps'].map(SecureStorageHelper.veriOku)),
+        ).toEqual(['D-1', 'U-1', '[]']);
+        expect(fake.transactions).toEqual([[WEB_SECURE_STORE_KEYS, WEB_SECURE_STORE_VALUES]]);
+        expect(fake.opens).toBe(1);
+      },
+    );
+  });
 });

@@ -7,6 +7,11 @@
  * `SecureStorageHelper.veriOku` reads them: side by side in one transaction with the store's key,
  * decrypted, and a session key that is missing or unreadable read again after each wait. The outcome
  * of each key waits in `kelopEarlyReads` for the app's first read of it.
+ *
+ * The reads run in a worker of their own where the browser allows one: the page's thread is busy
+ * evaluating the app's script for most of the time they take, and would answer the database, the
+ * decryptions and the waits between re-reads only once it is done. Without a worker (or when it
+ * fails) they run on the page's thread.
  */
 
 export interface EarlyReadPlan {
@@ -33,6 +38,16 @@ export interface EarlyReads {
   key: Promise<CryptoKey | undefined>;
 }
 
+/** What the reads report, from the worker or the page's thread alike. */
+export type EarlyReadReport =
+  /** A start-up mark; `at` in ms since the epoch, so that a worker's marks land on the page's timeline. */
+  | { kind: 'mark'; name: string; at: number }
+  | { kind: 'value'; key: string; value: string | null }
+  /** The store's own key as the first read fetched it (undefined: none yet, or the fetch failed). */
+  | { kind: 'key'; key: CryptoKey | undefined }
+  /** The worker could not open the database: the page's thread reads instead. */
+  | { kind: 'unavailable' };
+
 declare global {
   var kelopSecureStoreOpen: IDBOpenDBRequest | undefined;
   var kelopEarlyReads: EarlyReads | undefined;
@@ -41,41 +56,151 @@ declare global {
 export function startEarlyReads(plan: EarlyReadPlan): void {
   const cap = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
   if (typeof indexedDB === 'undefined' || cap?.isNativePlatform?.()) return;
-  const mark = (name: string) => {
-    try {
-      performance.mark(`kelop:secure-read:${name}`);
-    } catch {
-      // Marks only feed the start-up figures.
-    }
-  };
   let req: IDBOpenDBRequest;
   try {
-    req = indexedDB.open(plan.db, plan.version);
+    req = openStore(plan);
   } catch {
     return; // the store opens the database itself
   }
+  // The page's own connection, which the store takes over for everything after the early reads.
+  globalThis.kelopSecureStoreOpen = req;
+
+  const values: Record<string, Promise<string | null>> = {};
+  const settle: Record<string, (value: string | null) => void> = {};
+  for (const key of plan.keys) values[key] = new Promise((resolve) => (settle[key] = resolve));
+  let handKey: (key: CryptoKey | undefined) => void = () => {};
+  const key = new Promise<CryptoKey | undefined>((resolve) => (handKey = resolve));
+  globalThis.kelopEarlyReads = { startedAt: performance.now(), values, key };
+
+  const report = (message: EarlyReadReport) => {
+    if (message.kind === 'value') {
+      settle[message.key]?.(message.value);
+      delete settle[message.key];
+    } else if (message.kind === 'key') handKey(message.key);
+    else if (message.kind === 'mark') {
+      try {
+        performance.mark(`kelop:secure-read:${message.name}`, {
+          startTime: Math.max(0, message.at - performance.timeOrigin),
+        });
+      } catch {
+        // Marks only feed the start-up figures.
+      }
+    }
+  };
+  /** The reads on the page's thread, for the keys no one has answered yet. */
+  let readHere = () => {
+    readHere = () => {};
+    const rest = plan.keys.filter((k) => settle[k] !== undefined);
+    if (rest.length === 0) return;
+    const opened = new Promise<IDBDatabase>((resolve, reject) => {
+      if (req.readyState === 'done') {
+        if (req.error) reject(req.error);
+        else resolve(req.result);
+      }
+      req.addEventListener('success', () => resolve(req.result));
+      req.addEventListener('error', () => reject(req.error ?? new Error('open failed')));
+    });
+    readEarly({ ...plan, keys: rest }, opened, report);
+  };
+
+  let worker: Worker | undefined;
+  try {
+    if (
+      typeof Worker === 'function' &&
+      typeof Blob === 'function' &&
+      typeof URL.createObjectURL === 'function'
+    ) {
+      const url = URL.createObjectURL(new Blob([earlyReadWorkerSource(plan)], { type: 'text/javascript' }));
+      worker = new Worker(url);
+      URL.revokeObjectURL(url);
+    }
+  } catch {
+    worker = undefined; // refused (a content policy, say): read here
+  }
+  if (worker === undefined) {
+    readHere();
+    return;
+  }
+  const started = worker;
+  const fail = (event?: Event) => {
+    event?.preventDefault();
+    started.onmessage = null;
+    started.terminate();
+    readHere();
+  };
+  started.onmessage = (event: MessageEvent<EarlyReadReport>) => {
+    if (event.data.kind === 'unavailable') fail();
+    else report(event.data);
+  };
+  started.onerror = fail;
+  started.onmessageerror = fail;
+}
+
+/** Opens the store's database as the store itself does (the stores made on the first open). */
+function openStore(plan: EarlyReadPlan): IDBOpenDBRequest {
+  const req = indexedDB.open(plan.db, plan.version);
   req.onupgradeneeded = () => {
     for (const name of [plan.keyStore, plan.valueStore])
       if (!req.result.objectStoreNames.contains(name)) req.result.createObjectStore(name);
   };
-  globalThis.kelopSecureStoreOpen = req;
+  return req;
+}
+
+/**
+ * The worker's script: its own connection, the reads of `plan`, and every report posted to the page;
+ * closed once each key has its value. The plan is written into the script, since a message from
+ * the page would reach the worker only once the page's thread is free. Made from this file's
+ * functions, so it is the same code the page's thread would run.
+ */
+export function earlyReadWorkerSource(plan: EarlyReadPlan): string {
+  return `${openStore.toString()}\n${readEarly.toString()}\n(${earlyReadWorker.toString()})(self, ${JSON.stringify(plan)});`;
+}
+
+/** Runs in the worker, `scope` being its global scope; a database it cannot open is left to the page. */
+function earlyReadWorker(
+  scope: { postMessage(message: EarlyReadReport): void; close(): void },
+  plan: EarlyReadPlan,
+): void {
+  const req = openStore(plan);
   const opened = new Promise<IDBDatabase>((resolve, reject) => {
     req.addEventListener('success', () => resolve(req.result));
     req.addEventListener('error', () => reject(req.error ?? new Error('open failed')));
   });
+  let waiting = plan.keys.length;
+  opened.then(
+    (db) =>
+      readEarly(plan, opened, (message) => {
+        scope.postMessage(message);
+        if (message.kind === 'value' && --waiting === 0) {
+          db.close();
+          scope.close();
+        }
+      }),
+    () => {
+      scope.postMessage({ kind: 'unavailable' });
+      scope.close();
+    },
+  );
+}
 
-  const values: Record<string, Promise<string | null>> = {};
-  let handKey: (key: CryptoKey | undefined) => void = () => {};
-  const key = new Promise<CryptoKey | undefined>((resolve) => (handKey = resolve));
-  const early: EarlyReads = { startedAt: performance.now(), values, key };
-  globalThis.kelopEarlyReads = early;
-
+/**
+ * Reads the plan's keys from `opened`: each key's value (or null) is reported once, never an error;
+ * the store's own key once, with the first read.
+ */
+function readEarly(
+  plan: EarlyReadPlan,
+  opened: Promise<IDBDatabase>,
+  report: (message: EarlyReadReport) => void,
+): void {
+  const mark = (name: string) =>
+    report({ kind: 'mark', name, at: performance.timeOrigin + performance.now() });
   interface Stored {
     iv: Uint8Array<ArrayBuffer>;
     data: ArrayBuffer;
   }
   /** The store's own key, fetched with the first read only. */
   let wrappingKey: Promise<CryptoKey | undefined> | undefined;
+  let keyReported = false;
   /** One transaction for `keys` (with the store's key the first time); a value that does not decrypt rejects its key only. */
   const readTogether = async (keys: string[]): Promise<PromiseSettledResult<string | null>[]> => {
     const db = await opened;
@@ -97,10 +222,17 @@ export function startEarlyReads(plan: EarlyReadPlan): void {
     if (needKey) {
       wrappingKey = read.then((r) => r.key);
       // The first fetch's key goes to the store; a failed fetch is fetched again by the next read.
-      wrappingKey.then(handKey, () => {
-        handKey(undefined);
-        wrappingKey = undefined;
-      });
+      wrappingKey.then(
+        (key) => {
+          if (!keyReported) report({ kind: 'key', key });
+          keyReported = true;
+        },
+        () => {
+          if (!keyReported) report({ kind: 'key', key: undefined });
+          keyReported = true;
+          wrappingKey = undefined;
+        },
+      );
     }
     const { records } = await read;
     const key = await wrappingKey;
@@ -126,7 +258,7 @@ export function startEarlyReads(plan: EarlyReadPlan): void {
     plan.keys.map((): PromiseSettledResult<string | null> => ({ status: 'rejected', reason: error })),
   );
   plan.keys.forEach((key, i) => {
-    values[key] = first.then(async (outcomes) => {
+    void first.then(async (outcomes) => {
       let value = valueOf(outcomes[i]);
       if (value === null && plan.rereadKeys.includes(key)) {
         for (let n = 0; n < plan.rereads && value === null; n++) {
@@ -139,7 +271,7 @@ export function startEarlyReads(plan: EarlyReadPlan): void {
         }
       }
       mark(`${key}:done`);
-      return value;
+      report({ kind: 'value', key, value });
     });
   });
 }

@@ -2,6 +2,7 @@
 export class FakeIndexedDb {
   readonly data = new Map<string, Map<IDBValidKey, unknown>>();
   opens = 0;
+  closes = 0;
   transactions: string[][] = [];
   failNextTransaction = false;
 
@@ -30,6 +31,9 @@ export class FakeIndexedDb {
       objectStoreNames: { contains: (name: string) => data.has(name) },
       createObjectStore: (name: string) => data.set(name, new Map()),
       transaction: (names: string | string[]) => this.transaction([names].flat()),
+      close: () => {
+        this.closes++;
+      },
     } as unknown as IDBDatabase;
   }
 
