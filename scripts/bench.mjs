@@ -198,6 +198,7 @@ async function load(context, url, xpath) {
     return {
       shown,
       ...timings,
+      busyMs: metric('TaskDuration'),
       scriptMs: metric('ScriptDuration'),
       styleLayoutMs: metric('RecalcStyleDuration') + metric('LayoutDuration'),
     };
@@ -344,12 +345,17 @@ const steps = cases.map(([, r]) => {
 });
 for (let i = 0; i < steps[0].length; i++)
   console.log(`${steps[0][i][0].padEnd(40)}${steps.map((s) => s[i][1]).join('')}`);
-console.log(
-  `${'script time until then (CDP)'.padEnd(40)}${cases.map(([, r]) => ms(r.scriptMs).padStart(16)).join('')}`,
-);
-console.log(
-  `${'style and layout until then (CDP)'.padEnd(40)}${cases.map(([, r]) => ms(r.styleLayoutMs).padStart(16)).join('')}`,
-);
+// The main thread's time until the page showed, beside the empty page's: the start is bound by it.
+const threadCases = [...cases, ['empty page', base.returnVisit.typical]];
+console.log('\nThe main thread until then (CDP; ms, median run)');
+console.log(`${''.padEnd(40)}${threadCases.map(([name]) => name.padStart(16)).join('')}`);
+for (const [label, pick] of [
+  ['busy (all tasks)', (r) => r.busyMs],
+  ['script (compile and run)', (r) => r.scriptMs],
+  ['style and layout', (r) => r.styleLayoutMs],
+  ['idle', (r) => r.shown - r.busyMs],
+])
+  console.log(`${label.padEnd(40)}${threadCases.map(([, r]) => ms(pick(r)).padStart(16)).join('')}`);
 
 for (const [name, r] of cases) {
   console.log(`\n${name}: secure-store reads (start → end, ms from navigation)`);
