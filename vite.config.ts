@@ -75,6 +75,27 @@ function ionicReactPureClasses(): Plugin {
   };
 }
 
+/**
+ * Marks the entry chunk for V8 to compile all of it while the file streams in, on a background
+ * thread: every start calls most of its functions (React, Ionic, MobX, the shell), and compiling
+ * each on its first call would otherwise take the page's thread for a good part of the start.
+ */
+function compileEntryEagerly(): Plugin {
+  return {
+    name: 'kelop-compile-entry-eagerly',
+    apply: 'build',
+    // After minifying, which drops comments.
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      for (const output of Object.values(bundle))
+        if (output.type === 'chunk' && output.isEntry) output.code = `${EAGER_COMPILE_HINT}\n${output.code}`;
+    },
+  };
+}
+
+/** V8's hint that a script's functions are all called as it loads. */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
 /** Where `index.html` takes the secure store's early reads. */
 const EARLY_READS_PLACEHOLDER = '<!-- kelop:early-reads -->';
 
@@ -99,7 +120,7 @@ function earlyReads(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), ionicReactPureClasses(), initialModules(), earlyReads()],
+  plugins: [react(), ionicReactPureClasses(), initialModules(), earlyReads(), compileEntryEagerly()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

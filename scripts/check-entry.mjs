@@ -1,7 +1,8 @@
 // Runs after the production build (npm test): the JavaScript a start loads stays within its gzip budget,
-// and it holds no module's own code. A module's pages, bindings and services load with its first page;
-// all that may sit in the entry of a module is its manifest (`module.ts`) and its route names
-// (`*-routes.ts`), plus what the start-up registrations (`initial-binding.ts`) build at once.
+// it holds no module's own code, and V8 compiles it as it streams in. A module's pages, bindings and
+// services load with its first page; all that may sit in the entry of a module is its manifest
+// (`module.ts`) and its route names (`*-routes.ts`), plus what the start-up registrations
+// (`initial-binding.ts`) build at once.
 import { existsSync, readFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import { initialScripts, root } from './lib.mjs';
@@ -59,8 +60,17 @@ if (!existsSync(listingFile)) {
   );
 }
 
+// The entry asks V8 to compile it whole while it streams in (vite.config.ts, compileEntryEagerly); a
+// bundler that moved or dropped the comment would slow every start without failing anything else.
+const entryFile = readFileSync(join(dist, 'index.html'), 'utf8').match(
+  /<script[^>]+src="\/([^"]+\.js)"/,
+)?.[1];
+const entryHead = entryFile ? readFileSync(join(dist, entryFile), 'utf8').split('\n').slice(0, 2) : [];
+if (!entryHead.includes('//# allFunctionsCalledOnLoad'))
+  problems.push(`the entry ${entryFile ?? '(none)'} lacks the eager-compile hint in its first lines`);
+
 if (problems.length > 0) {
   for (const p of problems) console.error(`✖ ${p}`);
   process.exit(1);
 }
-console.log('✔ the entry is within its budget and holds no module code');
+console.log('✔ the entry is within its budget, holds no module code and is compiled as it streams in');
