@@ -120,7 +120,7 @@ describe('AppProvidersScope', () => {
       seen.push(record);
       useEffect(() => {
         record.currentInEffect = AppProviders.current;
-      }, []);
+      }, [record]);
       return null;
     }
     render(
