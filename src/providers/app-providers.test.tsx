@@ -113,14 +113,13 @@ describe('AppProvidersScope', () => {
 
   it("gives the views the holders in their first render, and it is that set that becomes the app's own before their effects", async () => {
     const clears = watchSessionClears();
-    const seen: { rendered?: LoginProvider; currentInEffect?: AppProviders }[] = [];
+    const rendered: (LoginProvider | undefined)[] = [];
+    const currentInEffects: (AppProviders | undefined)[] = [];
     function Restorer() {
-      const login = useAppProviders()?.find(LoginProvider);
-      const record: (typeof seen)[number] = { rendered: login };
-      seen.push(record);
+      rendered.push(useAppProviders()?.find(LoginProvider));
       useEffect(() => {
-        record.currentInEffect = AppProviders.current;
-      }, [record]);
+        currentInEffects.push(AppProviders.current);
+      }, []);
       return null;
     }
     render(
@@ -128,11 +127,11 @@ describe('AppProvidersScope', () => {
         <Restorer />
       </AppProvidersScope>,
     );
-    expect(seen).toHaveLength(1);
-    expect(seen[0].rendered).toBe(AppProviders.current!.find(LoginProvider));
-    expect(seen[0].currentInEffect).toBe(AppProviders.current);
+    expect(rendered).toHaveLength(1);
+    expect(rendered[0]).toBe(AppProviders.current!.find(LoginProvider));
+    expect(currentInEffects).toEqual([AppProviders.current]);
     await SessionEvents.endRequested.emit();
-    expect(clears.mock.contexts).toEqual([seen[0].rendered]);
+    expect(clears.mock.contexts).toEqual([rendered[0]]);
   });
 
   it('refuses a lookup outside the scope', () => {
