@@ -116,7 +116,9 @@ describe('AppProvidersScope', () => {
     const rendered: (LoginProvider | undefined)[] = [];
     const currentInEffects: (AppProviders | undefined)[] = [];
     function Restorer() {
-      rendered.push(useAppProviders()?.find(LoginProvider));
+      const fromScope = useAppProviders();
+      expect(AppProviders.current).toBe(fromScope);
+      rendered.push(fromScope?.find(LoginProvider));
       useEffect(() => {
         currentInEffects.push(AppProviders.current);
       }, []);

@@ -65,12 +65,17 @@ export class AppProviders {
     return holder as T;
   }
 
+  /** Makes this set `AppProviders.current`, for code outside the view tree (a disposed set stays out). */
+  makeCurrent(): void {
+    if (!this.disposed) AppProviders.current = this;
+  }
+
   /**
    * Makes this set the app's own: `AppProviders.current`, and its sign-in holder follows the
    * session's events (a session the server ended, a refreshed user).
    */
   install(): void {
-    AppProviders.current = this;
+    this.makeCurrent();
     this.stopFollowingSession ??= this.find(LoginProvider).followSession();
   }
 
@@ -90,12 +95,15 @@ const AppProvidersContext = createContext<AppProviders | undefined>(undefined);
 
 /**
  * Creates the portal's holders with its first render, gives them to everything below it and disposes
- * them when it unmounts. The set becomes the app's own (`AppProviders.current`, the session's events)
- * as it mounts, before any effect below it that is not a layout effect runs; views below it reach the
- * holders through the scope (`useProvider`, `useAppProviders`), from their first render on.
+ * them when it unmounts. The children render in that same pass, with the holders already there
+ * (`useProvider`, `useAppProviders`, `AppProviders.current`); the sign-in holder follows the session's
+ * events from the mount on, before any effect below it that is not a layout effect runs.
  */
 export function AppProvidersScope({ children }: { children?: ReactNode }) {
   const [providers, setProviders] = useState(() => new AppProviders());
+  // Views below read `AppProviders.current` from their first render on, so the set is the app's
+  // one as it renders; it follows the session's events once it is mounted.
+  providers.makeCurrent();
 
   useLayoutEffect(() => {
     if (providers.isDisposed) {
