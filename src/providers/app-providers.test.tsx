@@ -1,11 +1,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { StrictMode } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SessionEvents } from '../core/session/session-events';
 import { StreamModel } from '../models/stream-model';
-import { AppProviders, AppProvidersScope, useProvider } from './app-providers';
+import { AppProviders, AppProvidersScope, useAppProviders, useProvider } from './app-providers';
 import { KuvoProvider } from './kuvo-provider';
 import { LiveStreamProvider } from './live-stream-provider';
 import { LoginProvider } from './login-provider';
@@ -109,6 +109,31 @@ describe('AppProvidersScope', () => {
     await SessionEvents.endRequested.emit();
     expect(clears.mock.contexts).toEqual([live.find(LoginProvider)]);
     expect(screen.getByText('yok')).toBeInTheDocument();
+  });
+
+  it("gives the views the holders in their first render, and it is that set that becomes the app's own before their effects", async () => {
+    const clears = watchSessionClears();
+    const rendered: (LoginProvider | undefined)[] = [];
+    const currentInEffects: (AppProviders | undefined)[] = [];
+    function Restorer() {
+      const fromScope = useAppProviders();
+      expect(AppProviders.current).toBe(fromScope);
+      rendered.push(fromScope?.find(LoginProvider));
+      useEffect(() => {
+        currentInEffects.push(AppProviders.current);
+      }, []);
+      return null;
+    }
+    render(
+      <AppProvidersScope>
+        <Restorer />
+      </AppProvidersScope>,
+    );
+    expect(rendered).toHaveLength(1);
+    expect(rendered[0]).toBe(AppProviders.current!.find(LoginProvider));
+    expect(currentInEffects).toEqual([AppProviders.current]);
+    await SessionEvents.endRequested.emit();
+    expect(clears.mock.contexts).toEqual([rendered[0]]);
   });
 
   it('refuses a lookup outside the scope', () => {

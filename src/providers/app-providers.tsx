@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
 import { AnnouncementsProvider } from './announcements-provider';
 import { AppsProvider } from './apps-provider';
 import { EtkinliklerProvider } from './etkinlikler-provider';
@@ -48,6 +48,11 @@ export class AppProviders {
   private disposed = false;
   private stopFollowingSession: (() => void) | undefined;
 
+  /** Whether `dispose` has run: the set is gone for good. */
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
   /** The holder of `type`, created on first use. Fails for a type that is not one of the ten. */
   find<T extends object>(type: ProviderType<T>): T {
     if (this.disposed) throw new Error(`The providers are disposed; ${type.name} is gone`);
@@ -60,12 +65,17 @@ export class AppProviders {
     return holder as T;
   }
 
+  /** Makes this set `AppProviders.current`, for code outside the view tree (a disposed set stays out). */
+  makeCurrent(): void {
+    if (!this.disposed) AppProviders.current = this;
+  }
+
   /**
    * Makes this set the app's own: `AppProviders.current`, and its sign-in holder follows the
    * session's events (a session the server ended, a refreshed user).
    */
   install(): void {
-    AppProviders.current = this;
+    this.makeCurrent();
     this.stopFollowingSession ??= this.find(LoginProvider).followSession();
   }
 
@@ -84,24 +94,34 @@ export class AppProviders {
 const AppProvidersContext = createContext<AppProviders | undefined>(undefined);
 
 /**
- * Creates the portal's holders when it mounts, gives them to everything below it and disposes them
- * when it unmounts. The children are first rendered once the holders exist.
+ * Creates the portal's holders with its first render, gives them to everything below it and disposes
+ * them when it unmounts. The children render in that same pass, with the holders already there
+ * (`useProvider`, `useAppProviders`, `AppProviders.current`); the sign-in holder follows the session's
+ * events from the mount on, before any effect below it that is not a layout effect runs.
  */
 export function AppProvidersScope({ children }: { children?: ReactNode }) {
-  const [providers, setProviders] = useState<AppProviders | undefined>(undefined);
+  const [providers, setProviders] = useState(() => new AppProviders());
+  // Views below read `AppProviders.current` from their first render on, so the set is the app's
+  // one as it renders; it follows the session's events once it is mounted.
+  providers.makeCurrent();
 
-  useEffect(() => {
-    const made = new AppProviders();
-    made.install();
-    // The holders are an outside resource made by the mount itself, and the children must not render
-    // before they exist (some read `AppProviders.current` in their first render): one extra render.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setProviders(made);
-    return () => made.dispose();
-  }, []);
+  useLayoutEffect(() => {
+    if (providers.isDisposed) {
+      // Mounted again after an unmount that disposed the set (StrictMode's check): a fresh set.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setProviders(new AppProviders());
+      return;
+    }
+    providers.install();
+    return () => providers.dispose();
+  }, [providers]);
 
-  if (providers === undefined) return null;
   return <AppProvidersContext.Provider value={providers}>{children}</AppProvidersContext.Provider>;
+}
+
+/** The holders of the nearest `AppProvidersScope`; undefined outside one. */
+export function useAppProviders(): AppProviders | undefined {
+  return useContext(AppProvidersContext);
 }
 
 /** The holder of `type` from the nearest `AppProvidersScope`; read it inside an `observer` view to follow it. */

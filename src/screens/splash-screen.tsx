@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { AppProviders } from '../providers/app-providers';
+import { useAppProviders } from '../providers/app-providers';
 import { AppsProvider } from '../providers/apps-provider';
 import { LoginProvider } from '../providers/login-provider';
 import { NotificationsProvider } from '../providers/notifications-provider';
@@ -10,8 +10,8 @@ import './splash-screen.css';
 
 /** The first screen: the logo while the stored session and the cached app state decide where to go. */
 export function SplashScreen() {
+  const providers = useAppProviders();
   const [controller] = useState(() => {
-    const providers = AppProviders.current;
     let shown = true;
     return {
       run: new SplashController(

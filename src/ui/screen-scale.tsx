@@ -48,11 +48,17 @@ export class ScreenScale {
 
 export const screenScale = new ScreenScale();
 
+function setVariable(style: CSSStyleDeclaration, name: string, value: number): void {
+  // Setting a variable on the root restyles the whole document, even to the same value.
+  const text = String(value);
+  if (style.getPropertyValue(name) !== text) style.setProperty(name, text);
+}
+
 function publish(): void {
   screenScale.resize(window.innerWidth, window.innerHeight);
   const style = document.documentElement.style;
-  style.setProperty('--kelop-scale-w', String(screenScale.scaleWidth));
-  style.setProperty('--kelop-scale-h', String(screenScale.scaleHeight));
+  setVariable(style, '--kelop-scale-w', screenScale.scaleWidth);
+  setVariable(style, '--kelop-scale-h', screenScale.scaleHeight);
 }
 
 /** Keeps `screenScale` in step with the window for as long as it is mounted. */
