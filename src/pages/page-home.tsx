@@ -4,6 +4,7 @@ import { add, logoGooglePlaystore, notifications } from 'ionicons/icons';
 import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { startupMark } from '../utils/startup-mark';
 import emblem from '../assets/main/logo.svg';
 import requestIcon from '../assets/main/request.svg';
 import { settings } from '../config/settings';
@@ -198,6 +199,7 @@ export function refreshHomeLoads(holders: HomeHolders): void {
  * favourite apps, under pull-to-refresh. Each section follows its own holder.
  */
 export function PageHome() {
+  startupMark('tab-render');
   const holders = useHomeHolders();
   const [sliderIndex, setSliderIndex] = useState(0);
 
