@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import './home-icon.css';
 
 const markupByIcon = new Map<string, string>();
@@ -19,13 +20,23 @@ export function ioniconMarkup(icon: string): string {
 
 /**
  * An Ionicons icon drawn in place, as `ion-icon` draws it (same box, fill and stroke), without the
- * element's own runtime: for the main screen's first frame, which would otherwise wait for it.
+ * element's own runtime: for the main screen and its home feed, whose first frames would otherwise
+ * wait for it.
  * Only the package's own icons are given, never text from outside.
  */
-export function HomeIcon({ icon, className }: { icon: string; className?: string }) {
+export function HomeIcon({
+  icon,
+  className,
+  style,
+}: {
+  icon: string;
+  className?: string;
+  style?: CSSProperties;
+}) {
   return (
     <span
       className={className ? `kelop-home-icon ${className}` : 'kelop-home-icon'}
+      style={style}
       aria-hidden="true"
       dangerouslySetInnerHTML={{ __html: ioniconMarkup(icon) }}
     />
