@@ -34,7 +34,7 @@ export function HomeIcon({
   style?: CSSProperties;
 }) {
   return (
-    <span
+    <i
       className={className ? `kelop-home-icon ${className}` : 'kelop-home-icon'}
       style={style}
       aria-hidden="true"
