@@ -108,12 +108,13 @@ export const HomePage = observer(function HomePage() {
     return created;
   });
 
+  useLayoutEffect(() => startupMark('home-commit'), []);
+
   // The start sequence runs once, when the screen is built; Ionic keeps the screen mounted under a
   // page pushed over it, so its app-state retries pause while it is covered and go on when it is back.
-  useLayoutEffect(() => startupMark('home-commit'), []);
   useEffect(() => {
     controller.start();
-    let stopTabLoads = () => undefined as void;
+    let stopTabLoads: () => void = () => undefined;
     const frame = requestAnimationFrame(() => {
       controller.afterFirstFrame();
       stopTabLoads = loadTabsWhenIdle();
