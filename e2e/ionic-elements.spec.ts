@@ -18,11 +18,12 @@ async function undefinedIonicElements(page: Page): Promise<string[]> {
 test('every Ionic element of the pages that load later is defined once they show', async ({ page }) => {
   await onboard(page);
   expect(await undefinedIonicElements(page)).toEqual([]);
-  await expect(page.locator('ion-footer ion-icon').first()).toBeVisible();
+  await expect(page.locator('ion-footer svg.ionicon').first()).toBeVisible();
 
   await page.getByRole('button', { name: 'Uygulama Kütüphanesi' }).click();
   await expect(page.getByRole('list', { name: 'Uygulama Kütüphanesi' })).toBeVisible();
   expect(await undefinedIonicElements(page)).toEqual([]);
+  await expect(page.locator('.kelop-apps-library ion-icon').first()).toBeVisible();
   await expect(page.locator('.kelop-apps-library ion-refresher')).toHaveCount(1);
 
   await tapLibraryApp(page, 'Dolmo');

@@ -316,6 +316,9 @@ const MARK_LABELS = {
   main: 'entry evaluated, main() begins',
   splash: 'splash starts (its first effect)',
   'splash-decided': 'splash decided (first page asked for)',
+  'home-render': 'main screen renders',
+  'home-commit': 'main screen committed (tab bar)',
+  'tab-render': 'home feed tab renders',
 };
 const cell = (at, since) => (Number.isFinite(at) ? `${ms(at)} (+${ms(at - since)})` : '–').padStart(16);
 console.log(`\nWhere KELOP's start goes (median run; ms from navigation, +ms since the line before)`);

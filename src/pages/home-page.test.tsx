@@ -1,5 +1,5 @@
 import { DefaultIonLifeCycleContext, IonLifeCycleContext } from '@ionic/react';
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteContext } from '../core/routes/route-context';
 import type { OpenRoute } from '../core/routes/nav';
@@ -13,9 +13,9 @@ import { HomePage } from './home-page';
 
 // The tabs have their own tests; here they only take their place.
 vi.mock('./page-home', () => ({ PageHome: () => <p>Anasayfa sekmesi</p> }));
-vi.mock('./page-announcements', () => ({ PageAnnouncements: () => null }));
+vi.mock('./page-announcements', () => ({ PageAnnouncements: () => <p>Duyurular sekmesi</p> }));
 vi.mock('./page-explore', () => ({ PageExplore: () => null }));
-vi.mock('./page-profile', () => ({ PageProfile: () => null }));
+vi.mock('./page-profile', () => ({ PageProfile: () => <p>Hesabım sekmesi</p> }));
 
 const INSTALLED = { appName: 'KELOP', packageName: 'tr.edu.kelop.mobil', version: '2.0.0', buildNumber: '7' };
 
@@ -45,11 +45,11 @@ afterEach(() => {
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
-function showHome() {
+function showHome(args?: unknown) {
   const lifecycle = new DefaultIonLifeCycleContext();
   const view = render(
     <IonLifeCycleContext.Provider value={lifecycle}>
-      <RouteContext.Provider value={route}>
+      <RouteContext.Provider value={{ ...route, args }}>
         <HomePage />
       </RouteContext.Provider>
     </IonLifeCycleContext.Provider>,
@@ -108,5 +108,26 @@ describe('HomePage start work', () => {
     view.unmount();
     await advance(300_000);
     expect(fetch).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('HomePage tabs', () => {
+  it('draws the bar with its four icons and opens a tab whose code loads apart', async () => {
+    vi.spyOn(ApiService, 'getAppState').mockResolvedValue(new AppStateModel());
+    const { view } = showHome();
+    const tabs = view.getByRole('navigation', { name: 'Ana menü' });
+    expect(tabs.querySelectorAll('button svg.ionicon')).toHaveLength(4);
+    await vi.waitFor(() => view.getByText('Anasayfa sekmesi'));
+
+    fireEvent.click(view.getByRole('button', { name: 'Duyurular' }));
+    await vi.waitFor(() => view.getByText('Duyurular sekmesi'));
+    expect(view.queryByText('Anasayfa sekmesi')).toBeNull();
+  });
+
+  it('opens on a later tab given as the first one', async () => {
+    vi.spyOn(ApiService, 'getAppState').mockResolvedValue(new AppStateModel());
+    const { view } = showHome({ initialTab: 3 });
+    await vi.waitFor(() => view.getByText('Hesabım sekmesi'));
+    expect(view.getByRole('button', { name: 'Hesabım' }).getAttribute('aria-current')).toBe('page');
   });
 });

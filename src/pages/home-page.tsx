@@ -1,31 +1,92 @@
 import { IonContent, IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { compassOutline, homeOutline, megaphoneOutline, personOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue, useEffect, useState, type ComponentType } from 'react';
+import {
+  lazy,
+  Suspense,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ComponentType,
+} from 'react';
 import { useRoute } from '../core/routes/route-context';
 import { NotificationsProvider } from '../providers/notifications-provider';
 import { AppProviders } from '../providers/app-providers';
+import { loadOnce } from '../screens/load-once';
+import { startupMark } from '../utils/startup-mark';
+import { HomeIcon } from './home-icon';
 import { HomePageController } from './home-page-controller';
-import { PageAnnouncements } from './page-announcements';
-import { PageExplore } from './page-explore';
 import { PageHome } from './page-home';
-import { PageProfile } from './page-profile';
 import { IonFooter } from '../ui/ionic/ion-footer';
-import { IonIcon } from '../ui/ionic/ion-icon';
 import './home-page.css';
 
 interface Tab {
   label: string;
   icon: string;
   page: ComponentType;
+  /** Loads the page's code; the home feed's is part of the screen's own. */
+  load?: () => Promise<unknown>;
+}
+
+/**
+ * A tab whose code loads apart from the main screen's: once it is in, the page renders in the same
+ * pass (see `loadOnce`), so only a tab chosen before then waits for it.
+ */
+function laterTab<M>(load: () => Promise<M>, page: (module: M) => ComponentType) {
+  const loadPage = loadOnce(load);
+  return {
+    page: lazy(() => loadPage().then((module) => ({ default: page(module) }))),
+    load: loadPage,
+  };
 }
 
 const TABS: readonly Tab[] = [
   { label: 'Anasayfa', icon: homeOutline, page: PageHome },
-  { label: 'Duyurular', icon: megaphoneOutline, page: PageAnnouncements },
-  { label: 'Keşfet', icon: compassOutline, page: PageExplore },
-  { label: 'Hesabım', icon: personOutline, page: PageProfile },
+  {
+    label: 'Duyurular',
+    icon: megaphoneOutline,
+    ...laterTab(
+      () => import('./page-announcements'),
+      (m) => m.PageAnnouncements,
+    ),
+  },
+  {
+    label: 'Keşfet',
+    icon: compassOutline,
+    ...laterTab(
+      () => import('./page-explore'),
+      (m) => m.PageExplore,
+    ),
+  },
+  {
+    label: 'Hesabım',
+    icon: personOutline,
+    ...laterTab(
+      () => import('./page-profile'),
+      (m) => m.PageProfile,
+    ),
+  },
 ];
+
+/** Starts loading a tab's code; a failed load is left to the tab's own, which tries again. */
+function loadTab(tab: Tab): void {
+  tab.load?.().catch(() => undefined);
+}
+
+/** The other tabs' code loads once the browser is idle after the screen's first frame. */
+function loadTabsWhenIdle(): () => void {
+  const loadAll = () => TABS.forEach(loadTab);
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(loadAll, { timeout: TAB_LOAD_TIMEOUT_MS });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(loadAll, 0);
+  return () => clearTimeout(id);
+}
+
+/** The longest the other tabs' code waits for an idle moment. */
+const TAB_LOAD_TIMEOUT_MS = 2_000;
 
 /** Reads the first tab from the route: an argument or the query's `initialTab`. */
 function initialTabOf(args: unknown, query: URLSearchParams): number {
@@ -37,21 +98,30 @@ function initialTabOf(args: unknown, query: URLSearchParams): number {
 
 /** The main screen: the four portal tabs behind a bottom navigation bar. */
 export const HomePage = observer(function HomePage() {
+  startupMark('home-render');
   const route = useRoute();
-  const [controller] = useState(
-    () =>
-      new HomePageController(initialTabOf(route.args, route.query), () =>
-        AppProviders.current?.find(NotificationsProvider),
-      ),
-  );
+  const [controller] = useState(() => {
+    const created = new HomePageController(initialTabOf(route.args, route.query), () =>
+      AppProviders.current?.find(NotificationsProvider),
+    );
+    loadTab(TABS[created.selectedIndex]);
+    return created;
+  });
+
+  useLayoutEffect(() => startupMark('home-commit'), []);
 
   // The start sequence runs once, when the screen is built; Ionic keeps the screen mounted under a
   // page pushed over it, so its app-state retries pause while it is covered and go on when it is back.
   useEffect(() => {
     controller.start();
-    const frame = requestAnimationFrame(() => controller.afterFirstFrame());
+    let stopTabLoads: () => void = () => undefined;
+    const frame = requestAnimationFrame(() => {
+      controller.afterFirstFrame();
+      stopTabLoads = loadTabsWhenIdle();
+    });
     return () => {
       cancelAnimationFrame(frame);
+      stopTabLoads();
       controller.dispose();
     };
   }, [controller]);
@@ -67,7 +137,7 @@ export const HomePage = observer(function HomePage() {
     <IonPage className="kelop-home">
       <IonContent fullscreen scrollY={false} className="kelop-home__body">
         {/* Only the selected tab is built: a tab that is left starts afresh when chosen again. */}
-        {tabIn && <Selected key={controller.selectedIndex} />}
+        <Suspense fallback={null}>{tabIn && <Selected key={controller.selectedIndex} />}</Suspense>
       </IonContent>
       <IonFooter className="kelop-home__bar">
         <nav className="kelop-home__tabs" aria-label="Ana menü">
@@ -81,7 +151,7 @@ export const HomePage = observer(function HomePage() {
               aria-current={index === controller.selectedIndex ? 'page' : undefined}
               onClick={() => controller.select(index)}
             >
-              <IonIcon icon={tab.icon} aria-hidden="true" />
+              <HomeIcon icon={tab.icon} />
               <span>{tab.label}</span>
             </button>
           ))}

@@ -4,6 +4,7 @@ import { add, logoGooglePlaystore, notifications } from 'ionicons/icons';
 import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { startupMark } from '../utils/startup-mark';
 import emblem from '../assets/main/logo.svg';
 import requestIcon from '../assets/main/request.svg';
 import { settings } from '../config/settings';
@@ -20,7 +21,7 @@ import { MainPageNewsProvider } from '../providers/main-page-news-provider';
 import { NotificationsProvider } from '../providers/notifications-provider';
 import { SliderProvider } from '../providers/slider-provider';
 import { routeStoryContext, StoriesProvider } from '../providers/stories-provider';
-import { IonIcon } from '../ui/ionic/ion-icon';
+import { HomeIcon } from './home-icon';
 import { IonRefresher } from '../ui/ionic/ion-refresher';
 import { IonRefresherContent } from '../ui/ionic/ion-refresher-content';
 import { errorText, Logger } from '../utils/logger';
@@ -89,7 +90,7 @@ const FavoriteApps = observer(function FavoriteApps() {
             aria-label="Uygulama Kütüphanesi"
             onClick={openAppsLibrary}
           >
-            <IonIcon icon={add} aria-hidden="true" />
+            <HomeIcon icon={add} />
           </button>
         </div>
       )}
@@ -104,7 +105,7 @@ function UpdateNotice({ show }: { show: boolean }) {
     <section className="kelop-home-update" aria-label="Güncelleme">
       <hr className="kelop-home-update__divider" />
       <div className="kelop-home-update__row">
-        <IonIcon className="kelop-home-update__bell" icon={notifications} aria-hidden="true" />
+        <HomeIcon className="kelop-home-update__bell" icon={notifications} />
         <p>{UPDATE_NOTICE_TEXT}</p>
         <button
           type="button"
@@ -117,7 +118,7 @@ function UpdateNotice({ show }: { show: boolean }) {
             })
           }
         >
-          <IonIcon icon={logoGooglePlaystore} aria-hidden="true" />
+          <HomeIcon icon={logoGooglePlaystore} />
         </button>
       </div>
       <hr className="kelop-home-update__divider" />
@@ -198,6 +199,7 @@ export function refreshHomeLoads(holders: HomeHolders): void {
  * favourite apps, under pull-to-refresh. Each section follows its own holder.
  */
 export function PageHome() {
+  startupMark('tab-render');
   const holders = useHomeHolders();
   const [sliderIndex, setSliderIndex] = useState(0);
 

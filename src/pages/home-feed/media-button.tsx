@@ -10,7 +10,7 @@ import { SessionState } from '../../core/session/session-state';
 import { useProvider } from '../../providers/app-providers';
 import { LiveStreamProvider } from '../../providers/live-stream-provider';
 import { NotificationsProvider } from '../../providers/notifications-provider';
-import { IonIcon } from '../../ui/ionic/ion-icon';
+import { HomeIcon } from '../home-icon';
 import { openNotifications } from '../notifications/notification-openers';
 import {
   bellBadgeText,
@@ -61,7 +61,7 @@ export const MediaButton = observer(function MediaButton() {
       data-media-type={kind}
       onClick={() => openMedia(media)}
     >
-      <IonIcon icon={MEDIA_ICONS[kind]} aria-hidden="true" />
+      <HomeIcon icon={MEDIA_ICONS[kind]} />
       {kind === 'youtubelive' && <LiveDot />}
     </button>
   );
@@ -86,7 +86,7 @@ export const NotificationBell = observer(function NotificationBell() {
       aria-label="Bildirimler"
       onClick={() => void openInbox(notifications)}
     >
-      <IonIcon icon={notificationsOutline} aria-hidden="true" />
+      <HomeIcon icon={notificationsOutline} />
       {badge !== null && <span className="kelop-home-bell__badge">{badge}</span>}
     </button>
   );

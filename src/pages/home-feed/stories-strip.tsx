@@ -5,7 +5,7 @@ import type { StoryModel } from '../../models/story-model';
 import { PreviewData } from '../../models/preview-model';
 import { useProvider } from '../../providers/app-providers';
 import { StoriesProvider } from '../../providers/stories-provider';
-import { IonIcon } from '../../ui/ionic/ion-icon';
+import { HomeIcon } from '../home-icon';
 import { SkeletonAvatar } from '../../widgets/skeleton/skeleton-avatar';
 import { ShimmerWidget } from '../../widgets/skeleton/shimmer-widget';
 import { openStoryShow } from './story-openers';
@@ -52,15 +52,14 @@ function StoryCircle({ story, index }: { story: StoryModel; index: number }) {
           />
         </svg>
         {shownState === 'loading' && (
-          <IonIcon
+          <HomeIcon
             className="kelop-home-stories__placeholder"
             icon={imageOutline}
             style={{ color: storyFrameColor(story) }}
-            aria-hidden="true"
           />
         )}
         {shownState === 'failed' && (
-          <IonIcon className="kelop-home-stories__placeholder" icon={alertCircleOutline} aria-hidden="true" />
+          <HomeIcon className="kelop-home-stories__placeholder" icon={alertCircleOutline} />
         )}
         {icon !== '' && state !== 'failed' && (
           <img

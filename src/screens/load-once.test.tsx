@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { lazy, Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { loadOnce, settledPromise } from './first-pages';
+import { loadOnce, settledPromise } from './load-once';
 
 describe('loadOnce', () => {
   it('lets React.lazy render a page whose code is in without suspending', async () => {
