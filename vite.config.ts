@@ -76,19 +76,20 @@ function ionicReactPureClasses(): Plugin {
 }
 
 /**
- * Marks the entry chunk for V8 to compile all of it while the file streams in, on a background
- * thread: every start calls most of its functions (React, Ionic, MobX, the shell), and compiling
- * each on its first call would otherwise take the page's thread for a good part of the start.
+ * Marks every chunk for V8 to compile whole as it streams in, on a background thread: a start calls
+ * most functions of the entry (React, Ionic, MobX, the shell) and of the first page's chunks, and a
+ * page opened later most of its own, so compiling each function at its first call would take the
+ * page's thread instead.
  */
-function compileEntryEagerly(): Plugin {
+function compileChunksEagerly(): Plugin {
   return {
-    name: 'kelop-compile-entry-eagerly',
+    name: 'kelop-compile-chunks-eagerly',
     apply: 'build',
     // After minifying, which drops comments.
     enforce: 'post',
     generateBundle(_options, bundle) {
       for (const output of Object.values(bundle))
-        if (output.type === 'chunk' && output.isEntry) output.code = `${EAGER_COMPILE_HINT}\n${output.code}`;
+        if (output.type === 'chunk') output.code = `${EAGER_COMPILE_HINT}\n${output.code}`;
     },
   };
 }
@@ -120,7 +121,7 @@ function earlyReads(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), ionicReactPureClasses(), initialModules(), earlyReads(), compileEntryEagerly()],
+  plugins: [react(), ionicReactPureClasses(), initialModules(), earlyReads(), compileChunksEagerly()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

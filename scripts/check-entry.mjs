@@ -60,7 +60,7 @@ if (!existsSync(listingFile)) {
   );
 }
 
-// The entry asks V8 to compile it whole while it streams in (vite.config.ts, compileEntryEagerly); a
+// The entry asks V8 to compile it whole while it streams in (vite.config.ts, compileChunksEagerly); a
 // bundler that moved or dropped the comment would slow every start without failing anything else.
 const entryFile = readFileSync(join(dist, 'index.html'), 'utf8').match(
   /<script[^>]+src="\/([^"]+\.js)"/,
