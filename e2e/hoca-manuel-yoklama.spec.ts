@@ -115,14 +115,19 @@ test.describe('manual attendance', () => {
     const id = (await row.locator('.kelop-hmy__card-name').textContent())!;
     const summary = page.getByRole('region', { name: 'Özet' });
     const present = await count(summary, 'Geldi');
-    const sessionPath = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .map((e) => new URL(e.name).pathname)
-        .find((p) => /\/akademisyen\/oturum\/\d+\/yoklama$/.test(p)),
-    );
+    const [sessionPath, lessonsPath] = await page.evaluate(() => {
+      const paths = performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname);
+      return [
+        paths.find((p) => /\/akademisyen\/oturum\/\d+\/yoklama$/.test(p)),
+        paths.find((p) => /\/akademisyen\/aktif-dersler$/.test(p)),
+      ];
+    });
     expect(sessionPath).toBeTruthy();
+    expect(lessonsPath).toBeTruthy();
     await simulator.fault(request, { path: sessionPath, method: 'POST', status: 500, times: 1 });
+    // The reload after the mark answers late: its "Başarılı" replaces the "Hata" once that is on screen
+    // (a snack-bar still being built when a later one is asked for is never shown).
+    await simulator.fault(request, { path: lessonsPath, method: 'GET', delayMs: 1500, times: 1 });
     await row.click();
     const dialog = page.getByRole('dialog', { name: 'Yoklama Durumu' });
     await dialog.getByRole('radio', { name: 'Geldi' }).click();
