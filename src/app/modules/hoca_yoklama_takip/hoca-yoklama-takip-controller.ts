@@ -12,6 +12,7 @@ import { AppHttpClient } from '../../../core/services/app-http-client';
 import { nav } from '../../../core/routes/nav';
 import { SessionState } from '../../../core/session/session-state';
 import { MessageService } from '../../../helpers/message-service';
+import { Helper } from '../../../helpers/helper';
 import { MobilBlokDersiBaslatRequest } from '../../../models/tev/tev-session-messages';
 import { displayText, HttpException } from '../../../services/tev/facade-errors';
 import { TevApiException } from '../../../services/tev/tev-api-exception';
@@ -38,21 +39,6 @@ import { HocaYoklamaApiService } from './services/hoca-yoklama-api-service';
 
 /** The snack-bar colours of the teacher screens. */
 export const HUB_COLORS = { error: '#F44336', success: '#4CAF50', info: '#FF9800' } as const;
-
-export const MONTH_NAMES = [
-  'Ocak',
-  'Şubat',
-  'Mart',
-  'Nisan',
-  'Mayıs',
-  'Haziran',
-  'Temmuz',
-  'Ağustos',
-  'Eylül',
-  'Ekim',
-  'Kasım',
-  'Aralık',
-] as const;
 
 const START_FAILED = 'Ders başlatılamadı. Lütfen tekrar deneyin.';
 
@@ -172,7 +158,7 @@ export class HocaYoklamaTakipController {
 
   /** "5 Ocak 2026". */
   _formatDateForDisplay(date: Date): string {
-    return `${date.getDate()} ${MONTH_NAMES[date.getMonth()]} ${date.getFullYear()}`;
+    return `${date.getDate()} ${Helper.getMonthName(date.getMonth() + 1)} ${date.getFullYear()}`;
   }
 
   // ---- the day ---------------------------------------------------------------------------------
