@@ -15,6 +15,7 @@ import { NotificationsProvider } from '../providers/notifications-provider';
 import { AppProviders } from '../providers/app-providers';
 import { loadOnce } from '../screens/load-once';
 import { startupMark } from '../utils/startup-mark';
+import { whenIdle } from '../utils/when-idle';
 import { HomeIcon } from './home-icon';
 import { HomePageController } from './home-page-controller';
 import { PageHome } from './page-home';
@@ -76,13 +77,7 @@ function loadTab(tab: Tab): void {
 
 /** The other tabs' code loads once the browser is idle after the screen's first frame. */
 function loadTabsWhenIdle(): () => void {
-  const loadAll = () => TABS.forEach(loadTab);
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(loadAll, { timeout: TAB_LOAD_TIMEOUT_MS });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(loadAll, 0);
-  return () => clearTimeout(id);
+  return whenIdle(() => TABS.forEach(loadTab), TAB_LOAD_TIMEOUT_MS);
 }
 
 /** The longest the other tabs' code waits for an idle moment. */

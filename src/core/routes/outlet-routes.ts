@@ -1,4 +1,5 @@
 import { matchRoute, splitRouteName } from './route-match';
+import { whenIdle } from '../../utils/when-idle';
 
 /**
  * Whether the router outlet carries the whole route table yet. Until the start has shown its first
@@ -58,12 +59,7 @@ export class OutletRoutes {
     const ask = () => {
       if (!this.whole) this.bringIn(false);
     };
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(ask, { timeout: IDLE_TIMEOUT_MS });
-      return () => cancelIdleCallback(id);
-    }
-    const id = setTimeout(ask, 0);
-    return () => clearTimeout(id);
+    return whenIdle(ask, IDLE_TIMEOUT_MS);
   }
 }
 
