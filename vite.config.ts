@@ -85,11 +85,16 @@ function compileChunksEagerly(): Plugin {
   return {
     name: 'kelop-compile-chunks-eagerly',
     apply: 'build',
-    // After minifying, which drops comments.
+    // After minifying, which drops comments, and after the bundler's own last touches: V8 takes the
+    // hint only as the script's first line, and a chunk with lazy imports gets its dependency table
+    // (`__vite__mapDeps`) put on top in the bundler's own last step.
     enforce: 'post',
-    generateBundle(_options, bundle) {
-      for (const output of Object.values(bundle))
-        if (output.type === 'chunk') output.code = `${EAGER_COMPILE_HINT}\n${output.code}`;
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const output of Object.values(bundle))
+          if (output.type === 'chunk') output.code = `${EAGER_COMPILE_HINT}\n${output.code}`;
+      },
     },
   };
 }

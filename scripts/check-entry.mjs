@@ -3,7 +3,7 @@
 // services load with its first page; all that may sit in the entry of a module is its manifest
 // (`module.ts`) and its route names (`*-routes.ts`), plus what the start-up registrations
 // (`initial-binding.ts`) build at once.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import { initialScripts, root } from './lib.mjs';
 
@@ -60,14 +60,21 @@ if (!existsSync(listingFile)) {
   );
 }
 
-// The entry asks V8 to compile it whole while it streams in (vite.config.ts, compileChunksEagerly); a
-// bundler that moved or dropped the comment would slow every start without failing anything else.
+// Every chunk asks V8 to compile it whole while it streams in (vite.config.ts, compileChunksEagerly).
+// V8 heeds the hint only on a script's first line: a bundler step that put code above it, or dropped
+// it, would slow every start without failing anything else.
+const HINT = '//# allFunctionsCalledOnLoad';
 const entryFile = readFileSync(join(dist, 'index.html'), 'utf8').match(
   /<script[^>]+src="\/([^"]+\.js)"/,
 )?.[1];
-const entryHead = entryFile ? readFileSync(join(dist, entryFile), 'utf8').split('\n').slice(0, 2) : [];
-if (!entryHead.includes('//# allFunctionsCalledOnLoad'))
-  problems.push(`the entry ${entryFile ?? '(none)'} lacks the eager-compile hint in its first lines`);
+const unhinted = readdirSync(join(dist, 'assets'))
+  .filter((f) => f.endsWith('.js'))
+  .filter((f) => !readFileSync(join(dist, 'assets', f), 'utf8').startsWith(`${HINT}\n`));
+if (!entryFile) problems.push('index.html loads no entry script');
+if (unhinted.length > 0)
+  problems.push(
+    `chunks without the eager-compile hint as their first line: ${unhinted.slice(0, 5).join(', ')}`,
+  );
 
 if (problems.length > 0) {
   for (const p of problems) console.error(`✖ ${p}`);
