@@ -125,8 +125,75 @@ function earlyReads(): Plugin {
   };
 }
 
+/**
+ * The pages a start ends on, each with the chunk its own code is bundled into: the main screen for a
+ * return visit, the introduction for a first run.
+ */
+const START_PAGES = [
+  { chunk: 'home', file: 'src/pages/home-page.tsx' },
+  { chunk: 'introduction', file: 'src/views/introduction-view.tsx' },
+] as const;
+
+/** Where the code the start pages share goes. */
+const SHARED_START_CHUNK = 'first-pages';
+
+/**
+ * Bundles the code of each start page into one chunk of its own (and what they share into one more)
+ * rather than the few dozen small chunks the automatic splitting makes of it: a module the main screen
+ * shares with any page that loads later becomes a chunk of its own, and each chunk costs the start a
+ * request and a task on the page's thread. A page that loads later and uses one of these modules loads
+ * that page's chunk with it; after any start that chunk is in already. The modules the entry holds stay
+ * in the entry.
+ *
+ * The chunk of each module is decided once the module graph is known (`chunkOf`), from the modules a
+ * start page reaches through static imports. @ionic/react is not looked into: it is in the entry, and
+ * its component index imports every Ionic element, which the pages reach through their own wrappers.
+ */
+function startPageChunks(): { plugin: Plugin; chunkOf: (id: string) => string | null } {
+  const chunks = new Map<string, string>();
+  const plugin: Plugin = {
+    name: 'kelop-start-page-chunks',
+    apply: 'build',
+    buildEnd() {
+      chunks.clear();
+      const reached = (start: string) => {
+        const seen = new Set<string>();
+        const todo = [start];
+        for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
+          if (seen.has(id)) continue;
+          seen.add(id);
+          if (/[\\/]node_modules[\\/]@ionic[\\/]react[\\/]/.test(id)) continue;
+          todo.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+        return seen;
+      };
+      const ids = [...this.getModuleIds()];
+      const graphs = START_PAGES.map(({ chunk, file }) => {
+        const page = ids.find((id) => id === `${root}${file}`);
+        if (!page) throw new Error(`start page ${file} is not in the module graph`);
+        return { chunk, modules: reached(page) };
+      });
+      for (const { chunk, modules } of graphs)
+        for (const id of modules) {
+          const shared = graphs.some((other) => other.chunk !== chunk && other.modules.has(id));
+          chunks.set(id, shared ? SHARED_START_CHUNK : chunk);
+        }
+    },
+  };
+  return { plugin, chunkOf: (id) => chunks.get(id) ?? null };
+}
+
+const startChunks = startPageChunks();
+
 export default defineConfig({
-  plugins: [react(), ionicReactPureClasses(), initialModules(), earlyReads(), compileChunksEagerly()],
+  plugins: [
+    startChunks.plugin,
+    react(),
+    ionicReactPureClasses(),
+    initialModules(),
+    earlyReads(),
+    compileChunksEagerly(),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
@@ -137,6 +204,22 @@ export default defineConfig({
     // Every browser of the es2022 target preloads modules itself: the polyfill would only weigh on the entry.
     modulePreload: { polyfill: false },
     rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // What the entry loads stays in the entry, whatever else reaches it.
+            { name: 'index', tags: ['$initial'], includeDependenciesRecursively: false, priority: 2 },
+            {
+              debugName: 'start pages',
+              name: startChunks.chunkOf,
+              test: (id) => startChunks.chunkOf(id) !== null,
+              // Each start page's modules are closed under their imports, but for the entry's.
+              includeDependenciesRecursively: false,
+              priority: 1,
+            },
+          ],
+        },
+      },
       treeshake: {
         // @ionic/react makes its components with these factories at the top of its module; a component
         // nothing renders goes with its element.
