@@ -81,7 +81,7 @@ function ionicReactPureClasses(): Plugin {
  * page opened later most of its own, so compiling each function at its first call would take the
  * page's thread instead.
  */
-function compileChunksEagerly(): Plugin {
+export function compileChunksEagerly(): Plugin {
   return {
     name: 'kelop-compile-chunks-eagerly',
     apply: 'build',

@@ -72,11 +72,12 @@ createRoot(document.getElementById('root')!).render(
 );
 const { build } = await import('vite');
 const { default: react } = await import('@vitejs/plugin-react');
+const { compileChunksEagerly } = await tsImport('../vite.config.ts', import.meta.url);
 await build({
   root: benchDir,
   configFile: false,
   logLevel: 'warn',
-  plugins: [react()],
+  plugins: [react(), compileChunksEagerly()],
   build: {
     outDir: join(benchDir, 'dist'),
     emptyOutDir: true,
