@@ -126,29 +126,29 @@ function earlyReads(): Plugin {
 }
 
 /**
- * The pages a start ends on, each with the chunk its own code is bundled into: the main screen for a
- * return visit, the introduction for a first run.
+ * The code every start loads after the entry, each part with the chunk it is bundled into: the main
+ * screen for a return visit, the introduction for a first run, and the engines the start-up
+ * registrations load at once (push and local notifications, permissions and position on a device).
  */
-const START_PAGES = [
-  { chunk: 'home', file: 'src/pages/home-page.tsx' },
-  { chunk: 'introduction', file: 'src/views/introduction-view.tsx' },
+const START_CHUNKS = [
+  { chunk: 'home', files: ['src/pages/home-page.tsx'] },
+  { chunk: 'introduction', files: ['src/views/introduction-view.tsx'] },
+  {
+    chunk: 'start-services',
+    files: [
+      'src/core/services/fcm-engine.ts',
+      'src/core/services/notification-engine.ts',
+      'src/platform/push.ts',
+      'src/platform/local-notifications.ts',
+      'src/platform/permissions-devices.ts',
+      'src/platform/geolocation-devices.ts',
+    ],
+  },
 ] as const;
 
-/** Where the code the start pages share goes. */
-const SHARED_START_CHUNK = 'first-pages';
+/** Where the code two of those parts share goes. */
+const SHARED_START_CHUNK = 'start-shared';
 
-/**
- * Bundles the code of each start page into one chunk of its own (and what they share into one more)
- * rather than the few dozen small chunks the automatic splitting makes of it: a module the main screen
- * shares with any page that loads later becomes a chunk of its own, and each chunk costs the start a
- * request and a task on the page's thread. A page that loads later and uses one of these modules loads
- * that page's chunk with it; after any start that chunk is in already. The modules the entry holds stay
- * in the entry.
- *
- * The chunk of each module is decided once the module graph is known (`chunkOf`), from the modules a
- * start page reaches through static imports. @ionic/react is not looked into: it is in the entry, and
- * its component index imports every Ionic element, which the pages reach through their own wrappers.
- */
 function startPageChunks(): { plugin: Plugin; chunkOf: (id: string) => string | null } {
   const chunks = new Map<string, string>();
   const plugin: Plugin = {
@@ -168,10 +168,13 @@ function startPageChunks(): { plugin: Plugin; chunkOf: (id: string) => string | 
         return seen;
       };
       const ids = [...this.getModuleIds()];
-      const graphs = START_PAGES.map(({ chunk, file }) => {
-        const page = ids.find((id) => id === `${root}${file}`);
-        if (!page) throw new Error(`start page ${file} is not in the module graph`);
-        return { chunk, modules: reached(page) };
+      const graphs = START_CHUNKS.map(({ chunk, files }) => {
+        const modules = new Set<string>();
+        for (const file of files) {
+          if (!ids.includes(`${root}${file}`)) throw new Error(`${file} is not in the module graph`);
+          for (const id of reached(`${root}${file}`)) modules.add(id);
+        }
+        return { chunk, modules };
       });
       for (const { chunk, modules } of graphs)
         for (const id of modules) {
@@ -210,7 +213,7 @@ export default defineConfig({
             // What the entry loads stays in the entry, whatever else reaches it.
             { name: 'index', tags: ['$initial'], includeDependenciesRecursively: false, priority: 2 },
             {
-              debugName: 'start pages',
+              debugName: 'start chunks',
               name: startChunks.chunkOf,
               test: (id) => startChunks.chunkOf(id) !== null,
               // Each start page's modules are closed under their imports, but for the entry's.
