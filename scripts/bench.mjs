@@ -221,33 +221,28 @@ function summary(runs) {
   };
 }
 
-/** Loads in one kept profile after `prepare` ran in it once: a return visit. */
-async function returnVisits(url, xpath, prepare) {
+/** A return visit: loads in one kept profile, after `prepare` ran in it once. */
+async function returnVisit(url, xpath, prepare) {
   const context = await newContext(url);
-  try {
-    const page = await context.newPage();
-    await prepare(page);
-    await page.close();
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await load(context, url, xpath));
-    return summary(runs);
-  } finally {
-    await context.close();
-  }
+  const page = await context.newPage();
+  await prepare(page);
+  await page.close();
+  return { load: () => load(context, url, xpath), close: () => context.close() };
 }
 
-/** Loads each in a fresh profile: a first run. */
-async function firstRuns(url, xpath) {
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await newContext(url);
-    try {
-      runs.push(await load(context, url, xpath));
-    } finally {
-      await context.close();
-    }
-  }
-  return summary(runs);
+/** A first run: each load in a fresh profile. */
+function firstRun(url, xpath) {
+  return {
+    load: async () => {
+      const context = await newContext(url);
+      try {
+        return await load(context, url, xpath);
+      } finally {
+        await context.close();
+      }
+    },
+    close: async () => undefined,
+  };
 }
 
 const { onboard, signInAsStudent } = await tsImport('../e2e/simulator.ts', import.meta.url);
@@ -256,31 +251,38 @@ const INTRODUCTION = textXPath('Merhaba!');
 const BASE_TAB = textXPath('Tab 1', '//ion-tab-button');
 
 const simulator = await startBenchSimulator(join(root, 'dist'), Number(process.env.BENCH_PORT ?? 4391));
-let ours;
-try {
-  ours = {
-    js: initialJsGzipKb(join(root, 'dist')),
-    guest: await returnVisits(simulator.url, MAIN_SCREEN, onboard),
-    signedIn: await returnVisits(simulator.url, MAIN_SCREEN, async (page) => {
-      await onboard(page);
-      await signInAsStudent(page);
-    }),
-    firstRun: await firstRuns(simulator.url, INTRODUCTION),
-  };
-} finally {
-  simulator.stop();
-}
-
 const server = await serve(join(benchDir, 'dist'));
+const baseUrl = `http://127.0.0.1:${server.address().port}/`;
+const visits = {};
+let ours;
 let base;
 try {
-  const url = `http://127.0.0.1:${server.address().port}/`;
+  visits.guest = await returnVisit(simulator.url, MAIN_SCREEN, onboard);
+  visits.signedIn = await returnVisit(simulator.url, MAIN_SCREEN, async (page) => {
+    await onboard(page);
+    await signInAsStudent(page);
+  });
+  visits.firstRun = firstRun(simulator.url, INTRODUCTION);
+  visits.baseReturnVisit = await returnVisit(baseUrl, BASE_TAB, (page) => page.goto('/'));
+  visits.baseFirstRun = firstRun(baseUrl, BASE_TAB);
+  // The cases take turns, so that a stretch of load on the machine weighs on both apps alike.
+  const runs = Object.fromEntries(Object.keys(visits).map((name) => [name, []]));
+  for (let i = 0; i < RUNS; i++)
+    for (const [name, visit] of Object.entries(visits)) runs[name].push(await visit.load());
+  ours = {
+    js: initialJsGzipKb(join(root, 'dist')),
+    guest: summary(runs.guest),
+    signedIn: summary(runs.signedIn),
+    firstRun: summary(runs.firstRun),
+  };
   base = {
     js: initialJsGzipKb(join(benchDir, 'dist')),
-    returnVisit: await returnVisits(url, BASE_TAB, (page) => page.goto('/')),
-    firstRun: await firstRuns(url, BASE_TAB),
+    returnVisit: summary(runs.baseReturnVisit),
+    firstRun: summary(runs.baseFirstRun),
   };
 } finally {
+  for (const visit of Object.values(visits)) await visit.close();
+  simulator.stop();
   server.close();
 }
 const version = browser.version();
