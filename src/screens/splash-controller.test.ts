@@ -40,6 +40,14 @@ describe('SplashController', () => {
     expect(AppStatusHelper.getBakimModu).not.toHaveBeenCalled();
   });
 
+  it('on a first run writes the build number and goes to the welcome step, with nothing to delete', async () => {
+    const remove = vi.spyOn(store, 'delete');
+    await new SplashController({}, context).checkAppState();
+    expect(store.values.get('appBuild')).toBe('7');
+    expect(remove).not.toHaveBeenCalled();
+    expect(AppStatusHelper.getWelcome).toHaveBeenCalled();
+  });
+
   it('with the same build runs the full decision on the cached state', async () => {
     store.inject('appBuild', '7');
     store.inject('appState', maintenance);

@@ -78,7 +78,9 @@ export class SplashController {
     ]);
     let appState: AppStateModel | null = null;
     if (storedBuild !== packageInfo.buildNumber) {
-      await SecureStorageHelper.veriSil('appState');
+      // A state that is not there needs no deleting, which spares a first run a store round trip. (A
+      // state whose read failed counts as none here too; the main screen writes a fresh one.)
+      if (cachedText !== null) await SecureStorageHelper.veriSil('appState');
       await SecureStorageHelper.veriYaz('appBuild', packageInfo.buildNumber);
     } else {
       appState = await decodeCachedAppState(cachedText);
