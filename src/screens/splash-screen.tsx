@@ -40,7 +40,8 @@ export function SplashScreen() {
 
   return (
     <IonPage>
-      <IonContent fullscreen className="kelop-splash">
+      {/* No bars to reach under, so no `fullscreen`: Ionic would measure them, a forced layout at the start. */}
+      <IonContent className="kelop-splash">
         <div ref={brand} className="kelop-splash__brand" role="img" aria-label="KELOP">
           <span className="kelop-splash__mark" aria-hidden="true">
             K
