@@ -21,7 +21,8 @@ import {
 
 ensureDependencies();
 const chromiumPath = ensureChromium();
-const RUNS = 5;
+// Loads per case: the machines these run on are shared, and a median of fewer swings with their load.
+const RUNS = 9;
 const CPU_THROTTLE = 4;
 const VIEWPORT = { width: 393, height: 825 };
 /** Every wait is bounded, and so is the whole run. */
