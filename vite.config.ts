@@ -149,6 +149,18 @@ const START_CHUNKS = [
 /** Where the code two of those parts share goes. */
 const SHARED_START_CHUNK = 'start-shared';
 
+/**
+ * Bundles each part of the start's code into one chunk of its own (and what two parts share into one
+ * more) rather than the few dozen small chunks the automatic splitting makes of it: a module the main
+ * screen shares with any page that loads later becomes a chunk of its own, and each chunk costs the
+ * start a request and a task on the page's thread. A page that loads later and uses one of these
+ * modules loads that chunk with it (the main screen's is in already after a return visit's start). The
+ * modules the entry holds stay in the entry.
+ *
+ * The chunk of each module is decided once the module graph is known (`chunkOf`), from the modules
+ * each part reaches through static imports. @ionic/react is not looked into: it is in the entry, and
+ * its component index imports every Ionic element, which the pages reach through their own wrappers.
+ */
 function startPageChunks(): { plugin: Plugin; chunkOf: (id: string) => string | null } {
   const chunks = new Map<string, string>();
   const plugin: Plugin = {
