@@ -92,15 +92,7 @@ export function startEarlyReads(plan: EarlyReadPlan): void {
     readHere = () => {};
     const rest = plan.keys.filter((k) => settle[k] !== undefined);
     if (rest.length === 0) return;
-    const opened = new Promise<IDBDatabase>((resolve, reject) => {
-      if (req.readyState === 'done') {
-        if (req.error) reject(req.error);
-        else resolve(req.result);
-      }
-      req.addEventListener('success', () => resolve(req.result));
-      req.addEventListener('error', () => reject(req.error ?? new Error('open failed')));
-    });
-    readEarly({ ...plan, keys: rest }, opened, report);
+    readEarly({ ...plan, keys: rest }, openedDatabase(req), report);
   };
 
   let worker: Worker | undefined;
@@ -146,6 +138,19 @@ function openStore(plan: EarlyReadPlan): IDBOpenDBRequest {
   return req;
 }
 
+/** Waits for an open request, whether it is still running or already done. */
+export function openedDatabase(req: IDBOpenDBRequest): Promise<IDBDatabase> {
+  return new Promise<IDBDatabase>((resolve, reject) => {
+    if (req.readyState === 'done') {
+      if (req.error) reject(req.error);
+      else resolve(req.result);
+      return;
+    }
+    req.addEventListener('success', () => resolve(req.result));
+    req.addEventListener('error', () => reject(req.error ?? new Error('IndexedDB open failed')));
+  });
+}
+
 /**
  * The worker's script: its own connection, the reads of `plan`, and every report posted to the page;
  * closed once each key has its value. The plan is written into the script, since a message from
@@ -153,7 +158,7 @@ function openStore(plan: EarlyReadPlan): IDBOpenDBRequest {
  * functions, so it is the same code the page's thread would run.
  */
 export function earlyReadWorkerSource(plan: EarlyReadPlan): string {
-  return `${openStore.toString()}\n${readEarly.toString()}\n(${earlyReadWorker.toString()})(self, ${JSON.stringify(plan)});`;
+  return `${openStore.toString()}\n${openedDatabase.toString()}\n${readEarly.toString()}\n(${earlyReadWorker.toString()})(self, ${JSON.stringify(plan)});`;
 }
 
 /** Runs in the worker, `scope` being its global scope; a database it cannot open is left to the page. */
@@ -161,11 +166,7 @@ function earlyReadWorker(
   scope: { postMessage(message: EarlyReadReport): void; close(): void },
   plan: EarlyReadPlan,
 ): void {
-  const req = openStore(plan);
-  const opened = new Promise<IDBDatabase>((resolve, reject) => {
-    req.addEventListener('success', () => resolve(req.result));
-    req.addEventListener('error', () => reject(req.error ?? new Error('open failed')));
-  });
+  const opened = openedDatabase(openStore(plan));
   let waiting = plan.keys.length;
   opened.then(
     (db) =>

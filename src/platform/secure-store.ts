@@ -1,4 +1,5 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { openedDatabase } from './early-reads';
 import { isNativePlatform } from './native';
 import {
   WEB_SECURE_STORE_DB,
@@ -59,19 +60,6 @@ interface PendingRead {
 function upgrade(db: IDBDatabase): void {
   if (!db.objectStoreNames.contains(WEB_SECURE_STORE_KEYS)) db.createObjectStore(WEB_SECURE_STORE_KEYS);
   if (!db.objectStoreNames.contains(WEB_SECURE_STORE_VALUES)) db.createObjectStore(WEB_SECURE_STORE_VALUES);
-}
-
-/** Waits for an open request, whether it is still running or already done. */
-function opened(req: IDBOpenDBRequest): Promise<IDBDatabase> {
-  return new Promise<IDBDatabase>((resolve, reject) => {
-    if (req.readyState === 'done') {
-      if (req.error) reject(req.error);
-      else resolve(req.result);
-      return;
-    }
-    req.addEventListener('success', () => resolve(req.result));
-    req.addEventListener('error', () => reject(req.error ?? new Error('IndexedDB open failed')));
-  });
 }
 
 /**
@@ -166,7 +154,7 @@ export class WebSecureStore implements SecureStore {
     this.adoptEarly();
     const early = this.earlyOpen;
     this.earlyOpen = undefined; // once: a failed one is not reused
-    this.db ??= opened(early ?? this.startOpen()).catch((e: unknown) => {
+    this.db ??= openedDatabase(early ?? this.startOpen()).catch((e: unknown) => {
       this.db = undefined; // let the next call try again
       throw e;
     });
