@@ -38,7 +38,7 @@ function initialModules(): Plugin {
       const listing = [...initial].map((fileName) => {
         const chunk = chunks.get(fileName)!;
         const modules = chunk.moduleIds.filter((id) => (chunk.modules[id]?.renderedLength ?? 0) > 0);
-        return { file: fileName, modules: modules.map(name) };
+        return { file: fileName, entry: chunk.isEntry, imports: chunk.imports, modules: modules.map(name) };
       });
       this.emitFile({
         type: 'asset',
@@ -97,6 +97,33 @@ export function compileChunksEagerly(): Plugin {
       },
     },
   };
+}
+
+/**
+ * The libraries of the start, each in a chunk of its own beside the entry. The page loads them side by
+ * side, and V8 compiles each one on a background thread of its own as it streams in, so the start waits
+ * for the largest of the three instead of their sum. A library's chunk must not import the entry (the
+ * entry check fails the build when one does): its code would run before the entry's code it calls.
+ */
+const startLibraries: readonly { name: string; test: RegExp }[] = [
+  { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+  {
+    name: 'ionic',
+    // With what Ionic's code imports: the router, the element wrappers and the bundler's preload helper.
+    test: /node_modules[\\/](@ionic|@stencil|@lit|ionicons|react-router|react-router-dom|@remix-run)[\\/]|vite[\\/]preload-helper/,
+  },
+];
+
+/** The code-splitting groups that put each of `startLibraries` in its chunk. */
+export function startLibraryGroups() {
+  return startLibraries.map(({ name, test }) => ({
+    name,
+    tags: ['$initial' as const],
+    // Their styles stay in the one stylesheet.
+    test: (id: string) => !id.endsWith('.css') && test.test(id),
+    includeDependenciesRecursively: false,
+    priority: 3,
+  }));
 }
 
 /** V8's hint that a script's functions are all called as it loads. */
@@ -222,6 +249,7 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
+            ...startLibraryGroups(),
             // What the entry loads stays in the entry, whatever else reaches it.
             { name: 'index', tags: ['$initial'], includeDependenciesRecursively: false, priority: 2 },
             {

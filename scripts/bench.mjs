@@ -73,7 +73,7 @@ createRoot(document.getElementById('root')!).render(
 );
 const { build } = await import('vite');
 const { default: react } = await import('@vitejs/plugin-react');
-const { compileChunksEagerly } = await tsImport('../vite.config.ts', import.meta.url);
+const { compileChunksEagerly, startLibraryGroups } = await tsImport('../vite.config.ts', import.meta.url);
 await build({
   root: benchDir,
   configFile: false,
@@ -87,6 +87,7 @@ await build({
     // The same bundling rules as the app's (vite.config.ts), so the floor is built as the app is.
     modulePreload: { polyfill: false },
     rolldownOptions: {
+      output: { codeSplitting: { groups: startLibraryGroups() } },
       treeshake: {
         moduleSideEffects: [
           { test: /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/, sideEffects: false },

@@ -45,6 +45,14 @@ if (!existsSync(listingFile)) {
     problems.push(
       `the module listing names ${[...listed].join(', ')}, index.html loads ${[...loaded].join(', ')}`,
     );
+  // The start's libraries load in chunks of their own; one that imports the entry would run before
+  // the entry's code it calls (vite.config.ts, startLibraries).
+  const entryChunk = listing.find((c) => c.entry)?.file;
+  for (const c of listing)
+    if (!c.entry && c.imports?.includes(entryChunk))
+      problems.push(
+        `${c.file} imports the entry ${entryChunk}: move what it takes from there into its chunk`,
+      );
   const modules = listing.flatMap((c) => c.modules);
   const allowedByStartUp = startUpImports();
   const moduleFiles = modules.filter((id) => id.startsWith('src/app/modules/'));
