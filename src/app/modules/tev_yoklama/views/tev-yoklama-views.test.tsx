@@ -55,7 +55,9 @@ describe('the QR screen', () => {
     expect(rows.map((row) => row.getAttribute('aria-checked'))).toEqual(['true', 'false']);
     expect(page.querySelector('.kelop-tev-qr__session')).toBeNull();
     fireEvent.click(rows[1]!);
-    expect(rows.map((row) => row.getAttribute('aria-checked'))).toEqual(['false', 'true']);
+    await waitFor(() =>
+      expect(rows.map((row) => row.getAttribute('aria-checked'))).toEqual(['false', 'true']),
+    );
     // The second lesson is a run of two: the stepper starts at 2 with plus disabled.
     expect(within(page).getByText('Tüm ardışık oturumlar birlikte başlatılır.')).toBeTruthy();
     expect([
@@ -63,7 +65,9 @@ describe('the QR screen', () => {
       button(page, 'Azalt').hasAttribute('disabled'),
     ]).toEqual([true, false]);
     fireEvent.click(button(page, 'Azalt'));
-    expect(within(page).getByText('1 oturum başlatılır; kalanı sonra başlatabilirsiniz.')).toBeTruthy();
+    await waitFor(() =>
+      expect(within(page).getByText('1 oturum başlatılır; kalanı sonra başlatabilirsiniz.')).toBeTruthy(),
+    );
     expect(button(page, 'Azalt').hasAttribute('disabled')).toBe(true);
   });
 
@@ -75,7 +79,9 @@ describe('the QR screen', () => {
     expect(within(page).queryByText('Kaç oturum blok başlatılsın?')).toBeNull();
     expect(within(page).getByText('Ardışık dersler tek grup olarak birlikte başlatılır.')).toBeTruthy();
     fireEvent.click(button(page, 'Tek ders'));
-    expect(within(page).getByText('Yalnızca o an aktif tek dersin yoklaması alınır.')).toBeTruthy();
+    await waitFor(() =>
+      expect(within(page).getByText('Yalnızca o an aktif tek dersin yoklaması alınır.')).toBeTruthy(),
+    );
     expect(button(page, 'Tek ders').getAttribute('aria-pressed')).toBe('true');
   });
 });
@@ -108,7 +114,7 @@ describe('the roster screen', () => {
     expect(cards[1]!.querySelector('.kelop-tev-roster__name')!.textContent).toBe('2');
     expect(within(page).queryByRole('button', { name: /^Kaydet/ })).toBeNull();
     fireEvent.click(cards[0]!);
-    expect(tiles()).toEqual(['0', '1', '2']);
+    await waitFor(() => expect(tiles()).toEqual(['0', '1', '2']));
     expect(cards[0]!.classList.contains('kelop-tev-roster__card--changed')).toBe(true);
     expect(button(page, 'Kaydet (1 değişiklik)')).toBeTruthy();
   });
