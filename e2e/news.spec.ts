@@ -57,21 +57,22 @@ test('a slide whose press item is unknown shows the not-found texts and no share
 });
 
 test('a video that fails shows the error view; "Yeniden Yükle" loads it again', async ({ page, request }) => {
-  // The browser gives up on the media file in its own time, which a busy machine stretches.
-  test.setTimeout(60_000);
+  // The file is missing on the server. (Served something that is not a video, the browser would give
+  // up on it only in its own time, which a busy machine stretches past any wait.)
+  await simulator.fault(request, { method: 'GET', path: VIDEO, status: 404 });
   await onboard(page);
   await openDirectPage(page, '/video-player', { videoUrl: VIDEO, title: null, isSlider: true });
   await expect(page.getByRole('heading', { name: 'Ses Medyası Oynatıcı' })).toBeVisible();
-  await expect(page.getByText(/^Ses Medyası yüklenemedi!/)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText(/^Ses Medyası yüklenemedi!/)).toBeVisible({ timeout: 10_000 });
   await expect(
     page.getByText('Ses Medyası yükleniken bir sorun oluştu! Lütfen tekrar deneyiniz.'),
   ).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/video-error.png' });
 
-  await simulator.fault(request, { method: 'GET', path: VIDEO, delayMs: 1500, times: 1 });
+  await simulator.fault(request, { method: 'GET', path: VIDEO, status: 404, delayMs: 1500 });
   await page.getByRole('button', { name: 'Yeniden Yükle' }).click();
   await expect(page.getByText('Ses Medyası yükleniyor...')).toBeVisible();
-  await expect(page.getByText(/^Ses Medyası yüklenemedi!/)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText(/^Ses Medyası yüklenemedi!/)).toBeVisible({ timeout: 10_000 });
 });
 
 test('a YouTube address the player cannot reach offers to open it outside the app', async ({ page }) => {
