@@ -5,6 +5,7 @@
 // (`initial-binding.ts`) build at once.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
+import { tsImport } from 'tsx/esm/api';
 import { initialScripts, root } from './lib.mjs';
 
 /**
@@ -71,7 +72,7 @@ if (!existsSync(listingFile)) {
 // Every chunk asks V8 to compile it whole while it streams in (vite.config.ts, compileChunksEagerly).
 // V8 heeds the hint only on a script's first line: a bundler step that put code above it, or dropped
 // it, would slow every start without failing anything else.
-const HINT = '//# allFunctionsCalledOnLoad';
+const { EAGER_COMPILE_HINT: HINT } = await tsImport('../vite.config.ts', import.meta.url);
 const entryFile = readFileSync(join(dist, 'index.html'), 'utf8').match(
   /<script[^>]+src="\/([^"]+\.js)"/,
 )?.[1];
