@@ -37,7 +37,8 @@ test("the week shows the student card, the statistics and every day, a free one 
   await expect(free.getByRole('listitem')).toHaveCount(0);
   const monday = page.getByRole('region', { name: 'Pazartesi' });
   await expect(monday).toContainText(/\d+ ders • \d\d:\d\d - \d\d:\d\d/);
-  await expect(monday.getByRole('listitem').first()).toContainText('BIL101 •');
+  // Which lesson comes first depends on the clock: the simulator puts the open lesson at the current hour.
+  await expect(monday.getByRole('listitem').first()).toContainText(/[A-Z]{3}\d{3} •/);
   await page.screenshot({ path: 'test-results/screens/weekly-schedule.png', fullPage: true });
 
   await page.getByRole('button', { name: 'Geri' }).click();
