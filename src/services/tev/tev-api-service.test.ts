@@ -287,7 +287,11 @@ describe('TevApiService: result rules', () => {
       contentType: 'application/json',
     });
     expect((await api().akademisyenDersProgrami()).haftaNo).toBe(9);
-    const mark = api().yoklamaTek(5001, new MobilYoklamaKayit({ ogrno: '1', durum: 'VAR' }));
+    // One of the lecturer's own sessions: which ids those are depends on the clock the simulator builds on.
+    const own = sim.state.classroom.sessions.find(
+      (s) => s.section.lecturer.account.userName === celik.userName,
+    )!;
+    const mark = api().yoklamaTek(own.oturumId, new MobilYoklamaKayit({ ogrno: '1', durum: 'VAR' }));
     expect(await failureOf(mark)).toEqual({
       message: 'Öğrenci bu şubenin listesinde yok: 1',
       statusCode: null,
