@@ -127,9 +127,10 @@ const browser = await launchBenchBrowser(chromiumPath);
 
 /**
  * Runs in the page before its scripts: notes the frame in which an element matching `xpath` is first
- * laid out and visible (not transparent, not on a page Ionic still hides), in ms from navigation.
+ * laid out and visible (not transparent, not on a page Ionic still hides), in ms from navigation,
+ * and says so on the console.
  */
-function watchFor({ xpath }) {
+function watchFor({ xpath, shownMessage }) {
   const visible = (el) =>
     el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
     el.getBoundingClientRect().height > 0 &&
@@ -139,6 +140,7 @@ function watchFor({ xpath }) {
     for (let i = 0; i < found.snapshotLength; i++) {
       if (visible(found.snapshotItem(i))) {
         window.__shown = performance.now();
+        console.debug(shownMessage);
         return;
       }
     }
@@ -147,20 +149,26 @@ function watchFor({ xpath }) {
   requestAnimationFrame(check);
 }
 
+const SHOWN_MESSAGE = 'bench: shown';
 const textXPath = (text, within = '') => `//body${within}//*[text()[normalize-space(.)='${text}']]`;
 
 /** One throttled load of `url` in `context`, until `xpath` shows; answers its timings. */
 async function load(context, url, xpath) {
   const page = await context.newPage();
   try {
-    await page.addInitScript(watchFor, { xpath });
+    await page.addInitScript(watchFor, { xpath, shownMessage: SHOWN_MESSAGE });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
     await cdp.send('Performance.enable');
+    // The page says when it has shown: a wait that ran in the page (waitForFunction) would first
+    // compile Playwright's own script there, on the throttled thread in the middle of the start.
+    const said = page.waitForEvent('console', {
+      predicate: (message) => message.text() === SHOWN_MESSAGE,
+      timeout: WAIT_MS,
+    });
     await page.goto(url, { waitUntil: 'commit', timeout: WAIT_MS });
-    const shown = await (
-      await page.waitForFunction(() => window.__shown, undefined, { timeout: WAIT_MS })
-    ).jsonValue();
+    await said;
+    const shown = await page.evaluate(() => window.__shown);
     const { metrics } = await cdp.send('Performance.getMetrics');
     const metric = (name) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
     // The paint entry is reported a little after the frame.
@@ -331,7 +339,7 @@ console.log(`${''.padEnd(40)}${cases.map(([name]) => name.padStart(16)).join('')
 const stepNames = [];
 for (const [, r] of cases)
   for (const m of r.marks)
-    if (!m.name.startsWith('secure-read:') && !stepNames.includes(m.name)) stepNames.push(m.name);
+    if (!/^(secure-read|early-reads):/.test(m.name) && !stepNames.includes(m.name)) stepNames.push(m.name);
 const steps = cases.map(([, r]) => {
   const entry = r.scripts.find((s) => s.file.endsWith('.js'));
   const points = [
@@ -366,7 +374,13 @@ for (const [label, pick] of [
   console.log(`${label.padEnd(40)}${threadCases.map(([, r]) => ms(pick(r)).padStart(16)).join('')}`);
 
 for (const [name, r] of cases) {
-  console.log(`\n${name}: secure-store reads (start → end, ms from navigation)`);
+  // The early reads' worker runs only once the page's thread has passed it on (after the first parse
+  // and frame); the first reads start when its database is open.
+  const stage = (s) => r.marks.find((m) => m.name === `early-reads:${s}`)?.at ?? NaN;
+  console.log(
+    `\n${name}: early reads' worker (ms from navigation): made ${ms(stage('worker-created'))}, running ${ms(stage('worker-running'))}, database open ${ms(stage('database-open'))}`,
+  );
+  console.log(`${name}: secure-store reads (start → end, ms from navigation)`);
   // A key may be read more than once at a time: its reads end in the order they began.
   const open = new Map();
   for (const m of r.marks) {

@@ -147,6 +147,13 @@ describe('the early reads of index.html', () => {
       expect(workers).toEqual({ started: 1, closed: 1 });
       expect(fake.closes).toBe(1);
       expect(performance.getEntriesByName('kelop:secure-read:userKey:done')).not.toHaveLength(0);
+      // The figures see how long the worker took to run and to open the database, in that order.
+      const at = (name: string) => performance.getEntriesByName(`kelop:${name}`).at(-1)?.startTime ?? NaN;
+      const stages = ['worker-created', 'worker-running', 'database-open'].map((n) => at(`early-reads:${n}`));
+      expect(stages.every(Number.isFinite)).toBe(true);
+      expect([...stages, at('secure-read:userKey:done')]).toEqual(
+        [...stages, at('secure-read:userKey:done')].sort((a, b) => a - b),
+      );
 
       // The store goes on with the page's own open and the key the worker sent: no second key fetch.
       expect(await SecureStorageHelper.veriOku('userAvatar')).toBeNull();

@@ -42,6 +42,8 @@ export interface EarlyReads {
 export type EarlyReadReport =
   /** A start-up mark; `at` in ms since the epoch, so that a worker's marks land on the page's timeline. */
   | { kind: 'mark'; name: string; at: number }
+  /** How far the reads themselves have come (the worker made, running, its database open); `at` as above. */
+  | { kind: 'stage'; name: 'worker-created' | 'worker-running' | 'database-open'; at: number }
   | { kind: 'value'; key: string; value: string | null }
   /** The store's own key as the first read fetched it (undefined: none yet, or the fetch failed). */
   | { kind: 'key'; key: CryptoKey | undefined }
@@ -77,9 +79,10 @@ export function startEarlyReads(plan: EarlyReadPlan): void {
       settle[message.key]?.(message.value);
       delete settle[message.key];
     } else if (message.kind === 'key') handKey(message.key);
-    else if (message.kind === 'mark') {
+    else if (message.kind === 'mark' || message.kind === 'stage') {
+      const kind = message.kind === 'mark' ? 'secure-read' : 'early-reads';
       try {
-        performance.mark(`kelop:secure-read:${message.name}`, {
+        performance.mark(`kelop:${kind}:${message.name}`, {
           startTime: Math.max(0, message.at - performance.timeOrigin),
         });
       } catch {
@@ -105,6 +108,8 @@ export function startEarlyReads(plan: EarlyReadPlan): void {
       const url = URL.createObjectURL(new Blob([earlyReadWorkerSource(plan)], { type: 'text/javascript' }));
       worker = new Worker(url);
       URL.revokeObjectURL(url);
+      // The worker runs only once the page's thread has passed it on: the figures show that wait.
+      report({ kind: 'stage', name: 'worker-created', at: performance.timeOrigin + performance.now() });
     }
   } catch {
     worker = undefined; // refused (a content policy, say): read here
@@ -166,17 +171,22 @@ function earlyReadWorker(
   scope: { postMessage(message: EarlyReadReport): void; close(): void },
   plan: EarlyReadPlan,
 ): void {
+  const stage = (name: 'worker-running' | 'database-open') =>
+    scope.postMessage({ kind: 'stage', name, at: performance.timeOrigin + performance.now() });
+  stage('worker-running');
   const opened = openedDatabase(openStore(plan));
   let waiting = plan.keys.length;
   opened.then(
-    (db) =>
+    (db) => {
+      stage('database-open');
       readEarly(plan, opened, (message) => {
         scope.postMessage(message);
         if (message.kind === 'value' && --waiting === 0) {
           db.close();
           scope.close();
         }
-      }),
+      });
+    },
     () => {
       scope.postMessage({ kind: 'unavailable' });
       scope.close();
