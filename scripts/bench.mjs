@@ -14,8 +14,10 @@ import {
   ensureDependencies,
   initialScripts,
   launchBenchBrowser,
+  pageSaysShown,
   root,
   run,
+  SHOWN_MESSAGE,
   startBenchSimulator,
 } from './lib.mjs';
 
@@ -149,7 +151,6 @@ function watchFor({ xpath, shownMessage }) {
   requestAnimationFrame(check);
 }
 
-const SHOWN_MESSAGE = 'bench: shown';
 const textXPath = (text, within = '') => `//body${within}//*[text()[normalize-space(.)='${text}']]`;
 
 /** One throttled load of `url` in `context`, until `xpath` shows; answers its timings. */
@@ -160,12 +161,7 @@ async function load(context, url, xpath) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
     await cdp.send('Performance.enable');
-    // The page says when it has shown: a wait that ran in the page (waitForFunction) would first
-    // compile Playwright's own script there, on the throttled thread in the middle of the start.
-    const said = page.waitForEvent('console', {
-      predicate: (message) => message.text() === SHOWN_MESSAGE,
-      timeout: WAIT_MS,
-    });
+    const said = pageSaysShown(page, WAIT_MS);
     await page.goto(url, { waitUntil: 'commit', timeout: WAIT_MS });
     await said;
     const shown = await page.evaluate(() => window.__shown);

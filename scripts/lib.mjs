@@ -134,6 +134,17 @@ export async function startBenchSimulator(distDir, port, { admin = false } = {})
   return { url: `http://127.0.0.1:${port}/`, stop: () => simulator.kill('SIGTERM') };
 }
 
+/**
+ * The console message a benchmarked page logs when what the benchmark waits for has shown (its init
+ * script logs it), and the wait for it. The wait runs nothing in the page: one evaluated there
+ * (`waitForFunction`) would first compile Playwright's own script on the page's throttled thread,
+ * in the middle of the start being measured.
+ */
+export const SHOWN_MESSAGE = 'bench: shown';
+export function pageSaysShown(page, timeout) {
+  return page.waitForEvent('console', { predicate: (message) => message.text() === SHOWN_MESSAGE, timeout });
+}
+
 /** Debian's Chromium for a benchmark, trying no outside connections. */
 export async function launchBenchBrowser(
   executablePath = process.env.BENCH_CHROMIUM ?? ensureChromium(),

@@ -6,7 +6,7 @@
 /* global window, document, requestAnimationFrame */
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
-import { launchBenchBrowser, root, startBenchSimulator } from '../lib.mjs';
+import { launchBenchBrowser, pageSaysShown, root, SHOWN_MESSAGE, startBenchSimulator } from '../lib.mjs';
 
 const RUNS = 5;
 const CPU_THROTTLE = 4;
@@ -20,7 +20,7 @@ setTimeout(() => {
 }, 10 * 60_000).unref();
 
 /** Marks the first frame in which the first slide is painted and five news cards are laid out. */
-function watchContent() {
+function watchContent(shownMessage) {
   const ready = () => {
     const image = document.querySelector(
       '.kelop-home-slider__page[data-active] img.kelop-slide-media__image',
@@ -30,8 +30,10 @@ function watchContent() {
     return cards.length === 5 && cards.every((card) => card.getBoundingClientRect().width > 0);
   };
   const check = () => {
-    if (ready()) window.__homeShown = performance.now();
-    else requestAnimationFrame(check);
+    if (ready()) {
+      window.__homeShown = performance.now();
+      console.debug(shownMessage);
+    } else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 }
@@ -95,7 +97,7 @@ try {
   for (let i = 0; i < RUNS; i++) {
     const page = await context.newPage();
     try {
-      await page.addInitScript(watchContent);
+      await page.addInitScript(watchContent, SHOWN_MESSAGE);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
       await browser.startTracing(page, {
@@ -106,10 +108,10 @@ try {
           'blink.user_timing',
         ],
       });
+      const said = pageSaysShown(page, WAIT_MS);
       await page.goto(simulator.url, { waitUntil: 'commit', timeout: WAIT_MS });
-      const shown = await (
-        await page.waitForFunction(() => window.__homeShown, undefined, { timeout: WAIT_MS })
-      ).jsonValue();
+      await said;
+      const shown = await page.evaluate(() => window.__homeShown);
       const tasks = longTasks(await browser.stopTracing(), shown);
       runs.push({
         shown,
