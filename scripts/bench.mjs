@@ -5,10 +5,22 @@
 /* global document, window, XPathResult, requestAnimationFrame */
 import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:http';
-import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync, existsSync, statSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+  existsSync,
+  statSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import { basename, extname, join, normalize } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
+import { launchBareChromium } from './bare-chromium.mjs';
 import {
+  QUIET_CHROMIUM_ARGS,
   bin,
   ensureChromium,
   ensureDependencies,
@@ -251,6 +263,71 @@ function firstRun(url, xpath) {
   };
 }
 
+/**
+ * The same starts without an inspector attached (see `bare-chromium.mjs`): each load in a Chromium of its
+ * own, on a profile that `prepare` ran in once before (a fresh one for a first run).
+ */
+function bareVisit(url, xpath, prepare) {
+  const profiles = [];
+  const newProfile = () => {
+    const dir = mkdtempSync(join(tmpdir(), 'kelop-bench-'));
+    profiles.push(dir);
+    return dir;
+  };
+  let kept;
+  return {
+    load: async () => {
+      if (!prepare) return bareLoad(newProfile(), url, xpath);
+      if (!kept) {
+        kept = newProfile();
+        const { chromium } = await import('@playwright/test');
+        const context = await chromium.launchPersistentContext(kept, {
+          executablePath: chromiumPath,
+          args: QUIET_CHROMIUM_ARGS,
+          viewport: VIEWPORT,
+          baseURL: url,
+        });
+        await prepare(await context.newPage());
+        await context.close();
+      }
+      return bareLoad(kept, url, xpath);
+    },
+    close: async () => {
+      for (const dir of profiles) rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** One throttled load over the bare pipe; answers when the watched text showed and when `main()` began. */
+async function bareLoad(profile, url, xpath) {
+  const bare = await launchBareChromium(chromiumPath, profile, QUIET_CHROMIUM_ARGS);
+  try {
+    const send = await bare.openPage();
+    await send('Page.enable');
+    await send('Page.addScriptToEvaluateOnNewDocument', {
+      source: `(${watchFor})(${JSON.stringify({ xpath, shownMessage: SHOWN_MESSAGE })})`,
+    });
+    await send('Emulation.setDeviceMetricsOverride', { ...VIEWPORT, deviceScaleFactor: 1, mobile: false });
+    await send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+    await send('Page.navigate', { url });
+    // A bare evaluation now and then: it turns nothing on, and compiles only its own line.
+    const until = Date.now() + WAIT_MS;
+    for (;;) {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      const { result } = await send('Runtime.evaluate', {
+        expression:
+          "JSON.stringify({ shown: window.__shown ?? null, main: performance.getEntriesByName('kelop:main')[0]?.startTime ?? null })",
+        returnByValue: true,
+      });
+      const seen = JSON.parse(result.value);
+      if (seen.shown !== null) return { shown: seen.shown, main: seen.main ?? NaN };
+      if (Date.now() > until) throw new Error(`${url}: nothing shown within ${WAIT_MS} ms`);
+    }
+  } finally {
+    await bare.close();
+  }
+}
+
 const { onboard, signInAsStudent } = await tsImport('../e2e/simulator.ts', import.meta.url);
 const MAIN_SCREEN = textXPath('Hesabım');
 const INTRODUCTION = textXPath('Merhaba!');
@@ -262,6 +339,7 @@ const baseUrl = `http://127.0.0.1:${server.address().port}/`;
 const visits = {};
 let ours;
 let base;
+let bare;
 try {
   visits.guest = await returnVisit(simulator.url, MAIN_SCREEN, onboard);
   visits.signedIn = await returnVisit(simulator.url, MAIN_SCREEN, async (page) => {
@@ -286,6 +364,25 @@ try {
     returnVisit: summary(runs.baseReturnVisit),
     firstRun: summary(runs.baseFirstRun),
   };
+
+  visits.bareGuest = bareVisit(simulator.url, MAIN_SCREEN, onboard);
+  visits.bareSignedIn = bareVisit(simulator.url, MAIN_SCREEN, async (page) => {
+    await onboard(page);
+    await signInAsStudent(page);
+  });
+  visits.bareFirstRun = bareVisit(simulator.url, INTRODUCTION);
+  visits.bareBaseReturnVisit = bareVisit(baseUrl, BASE_TAB, (page) => page.goto('/'));
+  visits.bareBaseFirstRun = bareVisit(baseUrl, BASE_TAB);
+  const bareNames = Object.keys(visits).filter((name) => name.startsWith('bare'));
+  const bareRuns = Object.fromEntries(bareNames.map((name) => [name, []]));
+  for (let i = 0; i < RUNS; i++) for (const name of bareNames) bareRuns[name].push(await visits[name].load());
+  const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  bare = Object.fromEntries(
+    bareNames.map((name) => [
+      name,
+      { shown: median(bareRuns[name].map((r) => r.shown)), main: median(bareRuns[name].map((r) => r.main)) },
+    ]),
+  );
 } finally {
   for (const visit of Object.values(visits)) await visit.close();
   simulator.stop();
@@ -313,6 +410,16 @@ row('first contentful paint, guest (ms)', ours.guest.fcp, base.returnVisit.fcp);
 row('first contentful paint, signed in (ms)', ours.signedIn.fcp, base.returnVisit.fcp);
 row('first contentful paint, first run (ms)', ours.firstRun.fcp, base.firstRun.fcp);
 row('initial JavaScript, gzip (KB)', ours.js, base.js, (n) => n.toFixed(1));
+
+console.log(
+  `\nThe same starts without an inspector attached, as in a user's browser (a Chromium of its own per load, driven over its DevTools pipe alone; median of ${RUNS})`,
+);
+row('return visit, guest: "Hesabım" (ms)', bare.bareGuest.shown, bare.bareBaseReturnVisit.shown);
+row('return visit, signed in: "Hesabım" (ms)', bare.bareSignedIn.shown, bare.bareBaseReturnVisit.shown);
+row('first run: introduction (ms)', bare.bareFirstRun.shown, bare.bareBaseFirstRun.shown);
+console.log(
+  `${"KELOP's main() begins (ms)".padEnd(40)}guest ${ms(bare.bareGuest.main)}, signed in ${ms(bare.bareSignedIn.main)}, first run ${ms(bare.bareFirstRun.main)}`,
+);
 
 // Where the time goes, in the median run of each case: ms from navigation, and since the line before.
 const cases = [

@@ -145,22 +145,21 @@ export function pageSaysShown(page, timeout) {
   return page.waitForEvent('console', { predicate: (message) => message.text() === SHOWN_MESSAGE, timeout });
 }
 
+/** Chromium's switches for the tests and benches: it reaches out nowhere (this machine's network is closed). */
+export const QUIET_CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+  '--disable-gpu',
+];
+
 /** Debian's Chromium for a benchmark, trying no outside connections. */
 export async function launchBenchBrowser(
   executablePath = process.env.BENCH_CHROMIUM ?? ensureChromium(),
   args = [],
 ) {
   const { chromium } = await import('@playwright/test');
-  return chromium.launch({
-    executablePath,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-      '--disable-gpu',
-      ...args,
-    ],
-  });
+  return chromium.launch({ executablePath, args: [...QUIET_CHROMIUM_ARGS, ...args] });
 }
