@@ -22,7 +22,11 @@ export async function launchBareChromium(executablePath, userDataDir, args = [])
     ],
     { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] },
   );
-  const exited = new Promise((resolve) => child.once('exit', resolve));
+  // A Chromium that could not be started counts as exited, so that nothing waits for it.
+  const exited = new Promise((resolve) => {
+    child.once('exit', resolve);
+    child.once('error', resolve);
+  });
   const [toBrowser, fromBrowser] = [child.stdio[3], child.stdio[4]];
   const pending = new Map();
   let nextId = 0;
@@ -31,7 +35,6 @@ export async function launchBareChromium(executablePath, userDataDir, args = [])
     for (const { reject } of pending.values()) reject(error);
     pending.clear();
   };
-  child.once('error', fail);
   void exited.then(() => fail(new Error('Chromium exited')));
   // Messages are JSON, each ended by a NUL byte.
   fromBrowser.on('data', (chunk) => {

@@ -228,10 +228,11 @@ async function load(context, url, xpath) {
 
 const newContext = (baseURL) => browser.newContext({ viewport: VIEWPORT, baseURL });
 
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
 /** The run with the median time to the watched text, and the medians of its figures. */
 function summary(runs) {
   const byShown = [...runs].sort((a, b) => a.shown - b.shown);
-  const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
   return {
     shown: median(runs.map((r) => r.shown)),
     fcp: median(runs.map((r) => r.fcp)),
@@ -300,9 +301,9 @@ function bareVisit(url, xpath, prepare) {
 
 /** One throttled load over the bare pipe; answers when the watched text showed and when `main()` began. */
 async function bareLoad(profile, url, xpath) {
-  const bare = await launchBareChromium(chromiumPath, profile, QUIET_CHROMIUM_ARGS);
+  const chromium = await launchBareChromium(chromiumPath, profile, QUIET_CHROMIUM_ARGS);
   try {
-    const send = await bare.openPage();
+    const send = await chromium.openPage();
     await send('Page.enable');
     await send('Page.addScriptToEvaluateOnNewDocument', {
       source: `(${watchFor})(${JSON.stringify({ xpath, shownMessage: SHOWN_MESSAGE })})`,
@@ -324,7 +325,7 @@ async function bareLoad(profile, url, xpath) {
       if (Date.now() > until) throw new Error(`${url}: nothing shown within ${WAIT_MS} ms`);
     }
   } finally {
-    await bare.close();
+    await chromium.close();
   }
 }
 
@@ -341,14 +342,21 @@ let ours;
 let base;
 let bare;
 try {
-  visits.guest = await returnVisit(simulator.url, MAIN_SCREEN, onboard);
-  visits.signedIn = await returnVisit(simulator.url, MAIN_SCREEN, async (page) => {
+  const signIn = async (page) => {
     await onboard(page);
     await signInAsStudent(page);
-  });
+  };
+  const openOnce = (page) => page.goto('/');
+  visits.guest = await returnVisit(simulator.url, MAIN_SCREEN, onboard);
+  visits.signedIn = await returnVisit(simulator.url, MAIN_SCREEN, signIn);
   visits.firstRun = firstRun(simulator.url, INTRODUCTION);
-  visits.baseReturnVisit = await returnVisit(baseUrl, BASE_TAB, (page) => page.goto('/'));
+  visits.baseReturnVisit = await returnVisit(baseUrl, BASE_TAB, openOnce);
   visits.baseFirstRun = firstRun(baseUrl, BASE_TAB);
+  visits.bareGuest = bareVisit(simulator.url, MAIN_SCREEN, onboard);
+  visits.bareSignedIn = bareVisit(simulator.url, MAIN_SCREEN, signIn);
+  visits.bareFirstRun = bareVisit(simulator.url, INTRODUCTION);
+  visits.bareBaseReturnVisit = bareVisit(baseUrl, BASE_TAB, openOnce);
+  visits.bareBaseFirstRun = bareVisit(baseUrl, BASE_TAB);
   // The cases take turns, so that a stretch of load on the machine weighs on both apps alike.
   const runs = Object.fromEntries(Object.keys(visits).map((name) => [name, []]));
   for (let i = 0; i < RUNS; i++)
@@ -364,25 +372,17 @@ try {
     returnVisit: summary(runs.baseReturnVisit),
     firstRun: summary(runs.baseFirstRun),
   };
-
-  visits.bareGuest = bareVisit(simulator.url, MAIN_SCREEN, onboard);
-  visits.bareSignedIn = bareVisit(simulator.url, MAIN_SCREEN, async (page) => {
-    await onboard(page);
-    await signInAsStudent(page);
+  const bareSummary = (list) => ({
+    shown: median(list.map((r) => r.shown)),
+    main: median(list.map((r) => r.main)),
   });
-  visits.bareFirstRun = bareVisit(simulator.url, INTRODUCTION);
-  visits.bareBaseReturnVisit = bareVisit(baseUrl, BASE_TAB, (page) => page.goto('/'));
-  visits.bareBaseFirstRun = bareVisit(baseUrl, BASE_TAB);
-  const bareNames = Object.keys(visits).filter((name) => name.startsWith('bare'));
-  const bareRuns = Object.fromEntries(bareNames.map((name) => [name, []]));
-  for (let i = 0; i < RUNS; i++) for (const name of bareNames) bareRuns[name].push(await visits[name].load());
-  const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  bare = Object.fromEntries(
-    bareNames.map((name) => [
-      name,
-      { shown: median(bareRuns[name].map((r) => r.shown)), main: median(bareRuns[name].map((r) => r.main)) },
-    ]),
-  );
+  bare = {
+    guest: bareSummary(runs.bareGuest),
+    signedIn: bareSummary(runs.bareSignedIn),
+    firstRun: bareSummary(runs.bareFirstRun),
+    baseReturnVisit: bareSummary(runs.bareBaseReturnVisit),
+    baseFirstRun: bareSummary(runs.bareBaseFirstRun),
+  };
 } finally {
   for (const visit of Object.values(visits)) await visit.close();
   simulator.stop();
@@ -414,11 +414,11 @@ row('initial JavaScript, gzip (KB)', ours.js, base.js, (n) => n.toFixed(1));
 console.log(
   `\nThe same starts without an inspector attached, as in a user's browser (a Chromium of its own per load, driven over its DevTools pipe alone; median of ${RUNS})`,
 );
-row('return visit, guest: "Hesabım" (ms)', bare.bareGuest.shown, bare.bareBaseReturnVisit.shown);
-row('return visit, signed in: "Hesabım" (ms)', bare.bareSignedIn.shown, bare.bareBaseReturnVisit.shown);
-row('first run: introduction (ms)', bare.bareFirstRun.shown, bare.bareBaseFirstRun.shown);
+row('return visit, guest: "Hesabım" (ms)', bare.guest.shown, bare.baseReturnVisit.shown);
+row('return visit, signed in: "Hesabım" (ms)', bare.signedIn.shown, bare.baseReturnVisit.shown);
+row('first run: introduction (ms)', bare.firstRun.shown, bare.baseFirstRun.shown);
 console.log(
-  `${"KELOP's main() begins (ms)".padEnd(40)}guest ${ms(bare.bareGuest.main)}, signed in ${ms(bare.bareSignedIn.main)}, first run ${ms(bare.bareFirstRun.main)}`,
+  `${"KELOP's main() begins (ms)".padEnd(40)}guest ${ms(bare.guest.main)}, signed in ${ms(bare.signedIn.main)}, first run ${ms(bare.firstRun.main)}`,
 );
 
 // Where the time goes, in the median run of each case: ms from navigation, and since the line before.
