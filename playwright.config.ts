@@ -1,5 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { QUIET_CHROMIUM_ARGS } from './scripts/lib.mjs';
+// Sets the runner's own zone to the campus's too, for the dates a test works out itself.
+import { CAMPUS_TIME_ZONE } from './simulator/time-zone';
 
 const port = Number(process.env.E2E_PORT ?? 4317);
 
@@ -15,7 +17,7 @@ export default defineConfig({
     baseURL: `http://localhost:${port}`,
     viewport: { width: 393, height: 825 },
     locale: 'tr-TR',
-    timezoneId: 'Europe/Istanbul',
+    timezoneId: CAMPUS_TIME_ZONE,
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',

@@ -1,3 +1,4 @@
+import './time-zone';
 import { serve } from '@hono/node-server';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
