@@ -12,6 +12,9 @@ import { videoMediaName, videoPlayerTitle } from './media-name';
 import type { VideoPlayerArgs } from './player-openers';
 import './players.css';
 
+/** `HTMLMediaElement.HAVE_METADATA`: the size and the length are known. */
+const HAVE_METADATA = 1;
+
 /** The playback speeds offered under "Oynatma Hızı". */
 export const PLAYBACK_SPEEDS = [0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75, 2] as const;
 
@@ -75,28 +78,37 @@ export function ViewVideoPlayer() {
   const [speed, setSpeed] = useState(1);
   const [choosingSpeed, setChoosingSpeed] = useState(false);
   const video = useRef<HTMLVideoElement>(null);
-  const shown = useRef(true);
 
+  // The player's outcome is read from the element itself, with listeners of our own. A page opened
+  // in a transition can yield between creating the element (which starts its download) and putting
+  // it on screen; an `error` or `loadedmetadata` of that gap never reaches a React handler, and the
+  // player would wait forever. So whatever already happened is read as soon as the element is up.
   useEffect(() => {
-    shown.current = true;
     const element = video.current;
+    if (!element) return undefined;
+    let ready = false;
+    const onReady = () => {
+      if (ready) return;
+      ready = true;
+      setPhase('ready');
+      void MessageService.showMessage(loadedText(name), { onSuccess: true, showingSeconds: 1 });
+    };
+    const onFailed = () => {
+      setPhase('error');
+      void MessageService.showMessage(loadFailedText(name), { onError: true, showingSeconds: 3 });
+    };
+    element.addEventListener('loadedmetadata', onReady);
+    element.addEventListener('error', onFailed);
+    if (element.error) onFailed();
+    else if (element.readyState >= HAVE_METADATA) onReady();
     return () => {
-      shown.current = false;
+      element.removeEventListener('loadedmetadata', onReady);
+      element.removeEventListener('error', onFailed);
       release(element);
     };
-  }, [attempt]);
+  }, [attempt, name]);
   useIonViewWillLeave(() => video.current?.pause(), []);
 
-  const onReady = () => {
-    if (!shown.current || phase === 'ready') return;
-    setPhase('ready');
-    void MessageService.showMessage(loadedText(name), { onSuccess: true, showingSeconds: 1 });
-  };
-  const onFailed = () => {
-    if (!shown.current) return;
-    setPhase('error');
-    void MessageService.showMessage(loadFailedText(name), { onError: true, showingSeconds: 3 });
-  };
   const retry = () => {
     setPhase('loading');
     setAttempt((n) => n + 1);
@@ -137,8 +149,6 @@ export function ViewVideoPlayer() {
               playsInline
               preload="auto"
               loop={false}
-              onLoadedMetadata={onReady}
-              onError={onFailed}
             />
           </div>
         )}
