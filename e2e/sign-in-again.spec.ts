@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import {
   chooseUserType,
   onboard,
+  SECOND_STUDENT,
   secureStoreRecords,
   signInAsStudent,
   signOut,
@@ -11,7 +12,6 @@ import {
 
 const SHARED_PHONE =
   'Bu cihazda son 3 saat içinde aynı kullanıcı tipinde başka bir hesap giriş yapmış. Lütfen 3 saat bekleyin veya aynı hesap ile giriş yapın.';
-const SECOND_STUDENT = { userName: '20232088', password: 'Kelop.2026!', name: 'Zeynep Arslan' };
 const AVATAR_PATH = '/mobile-api/avatar/Home/ShowUserAvatar';
 const APPS_PATH = '/mobile-api/api/Apps/GetApps';
 /** The longest the app waits for the avatar (a download that has not ended by then is given up). */

@@ -36,6 +36,8 @@ export const simulator = {
 };
 
 export const STUDENT = { userName: '20231045', password: 'Kelop.2026!', name: 'Elif Demir' };
+/** Another student account, for a second device or a shared phone. */
+export const SECOND_STUDENT = { userName: '20232088', password: 'Kelop.2026!', name: 'Zeynep Arslan' };
 
 /** Collects console errors and page errors, for a check at the end of a test. */
 export function watchProblems(page: Page): string[] {
@@ -118,16 +120,19 @@ export async function signOut(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
 }
 
-/** Signs the sample student in through the account tab. Answers the user key the server issued. */
-export async function signInAsStudent(page: Page): Promise<string> {
+/** Signs a student (the sample one unless told) in through the account tab. Answers the user key the server issued. */
+export async function signInAsStudent(
+  page: Page,
+  account: { userName: string; password: string; name: string } = STUDENT,
+): Promise<string> {
   await page.getByRole('button', { name: 'Hesabım' }).click();
   await chooseUserType(page, 'Öğrenci');
-  await page.getByLabel('Öğrenci Numarası').fill(STUDENT.userName);
-  await page.getByLabel('Şifre').fill(STUDENT.password);
+  await page.getByLabel('Öğrenci Numarası').fill(account.userName);
+  await page.getByLabel('Şifre').fill(account.password);
   const answer = page.waitForResponse('**/mobile-api/api/Authenticate/Login');
   await page.getByRole('button', { name: 'Giriş Yap' }).click();
   const login = (await (await answer).json()) as { userKey: string };
-  await expect(page.getByText(STUDENT.name)).toBeVisible();
+  await expect(page.getByText(account.name)).toBeVisible();
   return login.userKey;
 }
 

@@ -240,13 +240,38 @@ function summary(runs) {
   };
 }
 
-/** A return visit: loads in one kept profile, after `prepare` ran in it once. */
-async function returnVisit(url, xpath, prepare) {
+/** The mark of a user key read again because it was missing: a start without a session. */
+const USER_KEY_MISSING = 'secure-read:userKey:again';
+
+/** Stops the bench when a start meant to be signed in began without its session. */
+function expectSession(signedIn, keyMissing, url) {
+  if (signedIn && keyMissing)
+    throw new Error(
+      `${url}: a signed-in return visit started without its session (its user key was missing)`,
+    );
+}
+
+/**
+ * A return visit: loads in one kept profile, after `prepare` ran in it once; `signedIn` when `prepare`
+ * signs in, so that every load is checked to start with the session.
+ */
+async function returnVisit(url, xpath, prepare, { signedIn = false } = {}) {
   const context = await newContext(url);
   const page = await context.newPage();
   await prepare(page);
   await page.close();
-  return { load: () => load(context, url, xpath), close: () => context.close() };
+  return {
+    load: async () => {
+      const run = await load(context, url, xpath);
+      expectSession(
+        signedIn,
+        run.marks.some((m) => m.name === USER_KEY_MISSING),
+        url,
+      );
+      return run;
+    },
+    close: () => context.close(),
+  };
 }
 
 /** A first run: each load in a fresh profile. */
@@ -268,7 +293,7 @@ function firstRun(url, xpath) {
  * The same starts without an inspector attached (see `bare-chromium.mjs`): each load in a Chromium of its
  * own, on a profile that `prepare` ran in once before (a fresh one for a first run).
  */
-function bareVisit(url, xpath, prepare) {
+function bareVisit(url, xpath, prepare, { signedIn = false } = {}) {
   const profiles = [];
   const newProfile = () => {
     const dir = mkdtempSync(join(tmpdir(), 'kelop-bench-'));
@@ -291,7 +316,9 @@ function bareVisit(url, xpath, prepare) {
         await prepare(await context.newPage());
         await context.close();
       }
-      return bareLoad(kept, url, xpath);
+      const run = await bareLoad(kept, url, xpath);
+      expectSession(signedIn, run.keyMissing, url);
+      return run;
     },
     close: async () => {
       for (const dir of profiles) rmSync(dir, { recursive: true, force: true });
@@ -299,7 +326,10 @@ function bareVisit(url, xpath, prepare) {
   };
 }
 
-/** One throttled load over the bare pipe; answers when the watched text showed and when `main()` began. */
+/**
+ * One throttled load over the bare pipe; answers when the watched text showed, when `main()` began and
+ * whether the start found the user key missing.
+ */
 async function bareLoad(profile, url, xpath) {
   const chromium = await launchBareChromium(chromiumPath, profile, QUIET_CHROMIUM_ARGS);
   try {
@@ -316,12 +346,12 @@ async function bareLoad(profile, url, xpath) {
     for (;;) {
       await new Promise((resolve) => setTimeout(resolve, 200));
       const { result } = await send('Runtime.evaluate', {
-        expression:
-          "JSON.stringify({ shown: window.__shown ?? null, main: performance.getEntriesByName('kelop:main')[0]?.startTime ?? null })",
+        expression: `JSON.stringify({ shown: window.__shown ?? null, main: performance.getEntriesByName('kelop:main')[0]?.startTime ?? null, keyMissing: performance.getEntriesByName('kelop:${USER_KEY_MISSING}').some((m) => m.startTime <= (window.__shown ?? Infinity)) })`,
         returnByValue: true,
       });
       const seen = JSON.parse(result.value);
-      if (seen.shown !== null) return { shown: seen.shown, main: seen.main ?? NaN };
+      if (seen.shown !== null)
+        return { shown: seen.shown, main: seen.main ?? NaN, keyMissing: seen.keyMissing };
       if (Date.now() > until) throw new Error(`${url}: nothing shown within ${WAIT_MS} ms`);
     }
   } finally {
@@ -329,7 +359,10 @@ async function bareLoad(profile, url, xpath) {
   }
 }
 
-const { onboard, signInAsStudent } = await tsImport('../e2e/simulator.ts', import.meta.url);
+const { onboard, SECOND_STUDENT, signInAsStudent, STUDENT } = await tsImport(
+  '../e2e/simulator.ts',
+  import.meta.url,
+);
 const MAIN_SCREEN = textXPath('Hesabım');
 const INTRODUCTION = textXPath('Merhaba!');
 const BASE_TAB = textXPath('Tab 1', '//ion-tab-button');
@@ -342,18 +375,20 @@ let ours;
 let base;
 let bare;
 try {
-  const signIn = async (page) => {
+  // Each signed-in profile has an account of its own: signing in on a second device ends the first
+  // one's session at its next start.
+  const signIn = (account) => async (page) => {
     await onboard(page);
-    await signInAsStudent(page);
+    await signInAsStudent(page, account);
   };
   const openOnce = (page) => page.goto('/');
   visits.guest = await returnVisit(simulator.url, MAIN_SCREEN, onboard);
-  visits.signedIn = await returnVisit(simulator.url, MAIN_SCREEN, signIn);
+  visits.signedIn = await returnVisit(simulator.url, MAIN_SCREEN, signIn(STUDENT), { signedIn: true });
   visits.firstRun = firstRun(simulator.url, INTRODUCTION);
   visits.baseReturnVisit = await returnVisit(baseUrl, BASE_TAB, openOnce);
   visits.baseFirstRun = firstRun(baseUrl, BASE_TAB);
   visits.bareGuest = bareVisit(simulator.url, MAIN_SCREEN, onboard);
-  visits.bareSignedIn = bareVisit(simulator.url, MAIN_SCREEN, signIn);
+  visits.bareSignedIn = bareVisit(simulator.url, MAIN_SCREEN, signIn(SECOND_STUDENT), { signedIn: true });
   visits.bareFirstRun = bareVisit(simulator.url, INTRODUCTION);
   visits.bareBaseReturnVisit = bareVisit(baseUrl, BASE_TAB, openOnce);
   visits.bareBaseFirstRun = bareVisit(baseUrl, BASE_TAB);
