@@ -209,6 +209,18 @@ export class Nav {
     return key ?? newKey();
   }
 
+  /**
+   * The address of the oldest page pushed for `pattern` whose host has not opened yet. A host can be
+   * built after the address has moved on (a back, or a further push, came before the page was put
+   * together): it opens as the page that was pushed for it, not as whatever the address shows by then.
+   */
+  pendingHrefFor(pattern: string): string | undefined {
+    for (const href of this.pendingKeys.keys()) {
+      if (matchRoute(pattern, splitRouteName(href).path)) return href;
+    }
+    return undefined;
+  }
+
   private go<R>(
     action: 'push' | 'replace' | 'resetTo',
     name: string,

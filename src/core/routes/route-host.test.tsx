@@ -99,4 +99,43 @@ describe('RouteHost', () => {
     expect(services.isRegistered(PageController)).toBe(true);
     expect(closed).not.toHaveBeenCalled();
   });
+
+  it('builds a page the address has moved on from as the one pushed for it, and settles its opener when it goes', async () => {
+    const navigator = new Nav();
+    navigator.setRoutes(['/first', '/second']);
+    navigator.attach({
+      push: () => {},
+      replace: () => {},
+      resetTo: () => {},
+      back: () => {},
+      canGoBack: () => true,
+    });
+    const firstClosed = navigator.toNamed('/first', 'first args');
+    void navigator.toNamed('/second', 'second args');
+    function Page() {
+      const open = useRoute();
+      return <p>{`${open.path} ${String(open.args)}`}</p>;
+    }
+    const host = (name: string, at: string) =>
+      render(
+        <MemoryRouter initialEntries={[at]}>
+          <RouteHost
+            route={{ name, page: () => null }}
+            navigator={navigator}
+            services={new ServiceRegistry()}
+          >
+            <Page />
+          </RouteHost>
+        </MemoryRouter>,
+      );
+
+    // Both pushes came before either page was built: the first page is built at the second's address.
+    const first = host('/first', '/second');
+    expect(screen.getByText('/first first args')).toBeTruthy();
+    first.unmount();
+    await expect(firstClosed).resolves.toBeUndefined();
+
+    host('/second', '/second');
+    expect(screen.getByText('/second second args')).toBeTruthy();
+  });
 });

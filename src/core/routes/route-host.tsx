@@ -12,7 +12,7 @@ import {
 import { useLocation } from 'react-router-dom';
 import { registry, type ServiceRegistry } from '../di/service-registry';
 import { RouteContext } from './route-context';
-import { matchRoute } from './route-match';
+import { matchRoute, splitRouteName } from './route-match';
 import { nav as defaultNav, type Nav, type OpenRoute } from './nav';
 import type { Binding, RouteDefinition } from './route-definition';
 
@@ -64,7 +64,14 @@ export function RouteHost({
   const [open] = useState<OpenRoute>(() => {
     const opened = openings.get(entry);
     if (opened) return opened;
-    const key = navigator.claimKey(location.pathname + location.search);
+    // The address shown is this page's, unless it moved on before the page was built: then the page
+    // is the one pushed for this route, which still has to open (and close) to settle its opener.
+    const shown = location.pathname + location.search;
+    const href = matchRoute(route.name, location.pathname)
+      ? shown
+      : (navigator.pendingHrefFor(route.name) ?? shown);
+    const { path, query } = splitRouteName(href);
+    const key = navigator.claimKey(href);
     const args = navigator.routeOpened(key);
     services.runInScope(key, () => {
       for (const binding of bindings) binding.dependencies();
@@ -72,9 +79,9 @@ export function RouteHost({
     const opening: OpenRoute = {
       key,
       pattern: route.name,
-      path: location.pathname,
-      params: matchRoute(route.name, location.pathname) ?? {},
-      query: new URLSearchParams(location.search),
+      path,
+      params: matchRoute(route.name, path) ?? {},
+      query,
       args,
     };
     openings.set(entry, opening);
