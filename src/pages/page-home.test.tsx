@@ -54,9 +54,11 @@ function showHome(favorites: AppsModel[]) {
       <PageHome />
     </AppProvidersScope>,
   );
-  act(() => {
-    AppProviders.current!.find(AppsProvider).favoriteAppList = favorites;
-  });
+  act(() =>
+    runInAction(() => {
+      AppProviders.current!.find(AppsProvider).favoriteAppList = favorites;
+    }),
+  );
 }
 
 const libraryOpened = [

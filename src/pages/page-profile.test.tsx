@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { STAFF_ACCOUNT } from '../../simulator/fixtures/accounts';
 import { MessageService } from '../helpers/message-service';
@@ -100,11 +101,13 @@ describe('PageProfile account card', () => {
 
   function signedIn(bytes: Uint8Array | null) {
     const { login } = showProfile();
-    act(() => {
-      login.avatarUrl = AVATAR_URL;
-      login.avatarBytes = bytes;
-      login.userData = new UserData(STAFF_ACCOUNT.user);
-    });
+    act(() =>
+      runInAction(() => {
+        login.avatarUrl = AVATAR_URL;
+        login.avatarBytes = bytes;
+        login.userData = new UserData(STAFF_ACCOUNT.user);
+      }),
+    );
   }
 
   it('labels a staff member’s rows "Sicil Numarası" and "Birim"', () => {
