@@ -6,10 +6,13 @@ import { DirectPages } from '../core/routes/direct-pages';
 import { Nav } from '../core/routes/nav';
 import { RouteHost } from '../core/routes/route-host';
 import { setupIonicForTests } from '../test/ionic';
+import { setupSimulator } from '../test/simulator-msw';
 import { appDirectPages } from './app-direct-pages';
 
 beforeAll(() => setupIonicForTests());
 afterEach(cleanup);
+// The pages start their loads as they are built.
+setupSimulator();
 
 describe('appDirectPages', () => {
   it('lists the five embedded apps, reachable as directly opened pages only', () => {

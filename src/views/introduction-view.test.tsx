@@ -8,6 +8,7 @@ import { FCMService } from '../core/services/fcm-service';
 import { MessageService } from '../helpers/message-service';
 import type { DeviceRegistrationRequestModel } from '../models/device-registration-request-model';
 import { FakeDeviceInfoSource, setDeviceInfoSource, type DeviceBuildInfo } from '../platform/device-info';
+import { FakePushMessaging, setPushMessaging } from '../platform/push';
 import { MemorySecureStore, setSecureStore } from '../platform/secure-store';
 import { AppProviders } from '../providers/app-providers';
 import { ApiService } from '../services/api-service';
@@ -47,6 +48,8 @@ beforeEach(() => {
   });
   device.androidIdValue = 'a1b2c3d4e5f60718';
   setDeviceInfoSource(device);
+  // A push service registered by a test starts its engine: it must not reach for a relay.
+  setPushMessaging(new FakePushMessaging());
   loginSessionClear = vi.fn(async () => {});
   AppProviders.current = { find: () => ({ loginSessionClear }) } as unknown as AppProviders;
   vi.spyOn(MessageService, 'showMessage').mockResolvedValue(undefined);
@@ -57,6 +60,7 @@ afterEach(() => {
   nav.detach(driver);
   setSecureStore(undefined);
   setDeviceInfoSource(undefined);
+  setPushMessaging(undefined);
   AppProviders.current = undefined;
   registry.delete(FCMService, { force: true });
   vi.useRealTimers();

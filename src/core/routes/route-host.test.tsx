@@ -14,6 +14,8 @@ import { ROUTE_LOAD_FAILED_TEXT, RouteHost } from './route-host';
 
 beforeAll(setupIonicForTests);
 
+const ROUTER_FUTURE = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
+
 describe('RouteView', () => {
   it('shows a page whose code failed to load as a failure with "Tekrar Dene", which loads it again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -54,7 +56,7 @@ describe('RouteHost', () => {
     // Development checks call state initialisers twice, as an interrupted render starts again.
     const view = render(
       <StrictMode>
-        <MemoryRouter initialEntries={[AppRoutes.dolmo]}>
+        <MemoryRouter initialEntries={[AppRoutes.dolmo]} future={ROUTER_FUTURE}>
           <RouteHost route={route} bindings={[{ dependencies }]} navigator={navigator} services={services}>
             <Page />
           </RouteHost>
@@ -83,7 +85,7 @@ describe('RouteHost', () => {
     }
 
     render(
-      <MemoryRouter initialEntries={[AppRoutes.dolmo]}>
+      <MemoryRouter initialEntries={[AppRoutes.dolmo]} future={ROUTER_FUTURE}>
         <RouteHost
           route={route}
           bindings={[{ dependencies: () => services.put(PageController, new PageController()) }]}
@@ -118,7 +120,7 @@ describe('RouteHost', () => {
     }
     const host = (name: string, at: string) =>
       render(
-        <MemoryRouter initialEntries={[at]}>
+        <MemoryRouter initialEntries={[at]} future={ROUTER_FUTURE}>
           <RouteHost
             route={{ name, page: () => null }}
             navigator={navigator}

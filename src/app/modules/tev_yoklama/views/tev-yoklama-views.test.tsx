@@ -1,4 +1,5 @@
 import { fireEvent, waitFor, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SESSIONS, type SessionFixture } from '../../../../../simulator/fixtures/sessions';
 import { registry } from '../../../../core/di/service-registry';
@@ -90,12 +91,14 @@ describe('the roster screen', () => {
   it('shows the counts, the pills with their texts, the frame of a change and the save bar', async () => {
     const { page } = await open(AppRoutes.tevRoster, { params: { oturumId: 'x' } });
     const controller = registry.find(TevRosterController);
-    controller.roster = new MobilYoklamaRoster({
-      ogrenciler: [
-        new MobilYoklamaOgrenci({ ogrno: '1', adSoyad: 'Ada', durum: 'VAR' }),
-        new MobilYoklamaOgrenci({ ogrno: '2', adSoyad: null, durum: 'MAZERET' }),
-        new MobilYoklamaOgrenci({ ogrno: '3', adSoyad: 'Can', durum: null }),
-      ],
+    runInAction(() => {
+      controller.roster = new MobilYoklamaRoster({
+        ogrenciler: [
+          new MobilYoklamaOgrenci({ ogrno: '1', adSoyad: 'Ada', durum: 'VAR' }),
+          new MobilYoklamaOgrenci({ ogrno: '2', adSoyad: null, durum: 'MAZERET' }),
+          new MobilYoklamaOgrenci({ ogrno: '3', adSoyad: 'Can', durum: null }),
+        ],
+      });
     });
     const cards = await waitFor(() => {
       const found = page.querySelectorAll<HTMLElement>('.kelop-tev-roster__card');
