@@ -54,7 +54,8 @@ test('the same account signs in again after signing out, with the key it had', a
   expect(signedOut).not.toHaveProperty('userKey');
 
   const again = await sendStudentSignIn(page, STUDENT);
-  await expect(page.getByText('Giriş Başarılı')).toBeVisible();
+  // The first sign-in's snack-bar may still be on its way out, so the newest one is the one to see.
+  await expect(page.getByText('Giriş Başarılı').last()).toBeVisible();
   await expect(page.getByText(STUDENT.name)).toBeVisible();
   expect(again.userKey).toBe(first);
   expect(await isSession(request, again)).toBe(true);
