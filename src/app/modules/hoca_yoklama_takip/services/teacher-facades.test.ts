@@ -475,8 +475,9 @@ describe('starting lessons and bulk marks', () => {
 
   it('starts the lessons of a classroom, and then finds them started', async () => {
     const bodies = requestBodies(START);
-    expect(await HocaYoklamaApiService.dersiBaslat(101)).toMatch(/^[12] oturum başlatıldı\.$/);
-    expect(await HocaYoklamaApiService.dersiBaslat(101)).toMatch(/^0 oturum başlatıldı, [12] atlandı\.$/);
+    // The open block's hours that have begun: one just after midnight, all three in its last hour.
+    expect(await HocaYoklamaApiService.dersiBaslat(101)).toMatch(/^[1-3] oturum başlatıldı\.$/);
+    expect(await HocaYoklamaApiService.dersiBaslat(101)).toMatch(/^0 oturum başlatıldı, [1-3] atlandı\.$/);
     expect(bodies[0]).toEqual({ derslikId: 101, ayriAyri: false });
   });
 
