@@ -126,7 +126,12 @@ describe('HistoryKeeper', () => {
   it("runs the page's own back rule in place of the back, on the entry the page was on", async () => {
     const win = new FakeHistoryWindow('/home', '/apps-library', '/turnike-pass');
     let rule: (() => void) | undefined = vi.fn();
-    const keeper = new HistoryKeeper(win, () => rule);
+    const steps: string[] = [];
+    const keeper = new HistoryKeeper(
+      win,
+      () => rule,
+      () => steps.push(win.path),
+    );
     keeper.start();
     win.back();
     await settle();
@@ -146,6 +151,8 @@ describe('HistoryKeeper', () => {
     await settle();
     expect(again).not.toHaveBeenCalled();
     expect(win.routerHeard).toEqual(['/apps-library', '/turnike-pass']);
+    // Only the steps the router followed were reported, each before the router heard of it.
+    expect(steps).toEqual(['/apps-library', '/turnike-pass']);
   });
 
   it('stops listening when stopped', async () => {

@@ -20,7 +20,8 @@ export interface HistoryWindow {
  * - `rewind` goes back to the app's first entry before the whole stack is replaced, so that the
  *   pages that were closed leave no entries behind for the back button to return to;
  * - a system back (the browser's back, Android's back button) on a page with its own back rule
- *   (`backRule()`) is undone before the router hears of it, and the rule runs instead.
+ *   (`backRule()`) is undone before the router hears of it, and the rule runs instead;
+ * - any other step, which the router follows, is reported first (`onStep`).
  *
  * Its popstate listener runs in the capture phase, before the router's own.
  */
@@ -39,6 +40,8 @@ export class HistoryKeeper {
   constructor(
     private readonly win: HistoryWindow,
     private readonly backRule: () => (() => void) | undefined,
+    /** Runs on each step through the history that the router is to follow (a back, as a rule). */
+    private readonly onStep: () => void = () => {},
   ) {
     this.index = entryIndex(win.history.state);
   }
@@ -115,5 +118,6 @@ export class HistoryKeeper {
       return;
     }
     this.index = target;
+    this.onStep();
   };
 }

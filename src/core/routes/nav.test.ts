@@ -62,6 +62,24 @@ describe('Nav', () => {
     expect(nav.topBackRule()).toBeUndefined();
   });
 
+  it('closes a pushed page never built when the address goes back below it; the next push is its own', async () => {
+    const nav = new Nav();
+    nav.setRoutes(['/pick', '/other']);
+    nav.attach(driver());
+    const left = nav.toNamed('/pick', { preset: 1 });
+    const building = nav.toNamed('/other', { preset: 2 });
+    nav.wentBackTo('/other');
+    await expect(left).resolves.toBeUndefined();
+
+    void nav.toNamed('/pick', { preset: 3 });
+    expect(nav.routeOpened(nav.claimKey('/pick'))).toEqual({ preset: 3 });
+    // The page the address landed on is still to be built, with its own arguments.
+    const key = nav.claimKey('/other');
+    expect(nav.routeOpened(key)).toEqual({ preset: 2 });
+    nav.routeClosed(key);
+    await expect(building).resolves.toBeUndefined();
+  });
+
   it('gives a page opened without it (a reload) a fresh key and no arguments', () => {
     const nav = new Nav();
     const key = nav.claimKey('/home');

@@ -210,6 +210,19 @@ export class Nav {
   }
 
   /**
+   * The address went back to `href`: a page pushed above it whose host was never built is closed with
+   * it (a back that came while its code was still loading, say), and whoever opened it hears so.
+   */
+  wentBackTo(href: string): void {
+    const at = normalizeHref(href);
+    for (const [pending, keys] of [...this.pendingKeys]) {
+      if (pending === at) continue;
+      this.pendingKeys.delete(pending);
+      for (const key of keys) this.routeClosed(key);
+    }
+  }
+
+  /**
    * The address of the oldest page pushed for `pattern` whose host has not opened yet. A host can be
    * built after the address has moved on (a back, or a further push, came before the page was put
    * together): it opens as the page that was pushed for it, not as whatever the address shows by then.

@@ -41,7 +41,16 @@ function outletPath(name: string): string {
 function NavBridge({ outletRoutes }: { outletRoutes: OutletRoutes }) {
   const router = useIonRouter();
   const location = useLocation();
-  const [keeper] = useState(() => new HistoryKeeper(window, () => nav.topBackRule()));
+  const [keeper] = useState(
+    () =>
+      new HistoryKeeper(
+        window,
+        () => nav.topBackRule(),
+        // Only a push can make an entry, and a push drops the entries ahead: a step the router follows
+        // goes back, and the pages pushed above where it lands are closed with it, built or not.
+        () => nav.wentBackTo(window.location.pathname + window.location.search),
+      ),
+  );
   useLayoutEffect(() => keeper.start(), [keeper]);
   useLayoutEffect(() => keeper.entryChanged(), [keeper, location]);
   useLayoutEffect(() => {
