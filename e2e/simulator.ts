@@ -120,7 +120,10 @@ export async function signOut(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
 }
 
-/** Signs a student (the sample one unless told) in through the account tab. Answers the user key the server issued. */
+/**
+ * Signs a student (the sample one unless told) in through the account tab. Answers the user key the
+ * server issued.
+ */
 export async function signInAsStudent(
   page: Page,
   account: { userName: string; password: string; name: string } = STUDENT,

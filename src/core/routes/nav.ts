@@ -224,8 +224,8 @@ export class Nav {
 
   /**
    * The address of the oldest page pushed for `pattern` whose host has not opened yet. A host can be
-   * built after the address has moved on (a back, or a further push, came before the page was put
-   * together): it opens as the page that was pushed for it, not as whatever the address shows by then.
+   * built after the address has moved on (a further push came before the page was put together): it
+   * opens as the page that was pushed for it, not as whatever the address shows by then.
    */
   pendingHrefFor(pattern: string): string | undefined {
     for (const href of this.pendingKeys.keys()) {

@@ -64,8 +64,8 @@ export function RouteHost({
   const [open] = useState<OpenRoute>(() => {
     const opened = openings.get(entry);
     if (opened) return opened;
-    // The address shown is this page's, unless it moved on before the page was built: then the page
-    // is the one pushed for this route, which still has to open (and close) to settle its opener.
+    // The address shown is this page's, unless a further push moved it on before the page was built:
+    // then the page is the one pushed for this route, with that push's arguments.
     const shown = location.pathname + location.search;
     const href = matchRoute(route.name, location.pathname)
       ? shown
