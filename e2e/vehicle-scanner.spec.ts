@@ -94,11 +94,16 @@ test('a guest scans a vehicle code and its tracking page opens in the web view w
   }
 });
 
-test('a code holding plain text shows "Geçerli bir bağlantı bulunamadı" and scanning goes on', async ({
+test('a code holding plain text shows "Geçerli bir bağlantı bulunamadı" once, below the bar; back leaves', async ({
   playwright,
 }, testInfo) => {
   const { browser, page, requests } = await browserShowing(playwright, testInfo, 'Servis 34 - Merkez Kampüs');
   try {
+    await page.addInitScript(() => {
+      const w = window as unknown as { presented: number };
+      w.presented = 0;
+      document.addEventListener('ionToastDidPresent', () => (w.presented += 1));
+    });
     await openScanner(page);
     await settled(page);
     await expect(page.locator('video')).toHaveCount(1);
@@ -107,15 +112,21 @@ test('a code holding plain text shows "Geçerli bir bağlantı bulunamadı" and 
     await expect(error).toHaveJSProperty('header', 'Hata', { timeout: 20_000 });
     await expect(error).toHaveJSProperty('message', 'Geçerli bir bağlantı bulunamadı');
     await expect(error).toHaveJSProperty('position', 'top');
-    // Scanning goes on: the code is read, and refused, again.
-    const again = page.waitForFunction(
-      (first) => document.querySelector('ion-toast.kelop-message') !== first,
-      await error.elementHandle(),
-      { timeout: 10_000 },
-    );
-    await again;
+    // The bar stays below the app bar: the back button gets the taps.
+    const back = page.locator('.kelop-camera-bar').getByRole('button', { name: 'Geri' });
+    const hit = await back.evaluate((button) => {
+      const box = button.getBoundingClientRect();
+      const at = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return at?.closest('button') === button;
+    });
+    expect(hit).toBe(true);
+    // The code stays in view and is read again (about once a second): the message is not repeated.
+    await page.waitForTimeout(2000);
+    expect(await page.evaluate(() => (window as unknown as { presented: number }).presented)).toBe(1);
     await expect(page).toHaveURL(/\/vehicle-tracking-qr-scanner$/);
     await expect(page.locator('.kelop-vehicle-scanner__scrim')).toHaveCount(0);
+    await back.click();
+    await expect(page).not.toHaveURL(/\/vehicle-tracking-qr-scanner$/);
     expectOnlyOwnOrigin(requests, testInfo.project.use.baseURL!);
   } finally {
     await browser.close();

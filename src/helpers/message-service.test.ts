@@ -108,3 +108,39 @@ describe('MessageService.showTitledMessage', () => {
     expect(toasts().map((t) => [t.header, t.message])).toEqual([[undefined, 'yine düz']]);
   });
 });
+
+describe('a snack-bar at the top', () => {
+  afterEach(() => document.querySelectorAll('.ion-page').forEach((p) => p.remove()));
+
+  /** A page on screen with `bar` inside it, and one hidden beneath with a header of its own. */
+  function pages(bar: string): void {
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      `<div class="ion-page ion-page-hidden"><ion-header id="beneath"></ion-header></div>
+       <div class="ion-page">${bar}<ion-content></ion-content></div>`,
+    );
+  }
+
+  it.each([
+    ['the page header', '<ion-header id="bar"></ion-header>'],
+    ["a full-screen page's marked bar", '<ion-content><header id="bar" data-app-bar></header></ion-content>'],
+  ])('shows below the shown page’s app bar: %s', async (_, bar) => {
+    pages(bar);
+    await MessageService.showTitledMessage('Hata', 'üstte', {
+      background: '#F44336',
+      seconds: 3,
+      position: 'top',
+    });
+    expect((toasts()[0]!.positionAnchor as HTMLElement).id).toBe('bar');
+  });
+
+  it('without an app bar shows at the top of the screen', async () => {
+    pages('');
+    await MessageService.showTitledMessage('Hata', 'üstte', {
+      background: '#F44336',
+      seconds: 3,
+      position: 'top',
+    });
+    expect(toasts()[0]!.positionAnchor).toBeUndefined();
+  });
+});

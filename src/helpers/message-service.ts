@@ -53,6 +53,18 @@ function shownFooter(): HTMLElement | undefined {
   );
 }
 
+/**
+ * The app bar of the page on screen, if it has one: its header, or the bar a full-screen page marks
+ * with `data-app-bar` (the camera screens'). A snack-bar at the top shows below it, so that it never
+ * takes the taps meant for the back button or the bar's actions.
+ */
+function shownAppBar(): HTMLElement | undefined {
+  if (typeof document === 'undefined') return undefined;
+  const shown = '.ion-page:not(.ion-page-hidden):not(.ion-page-invisible)';
+  const bars = document.querySelectorAll<HTMLElement>(`${shown} > ion-header, ${shown} [data-app-bar]`);
+  return bars[bars.length - 1];
+}
+
 /** A snack-bar with a title line above its text (permissions, scanners, teacher screens, the web view). */
 export interface TitledMessageOptions {
   /** The background colour. */
@@ -164,8 +176,9 @@ export class MessageService {
       icon: bar.icon,
       duration: bar.seconds * 1000,
       position: bar.position,
-      // Above the shown page's bottom bar (the main screen's tabs), which stays usable meanwhile.
-      positionAnchor: bar.position === 'bottom' ? shownFooter() : undefined,
+      // Above the shown page's bottom bar (the main screen's tabs), or below its app bar at the top:
+      // both stay usable meanwhile.
+      positionAnchor: bar.position === 'bottom' ? shownFooter() : shownAppBar(),
       cssClass: MESSAGE_TOAST_CLASS,
     });
     toast.style.setProperty('--background', bar.background);

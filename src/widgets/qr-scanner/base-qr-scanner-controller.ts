@@ -10,6 +10,7 @@ import { geolocation, type GeoPosition, type PositionRequest } from '../../platf
 import { errorText } from '../../utils/logger';
 import { defaultScannerAction, QrScannerActionResponseModel } from './qr-scanner-action-response-model';
 import type { QrViewController } from './qr-view-controller';
+import { RepeatedScanMessages } from './repeated-scan-messages';
 
 /** A scanned barcode: its code text (none when the camera could not read one) and its format. */
 export interface Barcode {
@@ -78,6 +79,8 @@ export abstract class BaseQrScannerController {
   private action: QrScannerActionResponseModel | undefined;
   private stopLifecycle: (() => void) | undefined;
   private stopScans: (() => void) | undefined;
+  /** Keeps a message a code in view causes from showing again at every report of that code. */
+  private readonly scanMessages = new RepeatedScanMessages();
 
   constructor(routeArgument: unknown = pendingArgument) {
     this.routeArgument = routeArgument;
@@ -186,7 +189,9 @@ export abstract class BaseQrScannerController {
     this.qrViewController = controller;
     this.stopScans = controller.scannedDataStream.listen((scanned: ScannedCode) => {
       const barcode: Barcode = { code: scanned.code, format: scanned.format };
-      if (barcode.code !== null) void this.onQRCodeDetected(barcode);
+      if (barcode.code === null) return;
+      this.scanMessages.seen(`${barcode.format}\n${barcode.code}`);
+      void this.onQRCodeDetected(barcode);
     });
   }
 
@@ -226,6 +231,15 @@ export abstract class BaseQrScannerController {
       return this.hasLocationPermission && this.currentPosition !== null;
     }
     return true;
+  }
+
+  /**
+   * The red titled snack-bar answering a scanned code: shown once, and not again while the same code
+   * stays in view and the message is the same (every scanner answers a code held in view this way).
+   */
+  protected showScanMessage(title: string, message: string): Promise<void> {
+    if (!this.scanMessages.shouldShow(`${title}\n${message}`)) return Promise.resolve();
+    return showRedTitledMessage(title, message);
   }
 
   protected _showPermissionError(message: string): Promise<void> {

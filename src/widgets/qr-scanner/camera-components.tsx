@@ -15,7 +15,7 @@ export interface CameraAppBarProps {
 /** The camera screen's bar, 56 high, lying over the camera: a back button and the title in a pill. */
 export function CameraAppBar({ title, onBack }: CameraAppBarProps) {
   return (
-    <header className="kelop-camera-bar">
+    <header className="kelop-camera-bar" data-app-bar="">
       <button type="button" className="kelop-camera-bar__back" aria-label="Geri" onClick={onBack}>
         <IonIcon icon={arrowBack} aria-hidden="true" />
       </button>

@@ -97,7 +97,7 @@ export class HocaYoklamaQrScannerController extends AttendanceQrScannerControlle
     this.setScan({ isProcessing: true });
     if (!this.currentActionButton.allowedBarcodeFormats.includes(format)) {
       this.setScan({ isProcessing: false });
-      void showRedTitledMessage(
+      void this.showScanMessage(
         'Uyumsuz Format',
         `Bu işlem için ${formatName(format)} formatı desteklenmiyor.`,
       );

@@ -136,6 +136,25 @@ describe('VehicleTrackingQrScannerController', () => {
     expect([camera.paused, scanner.isScanning, scanner.isProcessing]).toEqual([false, true, false]);
   });
 
+  it('a plain-text code held in view is refused once; brought back after leaving the view, again', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const { camera } = await scanning();
+      const refusals = () => titled.mock.calls.filter(([, m]) => m === 'Geçerli bir bağlantı bulunamadı');
+      for (let i = 0; i < 4; i++) {
+        camera.read('Servis 34');
+        await vi.waitFor(() => expect(camera.paused).toBe(false));
+        vi.advanceTimersByTime(1000);
+      }
+      expect(refusals()).toHaveLength(1);
+      vi.advanceTimersByTime(5000);
+      camera.read('Servis 34');
+      await vi.waitFor(() => expect(refusals()).toHaveLength(2));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a link that fails to open shows "Bağlantı açılırken hata oluştu"', async () => {
     vi.spyOn(Helper, 'openPageWebView').mockRejectedValue(new Error('no route'));
     const { scanner } = await scanning();

@@ -6,7 +6,6 @@ import { BarcodeFormat } from '../../../platform/camera-scanner';
 import { errorText, Logger } from '../../../utils/logger';
 import {
   BaseQrScannerController,
-  showRedTitledMessage,
   type Barcode,
 } from '../../../widgets/qr-scanner/base-qr-scanner-controller';
 import { QrScannerActionResponseModel } from '../../../widgets/qr-scanner/qr-scanner-action-response-model';
@@ -128,7 +127,7 @@ export class VehicleTrackingQrScannerController extends BaseQrScannerController 
   }
 
   private _showError(message: string): Promise<void> {
-    return showRedTitledMessage('Hata', message);
+    return this.showScanMessage('Hata', message);
   }
 
   private setProcessing(isProcessing: boolean, processingMessage: string): void {
