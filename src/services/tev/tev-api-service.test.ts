@@ -478,6 +478,14 @@ describe('TevApiService: signature sheets', () => {
     expect(await upload(new Uint8Array([1]))).toBeNull();
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a 500', { status: 500 }, 'Sunucu hatası oluştu.'],
+    ['an empty answer', { emptyBody: true }, 'İmzalar alınamadı.'],
+  ])('fails the sheet list answered with %s, never answering "none"', async (_, fault, message) => {
+    sim.setFault({ path: `${BASE}/akademisyen/islak-imza/benim`, ...fault });
+    expect(await failureOf(api().islakImzaBenim())).toEqual({ message, statusCode: null });
+  });
+
   it('lists the sheets newest first and downloads one with Accept */*', async () => {
     const mine = await api().islakImzaBenim();
     expect(mine.map((s) => s.imzaId)).toEqual([14, 12, 11]);

@@ -3,6 +3,7 @@ import type { ServiceRegistry } from '../../core/di/service-registry';
 import { AppHttpClient, type HttpResponse } from '../../core/services/app-http-client';
 import { SessionState } from '../../core/session/session-state';
 import { textForm } from '../../helpers/cast-helper';
+import { GENERAL_FAILURE_TEXT } from '../../helpers/failure-texts';
 import { IslakImza } from '../../models/tev/islak-imza';
 import {
   isJsonObject,
@@ -121,7 +122,21 @@ export class TevApiService {
 
   /** The lessons open now, or nothing. */
   async aktifDersler(): Promise<MobilAktifDersler | null> {
-    return (await this._send('GET', '/akademisyen/aktif-dersler', objectOf(MobilAktifDersler))).data;
+    return (await this.activeLessonsAnswer()).data;
+  }
+
+  /**
+   * The lessons open now, for a screen that must tell a failure from "no lesson open": an answer that
+   * carries no lessons' data at all (a refusal, an empty body) raises its message.
+   */
+  async activeLessonsOrFail(): Promise<MobilAktifDersler> {
+    const answer = await this.activeLessonsAnswer();
+    if (answer.data !== null) return answer.data;
+    throw new TevApiException(answer.message || GENERAL_FAILURE_TEXT);
+  }
+
+  private activeLessonsAnswer(): Promise<TevResponse<MobilAktifDersler>> {
+    return this._send('GET', '/akademisyen/aktif-dersler', objectOf(MobilAktifDersler));
   }
 
   /** The teacher's week programme; `haftaNo` asks for another week. */
@@ -240,7 +255,12 @@ export class TevApiService {
 
   /** Every sheet the signed-in academic uploaded, newest id first. */
   async islakImzaBenim(): Promise<IslakImza[]> {
-    return (await this._send('GET', '/akademisyen/islak-imza/benim', IslakImza.listeden)).data ?? [];
+    // An answer without a list (a refusal, an empty body) is a failure, never "no sheets".
+    const answer = await this._send('GET', '/akademisyen/islak-imza/benim', (data) =>
+      data === null ? null : IslakImza.listeden(data),
+    );
+    if (answer.data !== null) return answer.data;
+    throw new TevApiException(answer.message || 'İmzalar alınamadı.');
   }
 
   /**

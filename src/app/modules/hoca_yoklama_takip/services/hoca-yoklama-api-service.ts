@@ -53,9 +53,10 @@ export class HocaYoklamaApiService {
   static getActiveLesson(): Promise<ActiveLessonResponse> {
     return facadeCall(async () => {
       const api = client();
-      const answer = await api.aktifDersler();
-      if (!answer || !answer.var || answer.dersler.length === 0) {
-        const message = answer?.mesaj ?? 'Şu an aktif dersiniz yok.';
+      // An answer without the lessons' data is a failure, not "no lesson open".
+      const answer = await api.activeLessonsOrFail();
+      if (!answer.var || answer.dersler.length === 0) {
+        const message = answer.mesaj ?? 'Şu an aktif dersiniz yok.';
         return ActiveLessonResponse.fromJson(LegacyEnvelope.of(false, message));
       }
       const lessons: AktifDersMap[] = [];

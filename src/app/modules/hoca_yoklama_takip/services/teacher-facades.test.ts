@@ -142,11 +142,6 @@ describe('HocaYoklamaApiService.getActiveLesson', () => {
         }),
       'Şu an aktif dersiniz yok.',
     ],
-    [
-      'the answer is empty',
-      () => sim.setFault({ path: `${BASE}/akademisyen/aktif-dersler`, emptyBody: true }),
-      'Şu an aktif dersiniz yok.',
-    ],
   ])('answers no lesson when %s', async (_, arrange, message) => {
     arrange();
     const response = await HocaYoklamaApiService.getActiveLesson();
@@ -156,6 +151,22 @@ describe('HocaYoklamaApiService.getActiveLesson', () => {
       null,
       false,
     ]);
+  });
+
+  // A failure is never "no lesson open": the hub shows it as the failure it is.
+  it.each<[string, Record<string, unknown>, string]>([
+    ["a 500 with the service's reason", { status: 500 }, 'Sunucu hatası oluştu.'],
+    ['an empty answer', { emptyBody: true }, 'Bir hata oluştu. Lütfen tekrar deneyin.'],
+    [
+      'a refusal without a reason',
+      { rawBody: '{"success":false}' },
+      'Bir hata oluştu. Lütfen tekrar deneyin.',
+    ],
+  ])('raises %s as an HTTP error', async (_, fault, message) => {
+    sim.setFault({ path: `${BASE}/akademisyen/aktif-dersler`, ...fault });
+    const failure = await HocaYoklamaApiService.getActiveLesson().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(HttpException);
+    expect((failure as Error).message).toBe(message);
   });
 });
 
