@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { useAppExport } from './app-exports';
+import { expectNoSeriousViolations } from './axe';
 import { chooseUserType, onboard, settled, simulator, watchProblems } from './simulator';
 
 const UPLOAD = '/classroom/api/mobil/akademisyen/islak-imza';
@@ -163,6 +164,28 @@ test('a lecturer photographs a sheet: it uploads, is listed as current, previews
   await expect(pdfPreview.locator('img, iframe, object, embed')).toHaveCount(0);
   await pdfPreview.getByRole('button', { name: 'Kapat' }).click();
   expect(problems).toEqual([]);
+});
+
+test('"Tüm İmzalarım" answered 500, then empty, shows the failure, never "none uploaded"; retry lists them', async ({
+  page,
+  request,
+}) => {
+  await openSheets(page);
+  const mine = '/classroom/api/mobil/akademisyen/islak-imza/benim';
+  await simulator.fault(request, { path: mine, method: 'GET', status: 500, times: 1 });
+  await page.getByRole('button', { name: 'Tüm İmzalarım' }).click();
+  await expect(page).toHaveURL(/\/islak-imza-tum-imzalarim$/);
+  const failure = page.getByRole('alert');
+  await expect(failure).toContainText('Bir hata oluştu. Lütfen tekrar deneyin.');
+  await expect(failure).toContainText('Sunucu hatası oluştu.');
+  await expect(page.getByText('Henüz imza yüklemediniz')).toHaveCount(0);
+  await expectNoSeriousViolations(page, { screen: 'all sheets: the failure' });
+  await simulator.fault(request, { path: mine, method: 'GET', emptyBody: true, times: 1 });
+  await failure.getByRole('button', { name: 'Tekrar Dene' }).click();
+  await expect(failure).toContainText('İmzalar alınamadı.');
+  await failure.getByRole('button', { name: 'Tekrar Dene' }).click();
+  await expect(page.getByText(/^\d+ imza$/)).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
 });
 
 test('a file that cannot become a JPEG is refused and nothing is sent; a 413 without a body shows its text', async ({

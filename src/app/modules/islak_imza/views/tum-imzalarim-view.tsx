@@ -1,4 +1,5 @@
 import {
+  alertCircleOutline,
   brushOutline,
   calendarOutline,
   checkmarkCircle,
@@ -16,7 +17,8 @@ import { nav } from '../../../../core/routes/nav';
 import type { IslakImza } from '../../../../models/tev/islak-imza';
 import { IonIcon } from '../../../../ui/ionic/ion-icon';
 import { AppBarButton } from '../../../../widgets/module-page/module-app-bar';
-import { ModulePage } from '../../../../widgets/module-page/module-page';
+import { ModulePage, RETRY_TEXT } from '../../../../widgets/module-page/module-page';
+import { GENERAL_FAILURE_TEXT } from '../../../../helpers/failure-texts';
 import { SkeletonWidgets } from '../../../../widgets/skeleton/skeleton-widgets';
 import { IslakImzaController } from '../islak-imza-controller';
 import { goreli, gruplandir, icerikTipiEtiket, tarihUzun } from '../tum-imzalarim-rules';
@@ -106,15 +108,28 @@ export const TumImzalarimView = observer(function TumImzalarimView() {
 
   let body: React.ReactNode;
   if (controller.tumYukleniyor) body = SkeletonWidgets.kartListesiSkeleton();
-  else if (controller.tumImzalar.length === 0) {
+  else if (controller.tumImzalar.length === 0 && controller.hata) {
+    // A failed load is never told as "none uploaded": the list is unknown.
+    body = (
+      <div role="alert" className="kelop-all-sheets__failure">
+        <EmptyState icon={alertCircleOutline} title={GENERAL_FAILURE_TEXT} message={controller.hata}>
+          <button
+            type="button"
+            className="kelop-sheets-retry"
+            onClick={() => void controller.tumImzalariYukle()}
+          >
+            {RETRY_TEXT}
+          </button>
+        </EmptyState>
+      </div>
+    );
+  } else if (controller.tumImzalar.length === 0) {
     body = (
       <EmptyState
         icon={brushOutline}
         title="Henüz imza yüklemediniz"
         message="İmza yüklediğinizde tüm dersleriniz için burada tarih sırasıyla listelenir."
-      >
-        {controller.hata && <p className="kelop-all-sheets__error">{controller.hata}</p>}
-      </EmptyState>
+      ></EmptyState>
     );
   } else {
     body = (
