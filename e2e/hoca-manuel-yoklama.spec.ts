@@ -107,33 +107,65 @@ test.describe('manual attendance', () => {
     expect(problems.filter((p) => !p.includes('status of 404'))).toEqual([]);
   });
 
-  test('a mark answered 500 puts the row back and shows the hub\'s red "Hata"', async ({ page, request }) => {
+  test('a mark answered 500, malformed or stalled keeps the status and the note, shows the red "Hata" and no success', async ({
+    page,
+    request,
+  }) => {
+    await page.clock.install();
+    const rosters: string[] = [];
+    page.on('request', (r) => rosters.push(new URL(r.url()).pathname));
     await openManualAttendance(page);
     const messages = await recordMessages(page);
     const cards = page.getByRole('list', { name: 'Öğrenciler' }).getByRole('listitem');
     const row = cards.filter({ hasText: 'QR Okutulmadı' }).first();
     const id = (await row.locator('.kelop-hmy__card-name').textContent())!;
+    const card = cards.filter({ hasText: id });
     const summary = page.getByRole('region', { name: 'Özet' });
     const present = await count(summary, 'Geldi');
-    const [sessionPath, lessonsPath] = await page.evaluate(() => {
-      const paths = performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname);
-      return [
-        paths.find((p) => /\/akademisyen\/oturum\/\d+\/yoklama$/.test(p)),
-        paths.find((p) => /\/akademisyen\/aktif-dersler$/.test(p)),
-      ];
-    });
+    const sessionPath = rosters.find((p) => /\/akademisyen\/oturum\/\d+\/yoklama$/.test(p));
     expect(sessionPath).toBeTruthy();
-    expect(lessonsPath).toBeTruthy();
-    await simulator.fault(request, { path: sessionPath, method: 'POST', status: 500, times: 1 });
-    // The reload after the mark answers late: its "Başarılı" replaces the "Hata" once that is on screen
-    // (a snack-bar still being built when a later one is asked for is never shown).
-    await simulator.fault(request, { path: lessonsPath, method: 'GET', delayMs: 1500, times: 1 });
-    await row.click();
     const dialog = page.getByRole('dialog', { name: 'Yoklama Durumu' });
-    await dialog.getByRole('radio', { name: 'Geldi' }).click();
-    await dialog.getByRole('button', { name: 'Kaydet' }).click();
-    await expect.poll(async () => (await messages()).some((m) => /^Hata: .* #F44336$/.test(m))).toBe(true);
-    await expect.poll(() => count(summary, 'Geldi')).toBe(present);
-    await expect(cards.filter({ hasText: id })).toContainText('QR Okutulmadı');
+    const note = dialog.getByLabel('Neden / Not');
+
+    // The note takes 500 characters at most, and says how many it has.
+    await row.click();
+    await note.fill('x'.repeat(600));
+    await expect(note).toHaveValue('x'.repeat(500));
+    await expect(dialog.getByText('500/500 karakter')).toBeVisible();
+    await dialog.getByRole('button', { name: 'İptal' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    for (const [kind, fault] of [
+      ['500', { status: 500 }],
+      ['malformed', { malformedJson: true }],
+      ['stalled', { delayMs: 75_000 }],
+    ] as const) {
+      await simulator.fault(request, { path: sessionPath, method: 'POST', times: 1, ...fault });
+      const before = (await messages()).length;
+      await card.click();
+      await dialog.getByRole('radio', { name: 'Geldi' }).click();
+      await note.fill(`Derse geç katıldı (${kind})`);
+      await dialog.getByRole('button', { name: 'Kaydet' }).click();
+      if (kind === 'stalled') {
+        await expect(dialog).toHaveCount(0);
+        // On its way: the card says it is being saved, until the client gives up after 15 s.
+        await expect(card.getByRole('button')).toHaveAttribute('aria-busy', 'true');
+        await page.clock.fastForward(16_000);
+      }
+      // The dialog opens again as it was left, the red "Hata" shows, and nothing says it was saved.
+      await expect(dialog.getByRole('radio', { name: 'Geldi' })).toHaveAttribute('aria-checked', 'true');
+      await expect(note).toHaveValue(`Derse geç katıldı (${kind})`);
+      const after = (await messages()).slice(before);
+      expect(
+        after.some((m) => /^Hata: .* #F44336$/.test(m)),
+        after.join('\n'),
+      ).toBe(true);
+      expect(after.filter((m) => m.startsWith('Başarılı'))).toEqual([]);
+      await dialog.getByRole('button', { name: 'İptal' }).click();
+      await expect(dialog).toHaveCount(0);
+      await expect(card.getByRole('button')).toHaveAttribute('aria-busy', 'false');
+      expect(await count(summary, 'Geldi')).toBe(present);
+      await expect(card).toContainText('QR Okutulmadı');
+    }
   });
 });

@@ -181,15 +181,50 @@ describe('a single mark', () => {
   it.each<[string, (h: FakeHub) => void]>([
     ['refused by the hub', (h) => (h.saves = false)],
     ['raising', (h) => h.submitManualAttendance.mockRejectedValueOnce(new Error('kopuk'))],
-  ])('a mark %s puts the row back, and the refresh still runs', async (_, arrange) => {
+  ])('a mark %s puts the row back and reloads nothing, so no success follows', async (_, arrange) => {
     const controller = open(lesson());
     controller.searchStudents('2023002');
     arrange(hub);
-    await controller.updateStudentAttendance(1, AttendanceStatus.present, 'not');
+    expect(await controller.updateStudentAttendance(1, AttendanceStatus.present, 'not')).toBe(false);
     expect(controller.studentAttendances[1]).toMatchObject({ status: AttendanceStatus.absent, note: null });
     expect(controller.filteredStudents[0]!.status).toBe(AttendanceStatus.absent);
     expect(controller.presentCount).toBe(1);
-    expect(hub.loadActiveLesson).toHaveBeenCalledTimes(1);
+    expect(hub.loadActiveLesson).not.toHaveBeenCalled();
+    expect(shown().filter((m) => m.startsWith('Başarılı'))).toEqual([]);
+  });
+
+  it('a mark not saved opens its dialog again with the status and the note as typed', async () => {
+    const controller = open(lesson());
+    hub.saves = false;
+    controller.showStudentAttendanceModal(1);
+    controller.saveDialog(AttendanceStatus.present, '  derse geç kaldı ');
+    expect(controller.dialogRow).toBeNull();
+    expect(controller.isSaving(controller.studentAttendances[1]!.id)).toBe(true);
+    // The dialog closing on screen: the failed mark's dialog opens once it has gone.
+    controller.dialogDidDismiss();
+    await vi.waitFor(() => expect(controller.dialogRow).not.toBeNull());
+    expect(controller.dialogRow!.name).toBe(controller.studentAttendances[1]!.name);
+    expect(controller.dialogDraft).toEqual({ status: AttendanceStatus.present, note: '  derse geç kaldı ' });
+    expect(controller.isSaving(controller.dialogRow!.id)).toBe(false);
+    expect(hub.marks[0]!.aciklama).toBe('derse geç kaldı');
+  });
+
+  it("a mark failing while another row's dialog is open waits for it to close", async () => {
+    const controller = open(lesson());
+    let answer!: (saved: boolean) => void;
+    hub.submitManualAttendance.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    controller.showStudentAttendanceModal(1);
+    controller.saveDialog(AttendanceStatus.present, 'ilk');
+    controller.dialogDidDismiss();
+    controller.showStudentAttendanceModal(0);
+    answer(false);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(controller.dialogRow!.name).toBe(controller.studentAttendances[0]!.name);
+    expect(controller.dialogDraft).toBeNull();
+    controller.closeStudentAttendanceModal();
+    controller.dialogDidDismiss();
+    expect(controller.dialogRow!.name).toBe(controller.studentAttendances[1]!.name);
+    expect(controller.dialogDraft).toEqual({ status: AttendanceStatus.present, note: 'ilk' });
   });
 
   it('a mark with the hub missing warns, and an index outside the roster does nothing', async () => {

@@ -98,6 +98,15 @@ const EMPTY_LESSON = () =>
     attendanceTaken: false,
   });
 
+/** The longest note a mark takes: the service keeps what it is given, and a screen's note is short. */
+export const NOTE_LIMIT = 500;
+
+/** What the mark dialog starts with when it is opened again for a mark that was not saved. */
+export interface MarkDraft {
+  status: AttendanceStatus;
+  note: string;
+}
+
 const orange = { background: '#FF9800', textColor: '#ffffff', position: 'top' as const, seconds: 3 };
 const log = new Logger('HocaManuelYoklama');
 
@@ -111,7 +120,10 @@ const log = new Logger('HocaManuelYoklama');
  *   so late and excused records are never overwritten with "YOK";
  * - a refresh keeps the screen's own lesson (by session, then by course and section) even when the
  *   hub's first open lesson is another one, so marks never go to another session;
- * - a mark the hub reports as not saved puts its row back as it was.
+ * - a mark the hub reports as not saved puts its row back as it was, opens the mark dialog again
+ *   with the status and the note as they were typed (once the dialog on screen, if any, has closed)
+ *   and reloads nothing, so that the hub's failure stays the last word; while a mark is on its way
+ *   its card shows it is being saved.
  */
 export class HocaManuelYoklamaController implements RouteAware {
   lesson: Lesson = EMPTY_LESSON();
@@ -123,6 +135,15 @@ export class HocaManuelYoklamaController implements RouteAware {
   isBulkProcessing = false;
   /** The row whose mark dialog is open. */
   dialogRow: StudentAttendance | null = null;
+  /** The status and note the open dialog starts with instead of the row's (a mark not saved). */
+  dialogDraft: MarkDraft | null = null;
+  /** The rows whose marks are on their way to the service, with how many are. */
+  savingIds: ReadonlyMap<string, number> = new Map();
+
+  /** Marks not saved whose dialog is still to open again, oldest first. */
+  private failedMarks: { id: string; draft: MarkDraft }[] = [];
+  /** The dialog is on screen (from its opening until it has gone). */
+  private dialogShown = false;
 
   private routeRead = false;
 
@@ -136,6 +157,8 @@ export class HocaManuelYoklamaController implements RouteAware {
       studentImages: observableRef,
       isBulkProcessing: observable,
       dialogRow: observableRef,
+      dialogDraft: observableRef,
+      savingIds: observableRef,
       presentCount: computed,
       absentCount: computed,
       totalCount: computed,
@@ -144,6 +167,8 @@ export class HocaManuelYoklamaController implements RouteAware {
       clearSearch: action,
       showStudentAttendanceModal: action,
       closeStudentAttendanceModal: action,
+      dialogDidDismiss: action,
+      saveDialog: action,
     });
   }
 
@@ -247,36 +272,84 @@ export class HocaManuelYoklamaController implements RouteAware {
 
   // --- the mark dialog
 
-  /** Opens the mark dialog for the shown row at `index`, when that row is still on the roster. */
+  /**
+   * Opens the mark dialog for the shown row at `index`, when that row is still on the roster; a mark
+   * of that row that was not saved fills it.
+   */
   showStudentAttendanceModal(index: number): void {
     const shown = this.filteredStudents[index];
     if (!shown) return;
     const row = this.studentAttendances.find((r) => r.id === shown.id);
-    if (row) this.dialogRow = row;
+    if (!row) return;
+    const failed = this.failedMarks.find((m) => m.id === row.id);
+    this.failedMarks = this.failedMarks.filter((m) => m !== failed);
+    this.openDialog(row, failed?.draft ?? null);
   }
 
   closeStudentAttendanceModal(): void {
     this.dialogRow = null;
+    this.dialogDraft = null;
   }
 
-  /** Saves the dialog's choice for its row and closes it at once; the mark is sent in the background. */
+  /** The dialog has gone from the screen: a mark not saved meanwhile opens its dialog again. */
+  dialogDidDismiss(): void {
+    this.dialogShown = false;
+    this.closeStudentAttendanceModal();
+    this.openNextFailedMark();
+  }
+
+  /** Whether the mark of this row is on its way to the service. */
+  isSaving(id: string): boolean {
+    return this.savingIds.has(id);
+  }
+
+  private openDialog(row: StudentAttendance, draft: MarkDraft | null): void {
+    runInAction(() => {
+      this.dialogShown = true;
+      this.dialogRow = row;
+      this.dialogDraft = draft;
+    });
+  }
+
+  private openNextFailedMark(): void {
+    if (this.dialogShown || this.dialogRow !== null) return;
+    const next = this.failedMarks.shift();
+    if (!next) return;
+    const row = this.studentAttendances.find((r) => r.id === next.id);
+    if (row) this.openDialog(row, next.draft);
+    else this.openNextFailedMark();
+  }
+
+  /**
+   * Saves the dialog's choice for its row and closes it at once; the mark is sent in the background.
+   * A mark that is not saved opens the dialog again with `status` and `note` as typed.
+   */
   saveDialog(status: AttendanceStatus, note: string): void {
     const row = this.dialogRow;
     this.closeStudentAttendanceModal();
     if (!row) return;
     const index = this.studentAttendances.findIndex((r) => r.id === row.id);
-    void this.updateStudentAttendance(index, status, note.trim());
+    void this.updateStudentAttendance(index, status, note.trim()).then((saved) => {
+      if (saved) return;
+      this.failedMarks = [
+        ...this.failedMarks.filter((m) => m.id !== row.id),
+        { id: row.id, draft: { status, note } },
+      ];
+      this.openNextFailedMark();
+    });
   }
 
   /**
    * Changes the row at `index` of the roster and sends the mark; resolves once the mark and the
-   * reload after it are done. A mark the hub reports as not saved puts the row back.
+   * reload after it are done, with whether the mark was saved. A mark the hub reports as not saved
+   * puts the row back and reloads nothing.
    */
-  async updateStudentAttendance(index: number, status: AttendanceStatus, note: string): Promise<void> {
+  async updateStudentAttendance(index: number, status: AttendanceStatus, note: string): Promise<boolean> {
     const before = this.studentAttendances[index];
-    if (!before) return;
+    if (!before) return false;
     const after = before.copyWith({ status, note: note === '' ? null : note });
     this.replaceRow(before, after);
+    this.setSaving(before.id, true);
     let saved = false;
     try {
       saved = await this._submitAttendanceToAPI(before, status, note);
@@ -286,9 +359,23 @@ export class HocaManuelYoklamaController implements RouteAware {
         `Yoklama kaydı yapılırken hata oluştu: ${errorText(error)}`,
         { ...orange, icon: warning },
       );
+    } finally {
+      this.setSaving(before.id, false);
     }
-    if (!saved) this.replaceRow(after, before);
+    if (!saved) {
+      this.replaceRow(after, before);
+      return false;
+    }
     await this.refreshActiveLesson();
+    return true;
+  }
+
+  private setSaving(id: string, saving: boolean): void {
+    const ids = new Map(this.savingIds);
+    const n = (ids.get(id) ?? 0) + (saving ? 1 : -1);
+    if (n > 0) ids.set(id, n);
+    else ids.delete(id);
+    runInAction(() => (this.savingIds = ids));
   }
 
   /** Puts `next` where `current` stands (nothing when that row was changed again meanwhile). */

@@ -26,6 +26,7 @@ import { QrCodeImage } from '../../tev_yoklama/views/qr-code-image';
 import {
   AttendanceStatus,
   HocaManuelYoklamaController,
+  NOTE_LIMIT,
   type StudentAttendance,
 } from '../hoca-manuel-yoklama-controller';
 import { StudentPhoto } from './student-photo';
@@ -129,11 +130,13 @@ const StudentCard = observer(function StudentCard({
       <IonIcon icon={state.icon} aria-hidden="true" />
     </span>
   );
+  const saving = controller.isSaving(row.id);
   return (
     <button
       type="button"
       className="kelop-hmy__card"
       style={colourVar(state.colour)}
+      aria-busy={saving}
       onClick={() => controller.showStudentAttendanceModal(index)}
     >
       <StudentPhoto
@@ -149,6 +152,7 @@ const StudentCard = observer(function StudentCard({
           {controller.getStudentAttendanceStatus(number) === 'GEC' && (
             <span className="kelop-hmy__late">GEÇ</span>
           )}
+          {saving && <IonSpinner name="crescent" className="kelop-hmy__saving" aria-hidden="true" />}
         </span>
         {row.note && <span className="kelop-hmy__card-note">{row.note}</span>}
       </span>
@@ -209,8 +213,9 @@ function Choice({
 
 /** The mark dialog's content for one row. */
 const MarkDialog = observer(function MarkDialog({ controller, row }: Props & { row: StudentAttendance }) {
-  const [status, setStatus] = useState(row.status);
-  const [note, setNote] = useState(row.note ?? '');
+  const [draft] = useState(() => controller.dialogDraft);
+  const [status, setStatus] = useState(draft?.status ?? row.status);
+  const [note, setNote] = useState(() => (draft?.note ?? row.note ?? '').slice(0, NOTE_LIMIT));
   const scanned = controller.isQrScanned(row.number);
   return (
     <div className="kelop-hmy__dialog" role="dialog" aria-label="Yoklama Durumu">
@@ -265,10 +270,15 @@ const MarkDialog = observer(function MarkDialog({ controller, row }: Props & { r
         id="kelop-hmy-note"
         className="kelop-hmy__note"
         rows={3}
+        maxLength={NOTE_LIMIT}
+        aria-describedby="kelop-hmy-note-count"
         placeholder="Neden veya not ekleyin..."
         value={note}
-        onChange={(e) => setNote(e.target.value)}
+        onChange={(e) => setNote(e.target.value.slice(0, NOTE_LIMIT))}
       />
+      <span id="kelop-hmy-note-count" className="kelop-hmy__note-count">
+        {`${note.length}/${NOTE_LIMIT} karakter`}
+      </span>
       <div className="kelop-hmy__dialog-buttons">
         <button
           type="button"
@@ -294,8 +304,8 @@ const MarkDialogHost = observer(function MarkDialogHost({ controller }: Props) {
       isOpen={row !== null}
       className="kelop-hmy-modal"
       onIonModalDidDismiss={() => {
-        controller.closeStudentAttendanceModal();
         setShown(null);
+        controller.dialogDidDismiss();
       }}
     >
       {shown && <MarkDialog key={shown.id} controller={controller} row={shown} />}
