@@ -95,3 +95,33 @@ test("a year change reloads the figures; the details button's 404 shows the erro
   await page.getByRole('button', { name: 'Tekrar Dene' }).click();
   await expect(page.getByText('Dersler (3)')).toBeVisible();
 });
+
+test('a failing gateway shows the failure, never "no figures"; a stall ends within the limit; "Yenile" starts again', async ({
+  page,
+  request,
+}) => {
+  await simulator.fault(request, { method: 'GET', path: STATUS, status: 500 });
+  await openAbsence(page);
+  await expect(page.getByText('Hata', { exact: true })).toBeVisible();
+  await expect(page.getByText('API hatası: 500')).toBeVisible();
+  await expect(page.getByText('Henüz devamsızlık verisi yok')).toHaveCount(0);
+
+  // A gateway that does not answer: the courses are asked side by side, and the load ends at the
+  // client's one limit with the failure.
+  await page.clock.install();
+  await simulator.fault(request, { method: 'GET', path: STATUS, delayMs: 75_000 });
+  const asked = page.waitForRequest((r) => r.url().includes('/yoklama-durumu'));
+  await page.getByRole('button', { name: 'Tekrar Dene' }).click();
+  await asked;
+  await expect(page.getByRole('status', { name: 'Yükleniyor' })).toBeVisible();
+  await page.clock.fastForward(61_000);
+  await expect(page.getByText(/^Bağlantı hatası: /)).toBeVisible();
+
+  // Stalled again, "Yenile" cancels the load and starts another, which the gateway answers.
+  await page.getByRole('button', { name: 'Tekrar Dene' }).click();
+  await expect(page.getByRole('status', { name: 'Yükleniyor' })).toBeVisible();
+  await simulator.clearFaults(request);
+  await page.getByRole('button', { name: 'Yenile' }).click();
+  await expect(course(page, 'Toplam Ders')).toContainText('2');
+  await expect(page.getByText('Hata', { exact: true })).toHaveCount(0);
+});

@@ -51,7 +51,7 @@ describe('OgrenciDevamsizlikTakipController: start and loads', () => {
     });
   });
 
-  it('loads the built-in courses, then each course in series; a course without figures is left out', async () => {
+  it('loads the built-in courses, then every course side by side; a course without figures is left out', async () => {
     const order: string[] = [];
     onRequest(ROUTE, (r) => order.push(new URL(r.url).searchParams.get('dersKodu')!));
     const controller = await started();
@@ -78,6 +78,42 @@ describe('OgrenciDevamsizlikTakipController: start and loads', () => {
     ]);
     expect([controller.errorMessage, sent()]).toEqual(['', 0]);
     expect([controller.studentName, controller.studentNumber]).toEqual(['Öğrenci', 'N/A']);
+  });
+
+  it.each([
+    ['an HTTP error', { status: 500 }, 'API hatası: 500'],
+    ['an empty answer', { emptyBody: true }, /^Bağlantı hatası: /],
+  ])(
+    'fails, never "no figures", when every course fails with %s; keeps what it had',
+    async (_, fault, text) => {
+      const controller = await started();
+      sim.setFault({ path: ROUTE, ...fault });
+      await controller.refresh();
+      expect(controller.errorMessage).toMatch(text);
+      expect(codes(controller.attendanceData)).toEqual(['BIL101', 'MAT101']);
+      sim.clearFaults();
+      await controller.refresh();
+      expect([controller.errorMessage, codes(controller.attendanceData)]).toEqual(['', ['BIL101', 'MAT101']]);
+    },
+  );
+
+  it('a course that fails while others answer is left out, as one without figures', async () => {
+    sim.setFault({ path: ROUTE, status: 500, times: 1 });
+    const controller = await started();
+    expect([controller.errorMessage, codes(controller.attendanceData)]).toEqual(['', ['MAT101']]);
+  });
+
+  it('a refresh cancels the load that hangs and loads again', async () => {
+    const controller = await started();
+    const held = holdNextAnswer(ROUTE);
+    const first = controller.refresh();
+    await held.asked;
+    await controller.refresh();
+    expect([controller.isLoading, controller.errorMessage]).toEqual([false, '']);
+    expect(codes(controller.attendanceData)).toEqual(['BIL101', 'MAT101']);
+    await first;
+    held.release();
+    expect(codes(controller.attendanceData)).toEqual(['BIL101', 'MAT101']);
   });
 
   it('keeps the figures of the year chosen last when an earlier load answers late', async () => {

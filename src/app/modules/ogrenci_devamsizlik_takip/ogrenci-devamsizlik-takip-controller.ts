@@ -1,4 +1,5 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { SAFETY_NET_TIMEOUT_MS } from '../../../core/services/app-http-client';
 import { SessionState } from '../../../core/session/session-state';
 import { parseTevInt } from '../../../models/tev/tev-kinds';
 import { errorText } from '../../../utils/logger';
@@ -28,7 +29,7 @@ const lower = (text: string) => text.toLowerCase();
 
 /**
  * The state of the student's absence tracking: the built-in courses, the figures of the chosen year
- * (one request per course, in series), the search, the tabs and the absence bands. When the year or
+ * (one request per course, side by side), the search, the tabs and the absence bands. When the year or
  * the semester changes during a load, the figures of the last choice win: an earlier load's answer
  * is dropped.
  */
@@ -46,6 +47,8 @@ export class OgrenciDevamsizlikTakipController {
   private running = 0;
   /** Figure loads started so far: only the last one's outcome is taken. */
   private figureLoads = 0;
+  /** Cancels the figure load running, when a new one starts. */
+  private cancelFigures: AbortController | undefined;
 
   constructor(now: () => Date = () => new Date()) {
     this.selectedYear = String(now().getFullYear());
@@ -104,27 +107,37 @@ export class OgrenciDevamsizlikTakipController {
     }
   }
 
-  /** Fetches every course's figures for the chosen year, one after the other, and replaces the list. */
+  /**
+   * Fetches every course's figures for the chosen year, side by side, each within the client's one
+   * limit, and replaces the list. A new load cancels the one running. When no course gave figures
+   * and a call failed, the load fails with that call's message: the figures are unknown, not none.
+   */
   async loadAttendanceData(): Promise<void> {
     const ogrNo = studentNumberOf();
     if (ogrNo === null || this.studentCourses.length === 0) return;
     const load = ++this.figureLoads;
     const current = () => load === this.figureLoads;
+    this.cancelFigures?.abort();
+    const cancel = new AbortController();
+    this.cancelFigures = cancel;
     this.begin();
     try {
       const year = yearOf(this.selectedYear);
-      const list: AttendanceData[] = [];
-      for (const course of this.studentCourses) {
-        const answer = await OgrenciDevamsizlikApiService.getAttendanceStatus(
-          course.dersKodu,
-          ogrNo,
-          year,
-          course.sube,
-        );
-        if (!current()) return;
-        if (answer.success && answer.data !== null) list.push(answer.data);
-      }
-      runInAction(() => (this.attendanceData = list));
+      const answers = await Promise.all(
+        this.studentCourses.map((course) =>
+          OgrenciDevamsizlikApiService.getAttendanceStatus(course.dersKodu, ogrNo, year, course.sube, {
+            signal: cancel.signal,
+            timeoutMs: SAFETY_NET_TIMEOUT_MS,
+          }),
+        ),
+      );
+      if (!current()) return;
+      const list = answers.flatMap((a) => (a.success && a.data !== null ? [a.data] : []));
+      const failed = answers.find((a) => OgrenciDevamsizlikApiService.isCallFailure(a));
+      runInAction(() => {
+        if (list.length === 0 && failed) this.errorMessage = failed.message;
+        else this.attendanceData = list;
+      });
     } catch (error) {
       if (current()) {
         runInAction(

@@ -7,14 +7,25 @@ import { isJsonObject, jsonTypeOf } from '../../../../utils/json-read';
 import { errorText } from '../../../../utils/logger';
 import { AttendanceResponse } from '../models/attendance-response';
 
+/** The answers made here for a call that failed (another status than 200, or no readable answer). */
+const callFailures = new WeakSet<AttendanceResponse>();
+
 function failure(message: string): AttendanceResponse {
-  return new AttendanceResponse({
+  const answer = new AttendanceResponse({
     success: false,
     message,
     data: null,
     errors: null,
     timestamp: formatLocalDateTime(new Date()),
   });
+  callFailures.add(answer);
+  return answer;
+}
+
+/** Limits of one call: a signal that cancels it and a limit on the whole call. */
+export interface AttendanceCallOptions {
+  signal?: AbortSignal;
+  timeoutMs?: number;
 }
 
 /** The older attendance-status call of the gateway host (not the versioned gateway client). */
@@ -49,11 +60,14 @@ export class OgrenciDevamsizlikApiService {
     ogrNo: string,
     yil: number,
     sube = 1,
+    { signal, timeoutMs }: AttendanceCallOptions = {},
   ): Promise<AttendanceResponse> {
     try {
       const url = OgrenciDevamsizlikApiService.attendanceStatusUrl(dersKodu, ogrNo, yil, sube);
       const response = await AppHttpClient.instance.get(url, {
         headers: OgrenciDevamsizlikApiService.headers(),
+        signal,
+        timeoutMs,
       });
       if (response.status !== 200) return failure(`API hatası: ${response.status}`);
       const json = JSON.parse(
@@ -64,5 +78,13 @@ export class OgrenciDevamsizlikApiService {
     } catch (error) {
       return failure(`Bağlantı hatası: ${errorText(error)}`);
     }
+  }
+
+  /**
+   * Whether `answer` tells of a failed call (another status than 200, no readable answer), rather
+   * than the back end's own answer, which may say that it has no figures for the course.
+   */
+  static isCallFailure(answer: AttendanceResponse): boolean {
+    return callFailures.has(answer);
   }
 }
