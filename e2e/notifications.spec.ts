@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
 import { onboard, settled, signInAsStudent, simulator, watchProblems } from './simulator';
 
 /** The token the push relay gave this browser, once the app has it. */
@@ -211,4 +212,21 @@ test('signed in: a topic switches on once the server confirms, and stays off whe
   expect((await answer).status()).toBe(500);
   await expect(menu).toBeVisible();
   await expect(menu).not.toBeChecked();
+});
+
+test('signed in: a failed topic list shows the failure, never "no topics"; "Tekrar Dene" lists them', async ({
+  page,
+  request,
+}) => {
+  await onboard(page);
+  await signInAsStudent(page);
+  await simulator.fault(request, { path: '/mobile-api/api/Authenticate/GetNotifications', status: 500 });
+  await openTopics(page);
+  const failure = page.getByRole('alert');
+  await expect(failure).toContainText('Bir hata oluştu. Lütfen tekrar deneyin.');
+  await expect(page.getByText(/herhangi bir bildirim bulunmamaktadır/)).toHaveCount(0);
+  await expectNoSeriousViolations(page, { screen: 'notification topics: the failure' });
+  await simulator.clearFaults(request);
+  await failure.getByRole('button', { name: 'Tekrar Dene' }).click();
+  await expect(page.getByRole('switch', { name: 'Haberler' })).toBeVisible();
 });

@@ -516,6 +516,13 @@ describe('mobile API answers', () => {
     expect(String(e)).toBe('Exception: Bağlantı hatası!');
   });
 
+  it('getNotificationTopics raises "Bağlantı hatası!" for a 500, where getNotifications answers none', async () => {
+    answer('post', `${MOBILE}/api/Authenticate/GetNotifications`, 500, []);
+    expect(((await failure(ApiService.getNotificationTopics())) as Error).message).toBe('Bağlantı hatası!');
+    answer('post', `${MOBILE}/api/Authenticate/GetNotifications`, 200, [{ id: 1, bildirimAdi: 'Haberler' }]);
+    expect((await ApiService.getNotificationTopics()).map((t) => t.bildirimAdi)).toEqual(['Haberler']);
+  });
+
   it('getStories raises "Bağlantı hatası!" when offline', async () => {
     offline('get', `${MOBILE}/api/Service/GetStories`);
     expect(String(await failure(ApiService.getStories()))).toBe('Exception: Bağlantı hatası!');

@@ -345,12 +345,24 @@ export class ApiService {
 
   /** The notification topics with the user's subscription state; an empty list on any failure. */
   static getNotifications(): Promise<NotificationsResultModel[]> {
-    return ApiService.orElse('getNotifications', [] as NotificationsResultModel[], async () => {
-      const response = require200(
-        await ApiService.postMobile('/api/Authenticate/GetNotifications', ApiService.sessionKeysBody()),
-      );
-      return decodeList(response, (json) => NotificationsResultModel.fromJson(json));
-    });
+    return ApiService.orElse('getNotifications', [] as NotificationsResultModel[], () =>
+      ApiService.fetchNotificationTopics(),
+    );
+  }
+
+  /**
+   * The same topics for a page that must tell a failure from an empty list: raises "Bağlantı hatası!"
+   * on any failure.
+   */
+  static getNotificationTopics(): Promise<NotificationsResultModel[]> {
+    return ApiService.raising('getNotificationTopics', () => ApiService.fetchNotificationTopics());
+  }
+
+  private static async fetchNotificationTopics(): Promise<NotificationsResultModel[]> {
+    const response = require200(
+      await ApiService.postMobile('/api/Authenticate/GetNotifications', ApiService.sessionKeysBody()),
+    );
+    return decodeList(response, (json) => NotificationsResultModel.fromJson(json));
   }
 
   /**

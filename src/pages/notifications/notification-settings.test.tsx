@@ -22,7 +22,7 @@ function deferred<T>() {
 
 describe('NotificationSettings', () => {
   it('moves a switch only when the server confirms, one change at a time; a topic without id cannot be switched', async () => {
-    vi.spyOn(ApiService, 'getNotifications').mockResolvedValue([
+    vi.spyOn(ApiService, 'getNotificationTopics').mockResolvedValue([
       topic(2, 'Haberler'),
       topic(null, 'Kimliksiz'),
       topic(3, 'Etkinlikler', null),
@@ -53,7 +53,7 @@ describe('NotificationSettings', () => {
   });
 
   it('unsubscribes an active topic, and a failed change leaves it on', async () => {
-    vi.spyOn(ApiService, 'getNotifications').mockResolvedValue([topic(1, 'Genel Duyurular', true)]);
+    vi.spyOn(ApiService, 'getNotificationTopics').mockResolvedValue([topic(1, 'Genel Duyurular', true)]);
     const unsubscribe = vi
       .spyOn(ApiService, 'unSubscribeNotification')
       .mockRejectedValue(new Error('Bağlantı hatası!'));
@@ -65,8 +65,21 @@ describe('NotificationSettings', () => {
     expect(screen.getByRole('switch', { name: 'Genel Duyurular' })).toBeChecked();
   });
 
+  it('shows a failed fetch as the failure with "Tekrar Dene", which fetches again', async () => {
+    const fetch = vi
+      .spyOn(ApiService, 'getNotificationTopics')
+      .mockRejectedValueOnce(new Error('Bağlantı hatası!'))
+      .mockResolvedValueOnce([topic(2, 'Haberler')]);
+    render(<NotificationSettings />);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Bir hata oluştu. Lütfen tekrar deneyin.');
+    expect(screen.queryByText(/herhangi bir bildirim bulunmamaktadır/)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findByRole('switch', { name: 'Haberler' })).toBeInTheDocument();
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
   it('shows the empty view when the list is empty', async () => {
-    vi.spyOn(ApiService, 'getNotifications').mockResolvedValue([]);
+    vi.spyOn(ApiService, 'getNotificationTopics').mockResolvedValue([]);
     render(<NotificationSettings />);
     expect(
       await screen.findByText('Kullanılabilir durumda olan herhangi bir bildirim bulunmamaktadır.'),

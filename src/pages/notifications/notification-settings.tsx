@@ -1,6 +1,7 @@
 import { chevronBack, notifications } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { nav } from '../../core/routes/nav';
+import { GENERAL_FAILURE_TEXT } from '../../helpers/failure-texts';
 import { HelperWidgets } from '../../helpers/helper-widgets';
 import type { NotificationsResultModel } from '../../models/notifications-result-model';
 import { ApiService } from '../../services/api-service';
@@ -25,21 +26,40 @@ interface TopicRow {
 export function NotificationSettings() {
   const [topics, setTopics] = useState<TopicRow[]>([]);
   const [isLoading, setLoading] = useState(true);
+  // A failed fetch is shown as such: an empty list would say there are no topics.
+  const [failed, setFailed] = useState(false);
   const [togglingId, setTogglingId] = useState(0);
   const toggling = useRef(false);
   const open = useRef(true);
 
+  const fetchTopics = useCallback(() => {
+    ApiService.getNotificationTopics().then(
+      (list) => {
+        if (!open.current) return;
+        setTopics(list.map((topic) => ({ topic, isActive: topic.isActive === true })));
+        setLoading(false);
+      },
+      () => {
+        if (!open.current) return;
+        setFailed(true);
+        setLoading(false);
+      },
+    );
+  }, []);
+
   useEffect(() => {
     open.current = true;
-    void ApiService.getNotifications().then((list) => {
-      if (!open.current) return;
-      setTopics(list.map((topic) => ({ topic, isActive: topic.isActive === true })));
-      setLoading(false);
-    });
+    fetchTopics();
     return () => {
       open.current = false;
     };
-  }, []);
+  }, [fetchTopics]);
+
+  const retry = () => {
+    setLoading(true);
+    setFailed(false);
+    fetchTopics();
+  };
 
   const toggle = async (row: TopicRow) => {
     if (toggling.current) return;
@@ -75,6 +95,8 @@ export function NotificationSettings() {
       }
       backIcon={chevronBack}
       onBack={() => nav.back()}
+      error={!isLoading && failed ? GENERAL_FAILURE_TEXT : null}
+      onRetry={retry}
     >
       {isLoading ? (
         HelperWidgets.getLoadingWidget('Bildirimler yükleniyor...')
