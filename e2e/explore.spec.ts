@@ -100,3 +100,24 @@ test('closing the chooser without a pick on a first visit opens nothing', async 
   await expect(page.getByText('Navigasyona Git')).toBeHidden();
   await expect(page.getByRole('button', { name: 'Bir Birim Seçiniz' })).toBeVisible();
 });
+
+test('a failed unit fetch leaves the map without markers, as the map has it; the next visit fetches again', async ({
+  page,
+  request,
+}) => {
+  await onboard(page);
+  await simulator.fault(request, {
+    method: 'GET',
+    path: '/mobile-api/api/Service/GetExploreUnits',
+    status: 500,
+  });
+  const failed = page.waitForResponse((r) => r.url().includes('/GetExploreUnits') && r.status() === 500);
+  await page.getByRole('button', { name: 'Keşfet' }).click();
+  await failed;
+  await expect(page.locator('.kelop-explore__map')).toBeVisible();
+  await expect(page.locator('.leaflet-marker-icon')).toHaveCount(0);
+  await simulator.clearFaults(request);
+  await page.getByRole('button', { name: 'Anasayfa' }).click();
+  await page.getByRole('button', { name: 'Keşfet' }).click();
+  await expect(page.locator('.leaflet-marker-icon')).toHaveCount(UNIT_COUNT);
+});
