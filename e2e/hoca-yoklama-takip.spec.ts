@@ -120,3 +120,30 @@ test('a failed day programme shows its error; "Tekrar Dene" loads the day', asyn
   await expect(page).toHaveURL(/\/home\?initialTab=0$/);
   await expect(page.getByRole('button', { name: 'Anasayfa' })).toHaveAttribute('aria-current', 'page');
 });
+
+test('a 500 or an empty answer for the open lessons is a failure, never "Şu an aktif dersiniz yok."', async ({
+  page,
+  request,
+}) => {
+  const lessons = '/classroom/api/mobil/akademisyen/aktif-dersler';
+  await simulator.fault(request, { method: 'GET', path: PROGRAMME, status: 500, times: 1 });
+  await simulator.fault(request, { method: 'GET', path: lessons, status: 500, times: 1 });
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { kelopMessages: string[] }).kelopMessages = seen;
+    document.addEventListener('ionToastWillPresent', (e) => {
+      const toast = e.target as HTMLIonToastElement;
+      seen.push(`${toast.header ?? ''}: ${String(toast.message ?? '')}`);
+    });
+  });
+  const messages = () =>
+    page.evaluate(() => (window as unknown as { kelopMessages: string[] }).kelopMessages);
+  await openHub(page);
+  await expect(todayTab(page).getByRole('alert')).toBeVisible();
+  await expect.poll(messages).toContain('Hata: Sunucu hatası oluştu.');
+  await simulator.fault(request, { method: 'GET', path: lessons, emptyBody: true, times: 1 });
+  await todayTab(page).getByRole('button', { name: 'Tekrar Dene' }).click();
+  await page.getByRole('button', { name: 'Yenile' }).click();
+  await expect.poll(messages).toContain('Hata: Bir hata oluştu. Lütfen tekrar deneyin.');
+  expect((await messages()).filter((m) => m.startsWith('Bilgi'))).toEqual([]);
+});
