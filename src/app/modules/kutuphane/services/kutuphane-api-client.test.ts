@@ -5,7 +5,7 @@ import { Logger, type LogRecord } from '../../../../utils/logger';
 import { kutuphaneNow } from '../kutuphane-clock';
 import { resetKutuphaneClockForTests } from '../kutuphane-clock-state';
 import { KutuphaneApiClient } from './kutuphane-api-client';
-import { KutuphaneApiException } from './kutuphane-api-exception';
+import { kutuphaneFailure as failure } from './kutuphane-failure.testing';
 import { KutuphaneConfig } from './kutuphane-config';
 
 const BASE = 'https://kutuphane.example/api/v1';
@@ -50,15 +50,6 @@ function logLines(): string[] {
   );
   afterEach(stop);
   return lines;
-}
-
-async function failure(call: Promise<unknown>): Promise<KutuphaneApiException> {
-  const error: unknown = await call.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(KutuphaneApiException);
-  return error as KutuphaneApiException;
 }
 
 beforeEach(() => {

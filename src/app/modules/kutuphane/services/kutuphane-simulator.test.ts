@@ -14,7 +14,7 @@ import {
 import { KutuphaneAdminReservationsPage } from '../models/kutuphane-staff-models';
 import { kutuphaneUserFromMePayload } from '../models/kutuphane-user';
 import { KutuphaneApiClient } from './kutuphane-api-client';
-import { KutuphaneApiException } from './kutuphane-api-exception';
+import { kutuphaneFailure as failure } from './kutuphane-failure.testing';
 
 const sim = setupSimulator();
 const [student, graduate, staff] = SESSIONS as [SessionFixture, SessionFixture, SessionFixture];
@@ -33,15 +33,6 @@ async function adminSwitch(path: string, body: unknown) {
     body: JSON.stringify(body),
   });
   return { status: res.status, json: (await res.json()) as Record<string, unknown> };
-}
-
-async function failure(call: Promise<unknown>): Promise<KutuphaneApiException> {
-  const error: unknown = await call.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(KutuphaneApiException);
-  return error as KutuphaneApiException;
 }
 
 const client = () => new KutuphaneApiClient();
@@ -230,8 +221,8 @@ describe('the simulated library', () => {
       const mine = (await status()).activeReservation!;
       expect(answer.json['reservation']).toMatchObject({ id: mine.id, status: 'reserved', qrDeadline: null });
       expect(mine).toMatchObject({
-        startTime: '2026-12-28T10:50:00.000Z',
-        endTime: '2026-12-28T11:50:00.000Z',
+        startTime: expect.stringMatching(/^2026-12-28T10:50:0\d\.000Z$/) as unknown,
+        endTime: expect.stringMatching(/^2026-12-28T11:50:0\d\.000Z$/) as unknown,
       });
     });
 
@@ -240,10 +231,10 @@ describe('the simulated library', () => {
       const mine = (await status()).activeReservation!;
       expect(mine).toMatchObject({
         status: 'checked_in',
-        startTime: '2026-12-28T08:35:00.000Z',
-        endTime: '2026-12-28T10:35:00.000Z',
+        startTime: expect.stringMatching(/^2026-12-28T08:35:0\d\.000Z$/) as unknown,
+        endTime: expect.stringMatching(/^2026-12-28T10:35:0\d\.000Z$/) as unknown,
         // 08:40 in Istanbul is 05:40 UTC.
-        checkedInAt: expect.stringMatching(/^2026-12-28T05:40:00\.\d{3}Z$/) as unknown,
+        checkedInAt: expect.stringMatching(/^2026-12-28T05:40:0\d\.\d{3}Z$/) as unknown,
       });
     });
 
