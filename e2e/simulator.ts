@@ -43,7 +43,11 @@ export const simulator = {
   /** Leaves a student one active library reservation in the given phase (or none). */
   async libraryReservation(
     request: APIRequestContext,
-    options: { phase: 'none' | 'booked' | 'checked-in'; minutes?: number; userName?: string },
+    options: {
+      phase: 'none' | 'booked' | 'checked-in' | 'window' | 'window-over';
+      minutes?: number;
+      userName?: string;
+    },
   ): Promise<void> {
     await expectAccepted(
       await request.post('/__sim/library/reservation', { data: options }),

@@ -17,8 +17,9 @@ import { APP_STATE_MODES, FAQS_MODES, MEDIA_TYPES, type FeedSwitch, type Simulat
  * `{ count }` items (a long list; `{ count: null }` goes back to the fixtures).
  * `POST /feed` switches the home feed, `GET /devices` lists the registered devices with their push
  * tokens, `POST /push` sends a push message to a relay token, `GET /faults/calls?path=` how many
- * requests the faults of a route answered. `POST /library/clock` and `POST /library/reservation` set
- * the library's clock and the sample student's reservation (simulator/library/library-switches.ts).
+ * requests the faults of a route answered. `POST /library/clock`, `POST /library/reservation` and
+ * `POST /library/paging` set the library's clock, a student's reservation and the back office's paging
+ * (simulator/library/library-switches.ts).
  */
 export function createAdminApp(state: SimulatorState): Hono {
   const app = new Hono();

@@ -277,6 +277,8 @@ export function buildLibrarySeed(now: number): LibrarySeed {
       },
       // A member the service knows by number only: the back office fills the name in from reservations.
       { studentNumber: OTHER_STUDENTS[0]!.studentNumber, fullName: '', createdAt: now - 7 * 86_400_000 },
+      // Unnamed, with no reservation of its own, its number the start of the sample student's.
+      { studentNumber: STUDENT_ACCOUNT.userName.slice(0, 7), fullName: '', createdAt: now - 3 * 86_400_000 },
     ],
   };
 }

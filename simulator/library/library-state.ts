@@ -59,6 +59,8 @@ export class LibraryState {
   exceptions: LibraryException[] = [];
   specialPeriods: LibrarySpecialPeriod[] = [];
   staffMembers: LibraryStaffMember[] = [];
+  /** The back office's reservation list answers its first page whatever page is asked for (a switch). */
+  ignorePage = false;
   private nextId = 1;
 
   constructor(base: () => Date) {

@@ -6,7 +6,12 @@
  * - "none": no active reservation;
  * - "booked": starts in `minutes` (1–600, default 60), lasts an hour, "reserved";
  * - "checked-in": ends in `minutes` (1–115, default 60), began two hours before its end,
- *   "checked_in", checked in five minutes after its start.
+ *   "checked_in", checked in five minutes after its start;
+ * - "window": began `minutes` ago (0–29, default 10), lasts an hour, "reserved": its check-in is open;
+ * - "window-over": began `minutes` ago (31–119, default 40), lasts two hours, "reserved": its check-in
+ *   window is over, and the app's maintenance pass, not the simulator, releases it.
+ * `POST /paging` `{ "ignorePage": true | false }` makes the back office's reservation list answer its
+ * first page whatever page is asked for.
  * It answers `{ phase, reservation }`, the reservation as the student's status shows it (or null).
  */
 import type { Hono } from 'hono';
@@ -18,14 +23,31 @@ import { reservationJson } from './library-json';
 import { isActive } from './library-state';
 import { dayKey, utcIso } from './library-time';
 
-export const LIBRARY_RESERVATION_PHASES = ['none', 'booked', 'checked-in'] as const;
+export const LIBRARY_RESERVATION_PHASES = ['none', 'booked', 'checked-in', 'window', 'window-over'] as const;
 type Phase = (typeof LIBRARY_RESERVATION_PHASES)[number];
 
 const MINUTE = 60_000;
-const MINUTES: Record<Exclude<Phase, 'none'>, [number, number]> = {
-  booked: [1, 600],
-  'checked-in': [1, 115],
+/** Each phase's range of minutes and its default. */
+const MINUTES: Record<Exclude<Phase, 'none'>, [number, number, number]> = {
+  booked: [1, 600, 60],
+  'checked-in': [1, 115, 60],
+  window: [0, 29, 10],
+  'window-over': [31, 119, 40],
 };
+
+/** Start and end of the phase's reservation, `span` after (or before) now. */
+function timesOf(phase: Exclude<Phase, 'none'>, now: number, span: number): [number, number] {
+  switch (phase) {
+    case 'booked':
+      return [now + span, now + span + SLOT_MS];
+    case 'checked-in':
+      return [now + span - 2 * SLOT_MS, now + span];
+    case 'window':
+      return [now - span, now - span + SLOT_MS];
+    case 'window-over':
+      return [now - span, now - span + 2 * SLOT_MS];
+  }
+}
 
 const bad = (message: string) => jsonResponse({ message }, 400);
 
@@ -53,6 +75,14 @@ export function addLibrarySwitches(app: Hono, state: SimulatorState): void {
     return jsonResponse({ now: utcIso(state.library.now()), moved: state.library.clock.isMoved }, 200);
   });
 
+  app.post('/library/paging', async (c) => {
+    const input = await readJson(c.req.raw);
+    const ignorePage = isObject(input) ? input['ignorePage'] : undefined;
+    if (typeof ignorePage !== 'boolean') return bad('The body must be { "ignorePage": true | false }');
+    state.library.ignorePage = ignorePage;
+    return jsonResponse({ ignorePage }, 200);
+  });
+
   app.post('/library/reservation', async (c) => {
     const input = await readJson(c.req.raw);
     if (!isObject(input)) return bad('The body must be { "phase", "minutes"?, "userName"? }');
@@ -61,7 +91,7 @@ export function addLibrarySwitches(app: Hono, state: SimulatorState): void {
     const userName = input['userName'] ?? STUDENT_ACCOUNT.userName;
     const account = typeof userName === 'string' ? accountByUserName(userName) : undefined;
     if (!account) return bad('userName must be the user name of a sample account');
-    const minutes = input['minutes'] ?? 60;
+    const minutes = input['minutes'] ?? (phase === 'none' ? 0 : MINUTES[phase][2]);
     if (phase !== 'none') {
       const [low, high] = MINUTES[phase];
       if (!Number.isInteger(minutes) || (minutes as number) < low || (minutes as number) > high) {
@@ -76,8 +106,7 @@ export function addLibrarySwitches(app: Hono, state: SimulatorState): void {
 
     const now = library.now();
     const span = (minutes as number) * MINUTE;
-    const [start, end] =
-      phase === 'booked' ? [now + span, now + span + SLOT_MS] : [now + span - 2 * SLOT_MS, now + span];
+    const [start, end] = timesOf(phase, now, span);
     const seat = library.halls
       .filter(
         (hall) => !library.closureOn(hall.id, dayKey(start)) && !library.exceptionOver(hall.id, start, end),
@@ -92,15 +121,15 @@ export function addLibrarySwitches(app: Hono, state: SimulatorState): void {
       hallId: seat.hallId,
       start,
       end,
-      status: phase === 'booked' ? 'reserved' : 'checked_in',
-      checkedInAt: phase === 'booked' ? null : start + 5 * MINUTE,
+      status: phase === 'checked-in' ? 'checked_in' : 'reserved',
+      checkedInAt: phase === 'checked-in' ? start + 5 * MINUTE : null,
       cancelledAt: null,
       cancelledReason: null,
       extensionDeclinedAt: null,
       qrDeadline: null,
       createdAt: Math.min(now, start) - 10 * MINUTE,
       updatedAt: now,
-      extensions: phase === 'booked' ? 0 : 1,
+      extensions: end - start > SLOT_MS ? 1 : 0,
     };
     library.reservations.push(created);
     return jsonResponse({ phase, reservation: reservationJson(library, created) }, 200);

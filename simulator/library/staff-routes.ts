@@ -86,8 +86,16 @@ export function addStaffRoutes(app: Hono, state: SimulatorState): void {
         );
       })
       .sort((a, b) => b.start - a.start);
-    const items = rows.slice((page - 1) * size, page * size).map((r) => adminReservationJson(library(), r));
-    return jsonResponse({ items, page, limit: size, total: rows.length, hasMore: page * size < rows.length });
+    // A server that ignores the page asked for answers its first page, and says so.
+    const shown = library().ignorePage ? 1 : page;
+    const items = rows.slice((shown - 1) * size, shown * size).map((r) => adminReservationJson(library(), r));
+    return jsonResponse({
+      items,
+      page: shown,
+      limit: size,
+      total: rows.length,
+      hasMore: shown * size < rows.length,
+    });
   });
 
   app.delete('/admin/reservations/:id', async (c) => {
