@@ -258,8 +258,26 @@ describe('the simulated library', () => {
       [{ phase: 'checked-in', minutes: 116 }],
       [{ phase: 'booked', minutes: 1.5 }],
       [{ phase: 'booked', userName: 'kimse' }],
+      [{ phase: 'window', minutes: 30 }],
+      [{ phase: 'window-over', minutes: 30 }],
+      [{ phase: 'window-over', minutes: 120 }],
     ])('refuses %j', async (body) => {
       expect((await adminSwitch('reservation', body)).status).toBe(400);
+    });
+
+    it('leaves a reservation in its check-in window, or past it, never checked in', async () => {
+      await adminSwitch('reservation', { phase: 'window' });
+      expect((await status()).activeReservation).toMatchObject({ status: 'reserved', checkedInAt: null });
+      expect((await status()).activeReservation!.startTime).toMatch(/^2026-12-28T10:10:0\d\.000Z$/);
+      await adminSwitch('reservation', { phase: 'window-over', minutes: 100 });
+      const over = (await status()).activeReservation!;
+      expect(over).toMatchObject({ status: 'reserved', qrDeadline: null });
+      expect(over.startTime).toMatch(/^2026-12-28T08:40:0\d\.000Z$/);
+      expect(over.endTime).toMatch(/^2026-12-28T10:40:0\d\.000Z$/);
+    });
+
+    it.each([[{}], [{ ignorePage: 'yes' }], [[]]])('refuses the paging switch %j', async (body) => {
+      expect((await adminSwitch('paging', body)).status).toBe(400);
     });
   });
 });
