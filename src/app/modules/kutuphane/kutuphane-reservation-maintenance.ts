@@ -61,7 +61,10 @@ export class KutuphaneReservationMaintenance {
   /** Reads the student's status and releases what is over; any failure is logged and gives `none`. */
   static async syncFromApi(api: KutuphaneMaintenanceApi): Promise<KutuphaneReservationMaintenanceResult> {
     try {
-      return await this.releaseExpiredActiveReservation(api, await api.reservationStatus());
+      return await KutuphaneReservationMaintenance.releaseExpiredActiveReservation(
+        api,
+        await api.reservationStatus(),
+      );
     } catch (error) {
       kutuphaneLogError('syncFromApi', error, error instanceof Error ? error.stack : null);
       return KutuphaneReservationMaintenanceResult.none;
@@ -76,12 +79,17 @@ export class KutuphaneReservationMaintenance {
     const active = status?.activeReservation;
     if (!active) return KutuphaneReservationMaintenanceResult.none;
     if (kutuphaneIsReservationQrWindowExpired(active)) {
-      return (await this._cancelReservation(api, active.id, 'releaseExpiredQr', 'qr_timeout_no_show'))
+      return (await KutuphaneReservationMaintenance._cancelReservation(
+        api,
+        active.id,
+        'releaseExpiredQr',
+        'qr_timeout_no_show',
+      ))
         ? KutuphaneReservationMaintenanceResult.releasedQrTimeout
         : KutuphaneReservationMaintenanceResult.none;
     }
     if (kutuphaneIsCheckedInSessionExpired(active)) {
-      return (await this._cancelReservation(
+      return (await KutuphaneReservationMaintenance._cancelReservation(
         api,
         active.id,
         'releaseExpiredSession',
@@ -99,7 +107,7 @@ export class KutuphaneReservationMaintenance {
     reservation: KutuphaneReservation,
   ): Promise<boolean> {
     if (!kutuphaneIsCheckedInSessionExpired(reservation)) return false;
-    return this._cancelReservation(
+    return KutuphaneReservationMaintenance._cancelReservation(
       api,
       reservation.id,
       'finishExpiredCheckedIn',
@@ -117,30 +125,30 @@ export class KutuphaneReservationMaintenance {
     context: string,
     reason: string,
   ): Promise<boolean> {
-    if (this._recentlyReleased.has(id)) return true;
-    if (this._inFlight.has(id)) return false;
-    this._inFlight.add(id);
+    if (KutuphaneReservationMaintenance._recentlyReleased.has(id)) return true;
+    if (KutuphaneReservationMaintenance._inFlight.has(id)) return false;
+    KutuphaneReservationMaintenance._inFlight.add(id);
     try {
       try {
         await api.reservationCancel(id, reason);
       } catch {
         await api.reservationCancel(id);
       }
-      this._recentlyReleased.add(id);
-      this._inFlight.delete(id);
+      KutuphaneReservationMaintenance._recentlyReleased.add(id);
+      KutuphaneReservationMaintenance._inFlight.delete(id);
       KutuphaneEventBus.instance.emit(KutuphaneAppEvent.reservationChanged);
       KutuphaneEventBus.instance.emit(KutuphaneAppEvent.statsChanged);
       return true;
     } catch (error) {
       kutuphaneLogError(`${context}(${id})`, error, error instanceof Error ? error.stack : null);
-      this._inFlight.delete(id);
+      KutuphaneReservationMaintenance._inFlight.delete(id);
       return false;
     }
   }
 
   /** For tests only: forget what this process has cancelled. */
   static _resetForTests(): void {
-    this._inFlight.clear();
-    this._recentlyReleased.clear();
+    KutuphaneReservationMaintenance._inFlight.clear();
+    KutuphaneReservationMaintenance._recentlyReleased.clear();
   }
 }
