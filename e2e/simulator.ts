@@ -33,6 +33,27 @@ export const simulator = {
   async clearFaults(request: APIRequestContext): Promise<void> {
     await expectAccepted(await request.delete('/__sim/faults'), 'fault clearing');
   },
+  /** The library service's clock: an ISO instant it runs on from (the data rebuilt), or the real clock. */
+  async libraryClock(request: APIRequestContext, now?: string): Promise<void> {
+    await expectAccepted(
+      await request.post('/__sim/library/clock', { data: now ? { now } : {} }),
+      'library clock',
+    );
+  },
+  /** Leaves a student one active library reservation in the given phase (or none). */
+  async libraryReservation(
+    request: APIRequestContext,
+    options: {
+      phase: 'none' | 'booked' | 'checked-in' | 'window' | 'window-over';
+      minutes?: number;
+      userName?: string;
+    },
+  ): Promise<void> {
+    await expectAccepted(
+      await request.post('/__sim/library/reservation', { data: options }),
+      'library reservation',
+    );
+  },
 };
 
 export const STUDENT = { userName: '20231045', password: 'Kelop.2026!', name: 'Elif Demir' };

@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { InvalidFaultError, parseFault } from './faults';
 import { isObject, jsonResponse, readJson } from './http';
 import { OPEN_LESSON_SCENARIOS } from './classroom/classroom-state';
+import { addLibrarySwitches } from './library/library-switches';
 import { PUSH_MODES, relayMessageFrom } from './push-relay/push-relay';
 import { APP_STATE_MODES, FAQS_MODES, MEDIA_TYPES, type FeedSwitch, type SimulatorState } from './state';
 
@@ -16,7 +17,9 @@ import { APP_STATE_MODES, FAQS_MODES, MEDIA_TYPES, type FeedSwitch, type Simulat
  * `{ count }` items (a long list; `{ count: null }` goes back to the fixtures).
  * `POST /feed` switches the home feed, `GET /devices` lists the registered devices with their push
  * tokens, `POST /push` sends a push message to a relay token, `GET /faults/calls?path=` how many
- * requests the faults of a route answered.
+ * requests the faults of a route answered. `POST /library/clock`, `POST /library/reservation` and
+ * `POST /library/paging` set the library's clock, a student's reservation and the back office's paging
+ * (simulator/library/library-switches.ts).
  */
 export function createAdminApp(state: SimulatorState): Hono {
   const app = new Hono();
@@ -171,6 +174,9 @@ export function createAdminApp(state: SimulatorState): Hono {
     state.faults.clear();
     return new Response(null, { status: 204 });
   });
+
+  // The library's clock and reservation switches (simulator/library/library-switches.ts).
+  addLibrarySwitches(app, state);
 
   return app;
 }

@@ -1,6 +1,7 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import { ClassroomState, type OpenLessonScenario } from './classroom/classroom-state';
 import { FaultTable } from './faults';
+import { LibraryState } from './library/library-state';
 import { ACCOUNTS, accountByUserName, type AccountFixture } from './fixtures/accounts';
 import { buildAppsCatalogue, type AppFixture } from './fixtures/apps-catalogue';
 import { buildFeedContent, type FeedContent, type FeedVolume } from './fixtures/feed-content';
@@ -101,6 +102,8 @@ export class SimulatorState {
   feedVolume: FeedVolume = 'normal';
   /** The browser build's push service. */
   readonly pushRelay = new PushRelay();
+  /** The library service's clock, halls and reservations, built from its clock at every reset. */
+  library!: LibraryState;
 
   constructor(options: SimulatorStateOptions = {}) {
     this.now = options.now ?? (() => new Date());
@@ -124,6 +127,7 @@ export class SimulatorState {
     this.pushRelay.reset();
     this.content = this.buildContent(this.now());
     this.resetClassroom();
+    this.library = new LibraryState(this.now);
     this.faults.clear();
   }
 

@@ -26,4 +26,6 @@ interface ImportMetaEnv {
   readonly VITE_ABOUT_RECTORATE_PHONE_2?: string;
   readonly VITE_ABOUT_MEDICAL_PHONE_1?: string;
   readonly VITE_ABOUT_MEDICAL_PHONE_2?: string;
+  /** The example base address in the library's "address not found" text. */
+  readonly VITE_LIBRARY_DEV_EXAMPLE_URL?: string;
 }

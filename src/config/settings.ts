@@ -62,6 +62,13 @@ export const settings = {
   get libraryApiBaseUrl(): string {
     return base('LIBRARY_API_BASE_URL', '/library/api/v1');
   },
+  /**
+   * The example base address the library's "address not found" text suggests: a library service
+   * on the developer's own machine.
+   */
+  get libraryDevExampleUrl(): string {
+    return read('LIBRARY_DEV_EXAMPLE_URL', () => 'http://localhost:3000/api/v1');
+  },
   get qrCodeApiBaseUrl(): string {
     return base('QR_CODE_API_BASE_URL', '/qrcode');
   },

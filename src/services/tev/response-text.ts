@@ -27,7 +27,7 @@ function charsetOf(contentType: string | null): 'utf8' | 'latin1' | 'ascii' {
 }
 
 /** Each byte as the character of that code (ISO-8859-1 maps bytes to code points one to one). */
-function latin1(bytes: Uint8Array): string {
+export function latin1(bytes: Uint8Array): string {
   let text = '';
   for (let i = 0; i < bytes.length; i += 8192) {
     text += String.fromCharCode(...bytes.subarray(i, i + 8192));

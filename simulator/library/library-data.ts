@@ -1,0 +1,284 @@
+/**
+ * The library's sample data, built from the library clock: five halls of seats with their plan
+ * positions and QR codes, opening hours, an exam period, a hall closed on a coming day, an hourly
+ * closure today, other students' bookings and the sample student's past reservations.
+ */
+import { GRADUATE_ACCOUNT, STUDENT_ACCOUNT } from '../fixtures/accounts';
+import { addDays, dayKey, istanbulAt } from './library-time';
+
+export interface LibrarySeat {
+  id: string;
+  hallId: string;
+  tableNumber: string;
+  positionX: number;
+  positionY: number;
+  qrCode: string;
+}
+
+export interface LibraryHall {
+  id: string;
+  name: string;
+  floor: number;
+  description: string;
+  layoutWidth: number;
+  layoutHeight: number;
+  latitude: number;
+  longitude: number;
+  allowedRadiusMeters: number;
+  displayOrder: number;
+  seats: LibrarySeat[];
+}
+
+export const ACTIVE_STATUSES = ['reserved', 'checked_in'] as const;
+
+export interface LibraryReservation {
+  id: string;
+  /** The library user id of the holder. */
+  userId: string;
+  tableId: string;
+  hallId: string;
+  start: number;
+  end: number;
+  status: string;
+  checkedInAt: number | null;
+  cancelledAt: number | null;
+  cancelledReason: string | null;
+  extensionDeclinedAt: number | null;
+  qrDeadline: number | null;
+  createdAt: number;
+  updatedAt: number;
+  extensions: number;
+}
+
+/** A person of the library who is no account of the simulator (other students). */
+export interface LibraryPerson {
+  id: string;
+  studentNumber: string;
+  fullName: string;
+}
+
+export interface LibraryClosure {
+  id: string;
+  hallId: string | null;
+  startDate: string;
+  endDate: string;
+  reason: string;
+  note: string | null;
+}
+
+export interface LibraryException {
+  id: string;
+  hallId: string;
+  date: string;
+  startTime: string;
+  endTime: string;
+  type: 'closed' | 'open';
+  reason: string | null;
+}
+
+export interface LibrarySpecialPeriod {
+  id: string;
+  name: string;
+  startDate: string;
+  endDate: string;
+  isActive: boolean;
+  scheduleType: string;
+}
+
+export interface LibraryStaffMember {
+  studentNumber: string;
+  fullName: string;
+  createdAt: number;
+}
+
+/** Opening hours: whole hours of Istanbul, one slot an hour. */
+export const OPEN_HOUR = 8;
+export const CLOSE_HOUR = 23;
+
+/** How long a reservation lasts, and how long its check-in stays open without a deadline. */
+export const SLOT_MS = 3_600_000;
+export const CHECK_IN_WINDOW_MS = 30 * 60_000;
+export const MAX_EXTENSIONS = 2;
+
+const HALL_PLANS = [
+  { id: 'hall-merkez', name: 'Merkez Okuma Salonu', floor: 0, seats: 36, lat: 39.96512, lng: 32.59018 },
+  { id: 'hall-sessiz', name: 'Sessiz Çalışma Salonu', floor: 1, seats: 24, lat: 39.96518, lng: 32.59031 },
+  { id: 'hall-grup', name: 'Grup Çalışma Salonu', floor: 1, seats: 32, lat: 39.96505, lng: 32.59044 },
+  { id: 'hall-bilgisayar', name: 'Bilgisayar Salonu', floor: 2, seats: 28, lat: 39.96521, lng: 32.59009 },
+  { id: 'hall-tez', name: 'Tez ve Araştırma Salonu', floor: 2, seats: 48, lat: 39.96499, lng: 32.59026 },
+] as const;
+
+function buildHall(plan: (typeof HALL_PLANS)[number], order: number): LibraryHall {
+  const desks = Math.ceil(plan.seats / 4);
+  const perRow = 4;
+  const seats: LibrarySeat[] = [];
+  for (let n = 1; n <= plan.seats; n++) {
+    const desk = Math.floor((n - 1) / 4);
+    const place = (n - 1) % 4;
+    seats.push({
+      id: `${plan.id}-m${n}`,
+      hallId: plan.id,
+      tableNumber: String(n),
+      positionX: 60 + (desk % perRow) * 200 + (place % 2) * 70,
+      positionY: 60 + Math.floor(desk / perRow) * 160 + Math.floor(place / 2) * 60,
+      qrCode: `KUTUPHANE-${plan.id.slice(5).toUpperCase()}-${String(n).padStart(3, '0')}`,
+    });
+  }
+  return {
+    id: plan.id,
+    name: plan.name,
+    floor: plan.floor,
+    description: `${plan.floor === 0 ? 'Zemin' : `${plan.floor}.`} kat`,
+    layoutWidth: 60 + perRow * 200,
+    layoutHeight: 60 + Math.ceil(desks / perRow) * 160,
+    latitude: plan.lat,
+    longitude: plan.lng,
+    allowedRadiusMeters: 120,
+    displayOrder: order + 1,
+    seats,
+  };
+}
+
+export const buildHalls = (): LibraryHall[] => HALL_PLANS.map(buildHall);
+
+/** The library user id of a simulator account. */
+export const libraryUserId = (accountId: number) => `usr-${accountId}`;
+
+export const OTHER_STUDENTS: readonly LibraryPerson[] = [
+  { id: 'usr-70112', studentNumber: '20220112', fullName: 'Burak Şahin' },
+  { id: 'usr-70348', studentNumber: '20210348', fullName: 'Ece Aydın' },
+  { id: 'usr-70561', studentNumber: '20240561', fullName: 'Can Öztürk' },
+  { id: 'usr-70790', studentNumber: '20230790', fullName: 'Deniz Kılıç' },
+];
+
+export interface LibrarySeed {
+  halls: LibraryHall[];
+  reservations: LibraryReservation[];
+  closures: LibraryClosure[];
+  exceptions: LibraryException[];
+  specialPeriods: LibrarySpecialPeriod[];
+  staffMembers: LibraryStaffMember[];
+}
+
+function reservation(
+  id: string,
+  userId: string,
+  seat: LibrarySeat,
+  start: number,
+  status: string,
+  extra: Partial<LibraryReservation> = {},
+): LibraryReservation {
+  return {
+    id,
+    userId,
+    tableId: seat.id,
+    hallId: seat.hallId,
+    start,
+    end: start + SLOT_MS,
+    status,
+    checkedInAt: null,
+    cancelledAt: null,
+    cancelledReason: null,
+    extensionDeclinedAt: null,
+    qrDeadline: null,
+    createdAt: start - 86_400_000,
+    updatedAt: start - 86_400_000,
+    extensions: 0,
+    ...extra,
+  };
+}
+
+/** Everything the library holds at `now`. */
+export function buildLibrarySeed(now: number): LibrarySeed {
+  const halls = buildHalls();
+  const today = dayKey(now);
+  const reservations: LibraryReservation[] = [];
+
+  // Others' bookings today: the slot under way (checked in) and the next one (booked).
+  const hourStart = istanbulAt(today, 0) + Math.floor((now - istanbulAt(today, 0)) / SLOT_MS) * SLOT_MS;
+  const slotOpen = (start: number) =>
+    start >= istanbulAt(today, OPEN_HOUR) && start + SLOT_MS <= istanbulAt(today, CLOSE_HOUR);
+  let n = 0;
+  halls.forEach((hall, h) => {
+    hall.seats.forEach((seat, i) => {
+      const other = OTHER_STUDENTS[(h + i) % OTHER_STUDENTS.length]!;
+      if (i % 3 === h % 3 && slotOpen(hourStart)) {
+        reservations.push(
+          reservation(`rsv-o${++n}`, other.id, seat, hourStart, 'checked_in', {
+            checkedInAt: hourStart + 4 * 60_000,
+          }),
+        );
+      }
+      if (i % 5 === 1 && slotOpen(hourStart + SLOT_MS)) {
+        reservations.push(reservation(`rsv-o${++n}`, other.id, seat, hourStart + SLOT_MS, 'reserved'));
+      }
+    });
+  });
+
+  // The sample student's history: one reservation in every final status, on the days before.
+  const student = libraryUserId(STUDENT_ACCOUNT.id);
+  const finals: [string, Partial<LibraryReservation>][] = [
+    ['completed', {}],
+    ['cancelled', { cancelledReason: 'user_cancelled' }],
+    ['cancelled_by_authority', { cancelledReason: 'cancelled_by_authority' }],
+    ['expired', {}],
+    ['no_show', { cancelledReason: 'qr_timeout_no_show' }],
+  ];
+  finals.forEach(([status, extra], i) => {
+    const seat = halls[i % halls.length]!.seats[i + 2]!;
+    const start = istanbulAt(addDays(today, -(i + 1)), 10 + i);
+    const done: Partial<LibraryReservation> = { ...extra, updatedAt: start + SLOT_MS };
+    if (status === 'completed') done.checkedInAt = start + 6 * 60_000;
+    if (extra.cancelledReason)
+      done.cancelledAt = start - (status === 'no_show' ? -CHECK_IN_WINDOW_MS : 3_600_000);
+    reservations.push(reservation(`rsv-h${i + 1}`, student, seat, start, status, done));
+  });
+
+  const examStart = addDays(today, 14);
+  return {
+    halls,
+    reservations,
+    closures: [
+      {
+        id: 'closure-1',
+        hallId: 'hall-grup',
+        startDate: addDays(today, 2),
+        endDate: addDays(today, 2),
+        reason: 'inventory_count',
+        note: 'Yıllık demirbaş sayımı nedeniyle salon kapalıdır.',
+      },
+    ],
+    exceptions: [
+      {
+        id: 'exception-1',
+        hallId: 'hall-merkez',
+        date: today,
+        startTime: '12:00',
+        endTime: '13:00',
+        type: 'closed',
+        reason: 'Temizlik',
+      },
+    ],
+    specialPeriods: [
+      {
+        id: 'period-final',
+        name: 'Final Sınav Dönemi',
+        startDate: examStart,
+        endDate: addDays(examStart, 13),
+        isActive: true,
+        scheduleType: 'exam_final',
+      },
+    ],
+    staffMembers: [
+      {
+        studentNumber: GRADUATE_ACCOUNT.user.registrationNumber,
+        fullName: GRADUATE_ACCOUNT.user.nameSurname,
+        createdAt: now - 30 * 86_400_000,
+      },
+      // A member the service knows by number only: the back office fills the name in from reservations.
+      { studentNumber: OTHER_STUDENTS[0]!.studentNumber, fullName: '', createdAt: now - 7 * 86_400_000 },
+      // Unnamed, with no reservation of its own, its number the start of the sample student's.
+      { studentNumber: STUDENT_ACCOUNT.userName.slice(0, 7), fullName: '', createdAt: now - 3 * 86_400_000 },
+    ],
+  };
+}
