@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
-import { onboard, openApp, settled, signInAsStudent, simulator, STUDENT, watchProblems } from './simulator';
+import { settled, simulator, STUDENT, watchProblems } from './simulator';
+import { openAttendanceHome } from './student-attendance';
 
 const PROGRAMME = '/classroom/api/mobil/ogrenci/ders-programi';
 const ABSENCE = '/classroom/api/mobil/ogrenci/devamsizlik';
@@ -8,17 +9,6 @@ const ABSENCE = '/classroom/api/mobil/ogrenci/devamsizlik';
 test.beforeEach(async ({ request }) => {
   await simulator.reset(request);
 });
-
-/** Signs the sample student in and opens "Yoklama" (app 160) from the apps library. */
-async function openHome(page: Page): Promise<void> {
-  await onboard(page);
-  await signInAsStudent(page);
-  await expect(page.getByText('Giriş Başarılı')).toBeHidden({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Anasayfa' }).click();
-  await openApp(page, 'Yoklama');
-  await expect(page).toHaveURL(/\/yoklama-takip$/);
-  await expect(page.getByText('Yoklama Takip Modülü')).toBeVisible();
-}
 
 const todayTab = (page: Page) => page.getByRole('tabpanel', { name: 'Bugünkü Dersler' });
 const coursesTab = (page: Page) => page.getByRole('tabpanel', { name: 'Devamsızlık Bilgisi' });
@@ -34,7 +24,7 @@ test.describe('with camera and location granted', () => {
     page,
   }) => {
     const problems = watchProblems(page);
-    await openHome(page);
+    await openAttendanceHome(page);
 
     // Today: the lesson the simulator runs now is marked and its button says so.
     const active = todayTab(page).locator('.kelop-yt-lesson--active').first();
@@ -129,7 +119,7 @@ test('with both classroom calls failing the home shows the empty day and the emp
 }) => {
   await simulator.fault(request, { method: 'GET', path: PROGRAMME, status: 500 });
   await simulator.fault(request, { method: 'GET', path: ABSENCE, status: 500 });
-  await openHome(page);
+  await openAttendanceHome(page);
   await expect(todayTab(page).getByText('Bugün Ders Yok')).toBeVisible();
   await expect(todayTab(page).getByText('Bugün için planlanmış ders bulunmuyor.')).toBeVisible();
   await expect(todayTab(page).getByRole('alert')).toHaveCount(0);
