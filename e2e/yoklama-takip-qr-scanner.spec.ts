@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
 import { browserWithCamera } from './fake-camera';
 import { openNamedRoute } from './named-route';
 import { onboard, settled, signInAsStudent, simulator, watchProblems } from './simulator';
@@ -92,6 +93,7 @@ test('a rotating code outside the radius keeps the screen and says why', async (
       .toEqual([expect.stringMatching(/^Derslikten \d+ m uzaktasınız\.$/)]);
     await expect(page).toHaveURL(new RegExp(`${SCANNER}$`));
     await page.screenshot({ path: 'test-results/screens/yoklama-takip-check-in-far.png' });
+    await expectNoSeriousViolations(page, { screen: 'lesson check-in, code refused' });
   } finally {
     await browser.close();
   }
@@ -131,6 +133,7 @@ test('a refused camera shows the error view; back leaves the home as the only pa
     ),
   ).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/yoklama-takip-check-in-no-camera.png' });
+  await expectNoSeriousViolations(page, { screen: 'lesson check-in without the camera' });
   await page.locator('.kelop-camera-bar').getByRole('button', { name: 'Geri' }).click();
   await expect(page).toHaveURL(/\/yoklama-takip$/);
   await settled(page);
