@@ -104,7 +104,10 @@ function bar(title: string, message: string, background: string, seconds: number
 export class YoklamaTakipQrScannerController extends AttendanceQrScannerController {
   protected override readonly fixesPositionAfterPermissions = false;
 
-  readonly locationService: AppLocationService = registry.find(AppLocationService);
+  /** The process-wide location service (registered at start); one of its own where there is none. */
+  readonly locationService: AppLocationService = registry.isRegistered(AppLocationService)
+    ? registry.find(AppLocationService)
+    : new AppLocationService();
   isLocationReady = false;
   locationStatusText: string = TEXTS.locating;
   isLocating = true;
