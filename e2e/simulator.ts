@@ -30,6 +30,26 @@ export const simulator = {
   ): Promise<void> {
     await expectAccepted(await request.post('/__sim/classroom', { data: options }), 'classroom switch');
   },
+  /**
+   * A rotating code of the lesson open now (its sessions started unless `start` is false), with its
+   * classroom's position and radius.
+   */
+  async classroomCode(
+    request: APIRequestContext,
+    options: { ttlSaniye?: number; start?: boolean } = {},
+  ): Promise<{
+    payload: string;
+    token: string;
+    derslikId: number;
+    oturumId: number;
+    enlem: number;
+    boylam: number;
+    yaricapM: number;
+  }> {
+    const response = await request.post('/__sim/classroom/qr', { data: options });
+    await expectAccepted(response, 'classroom code');
+    return response.json();
+  },
   async clearFaults(request: APIRequestContext): Promise<void> {
     await expectAccepted(await request.delete('/__sim/faults'), 'fault clearing');
   },

@@ -3,6 +3,7 @@ import { InvalidFaultError, parseFault } from './faults';
 import { isObject, jsonResponse, readJson } from './http';
 import { OPEN_LESSON_SCENARIOS } from './classroom/classroom-state';
 import { addLibrarySwitches } from './library/library-switches';
+import { issueCheckInCode } from './classroom/check-in-switch';
 import { PUSH_MODES, relayMessageFrom } from './push-relay/push-relay';
 import { APP_STATE_MODES, FAQS_MODES, MEDIA_TYPES, type FeedSwitch, type SimulatorState } from './state';
 
@@ -73,6 +74,9 @@ export function createAdminApp(state: SimulatorState): Hono {
     else state.classroom.renewalSeconds = renewal;
     return jsonResponse({ scenario: state.classroom.scenario, renewalSeconds: renewal }, 200);
   });
+
+  // A rotating code of the lesson open now, for the student's check-in (see check-in-switch.ts).
+  app.post('/classroom/qr', (c) => issueCheckInCode(c, state));
 
   app.post('/news-list', async (c) => {
     const input = (await c.req.json().catch(() => null)) as { count?: unknown } | null;

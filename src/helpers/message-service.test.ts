@@ -144,3 +144,52 @@ describe('a snack-bar at the top', () => {
     expect(toasts()[0]!.positionAnchor).toBeUndefined();
   });
 });
+
+describe('queued titled snack-bars', () => {
+  const queued = (message: string) =>
+    void MessageService.showTitledMessage('', message, {
+      background: '#1E3A8A',
+      seconds: 4,
+      position: 'top',
+      queue: true,
+    });
+  const shown = () =>
+    toasts()
+      .filter((t) => t.isConnected && t.message !== undefined)
+      .map((t) => t.message);
+
+  it('show one at a time, in order, each once the one before has gone', async () => {
+    queued('bir');
+    queued('iki');
+    queued('üç');
+    await settle();
+    expect(shown()).toEqual(['bir']);
+    expect(MessageService.isBusy).toBe(true);
+    await toasts()[0]!.dismiss();
+    await settle();
+    expect(shown()).toEqual(['iki']);
+    await toasts()[0]!.dismiss();
+    await settle();
+    expect(shown()).toEqual(['üç']);
+    await toasts()[0]!.dismiss();
+    await settle();
+    expect(MessageService.isBusy).toBe(false);
+  });
+
+  it('are dropped, waiting ones included, by clearAll and by a snack-bar that replaces', async () => {
+    queued('bir');
+    queued('iki');
+    await settle();
+    MessageService.clearAll();
+    await settle();
+    expect(shown()).toEqual([]);
+    expect(MessageService.isBusy).toBe(false);
+
+    queued('üç');
+    queued('dört');
+    await settle();
+    await MessageService.showTitledMessage('Hata', 'yerine', { background: '#F44336', seconds: 3 });
+    await settle();
+    expect(shown()).toEqual(['yerine']);
+  });
+});

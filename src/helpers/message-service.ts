@@ -77,6 +77,11 @@ export interface TitledMessageOptions {
   position?: 'top' | 'bottom';
   /** An Ionic icon shown before the title and text. */
   icon?: string;
+  /**
+   * Waits its turn instead of replacing: shown once every queued snack-bar before it has gone, each
+   * for its own time. A snack-bar that replaces (the default) drops the queue too.
+   */
+  queue?: boolean;
 }
 
 export class MessageService {
@@ -135,7 +140,8 @@ export class MessageService {
     options: TitledMessageOptions,
   ): Promise<void> {
     try {
-      await MessageService.titledSnackBar(title, message, options);
+      if (options.queue) await MessageService.queuedSnackBar(title, message, options);
+      else await MessageService.titledSnackBar(title, message, options);
     } catch (e) {
       log.warning(`Snack-bar not shown: ${errorText(e)}`);
     }
@@ -146,6 +152,8 @@ export class MessageService {
     title: string,
     message: string,
     { background, textColor = '#ffffff', seconds, position = 'bottom', icon }: TitledMessageOptions,
+    /** For a queued snack-bar: the clearings counted when it was queued. */
+    queuedAt?: number,
   ): Promise<HTMLIonToastElement> {
     return MessageService.present({
       header: title,
@@ -155,7 +163,40 @@ export class MessageService {
       seconds,
       position,
       icon,
+      queuedAt,
     });
+  }
+
+  // ---- queued snack-bars -------------------------------------------------------------------------
+
+  /** The end of the last queued snack-bar: the next one waits for it. */
+  private static queueTail: Promise<void> = Promise.resolve();
+  /** Queued snack-bars not gone yet (waiting or on screen). */
+  private static queuedCount = 0;
+  /** Counts the clearings: a queued snack-bar from before the last one is never shown. */
+  private static clearings = 0;
+
+  /** Whether a snack-bar of this service is on screen or waits in the queue. */
+  static get isBusy(): boolean {
+    return MessageService.shown.size > 0 || MessageService.queuedCount > 0;
+  }
+
+  /** Shows a titled snack-bar after the queued ones before it; settles once it has gone. */
+  private static queuedSnackBar(
+    title: string,
+    message: string,
+    options: TitledMessageOptions,
+  ): Promise<void> {
+    const clearing = MessageService.clearings;
+    MessageService.queuedCount++;
+    const turn = MessageService.queueTail.then(async () => {
+      if (clearing !== MessageService.clearings) return;
+      const toast = await MessageService.titledSnackBar(title, message, options, clearing);
+      if (MessageService.shown.has(toast)) await toast.onDidDismiss();
+    });
+    const done = turn.finally(() => MessageService.queuedCount--);
+    MessageService.queueTail = done.catch(() => undefined);
+    return done;
   }
 
   private static async present(bar: {
@@ -166,9 +207,12 @@ export class MessageService {
     seconds: number;
     position: 'top' | 'bottom';
     icon?: string;
+    /** For a queued snack-bar, the clearings counted when it was queued: it replaces nothing. */
+    queuedAt?: number;
   }): Promise<HTMLIonToastElement> {
-    const ticket = ++MessageService.ticket;
-    MessageService.clearAll();
+    const { queuedAt } = bar;
+    const ticket = queuedAt === undefined ? ++MessageService.ticket : MessageService.ticket;
+    if (queuedAt === undefined) MessageService.clearAll();
     await defineToastElement();
     const toast = await toastController.create({
       header: bar.header,
@@ -184,7 +228,9 @@ export class MessageService {
     toast.style.setProperty('--background', bar.background);
     toast.style.setProperty('--color', bar.color);
     toast.style.setProperty('text-align', 'start');
-    if (ticket !== MessageService.ticket) {
+    const overtaken =
+      queuedAt === undefined ? ticket !== MessageService.ticket : queuedAt !== MessageService.clearings;
+    if (overtaken) {
       toast.remove(); // overtaken while it was being built: never shown
       return toast;
     }
@@ -196,6 +242,7 @@ export class MessageService {
 
   /** Removes every snack-bar of this service at once, without the leaving animation. */
   static clearAll(): void {
+    MessageService.clearings++;
     for (const toast of MessageService.shown) {
       toast.animated = false;
       void toast.dismiss().catch(() => toast.remove());

@@ -51,7 +51,8 @@ async function showSheet(types: PermissionType[]): Promise<PermissionsController
 }
 
 const card = (type: PermissionType) =>
-  screen.getByRole('button', { name: PermissionTypeExtension.title(type) });
+  // A card is named by all it shows: its title, then its description.
+  screen.getByRole('button', { name: (name) => name.startsWith(PermissionTypeExtension.title(type)) });
 const mainButton = () => screen.getByRole('button', { name: /Devam Et|Tüm İzinleri Ver/ });
 
 describe('the permissions sheet', () => {

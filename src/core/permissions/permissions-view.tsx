@@ -30,7 +30,6 @@ const PermissionCard = observer(function PermissionCard({ controller, type }: Pe
     <button
       type="button"
       className={`kelop-permission-card${held ? ' kelop-permission-card--held' : ''}`}
-      aria-label={title}
       aria-pressed={held}
       aria-busy={busy}
       onClick={() => {

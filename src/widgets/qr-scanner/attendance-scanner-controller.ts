@@ -11,6 +11,8 @@ export abstract class AttendanceQrScannerController extends BaseQrScannerControl
   private markShown!: () => void;
   /** Settles once the screen is on screen (`screenShown`). */
   private readonly shown = new Promise<void>((resolve) => (this.markShown = resolve));
+  /** Whether the permission routine takes the base's position fix once location is granted. */
+  protected readonly fixesPositionAfterPermissions: boolean = true;
 
   /**
    * The screen reports that it is shown. The permissions are asked for from then on: an answer that
@@ -26,7 +28,7 @@ export abstract class AttendanceQrScannerController extends BaseQrScannerControl
     this.setState({ hasCameraPermission: camera, cameraPermissionAnswered: true });
     const location = await PermissionsService.requestLocationPermission();
     this.setState({ hasLocationPermission: location });
-    if (location) void this.getCurrentLocation();
+    if (location && this.fixesPositionAfterPermissions) void this.getCurrentLocation();
   }
 
   override async switchCamera(): Promise<void> {

@@ -8,7 +8,8 @@ import { FakeGeolocation, setGeolocation } from '../../../platform/geolocation';
 import { FakePermissions, setPermissions } from '../../../platform/permissions';
 import { withRouteArgument } from '../../../widgets/qr-scanner/base-qr-scanner-controller';
 import { QrViewController } from '../../../widgets/qr-scanner/qr-view-controller';
-import { formatName, HocaYoklamaQrScannerController } from './hoca-yoklama-qr-scanner-controller';
+import { formatName } from '../../../widgets/qr-scanner/barcode-format-name';
+import { HocaYoklamaQrScannerController } from './hoca-yoklama-qr-scanner-controller';
 import { blankLesson, isLesson } from './scanner-lesson';
 
 const LESSON = {

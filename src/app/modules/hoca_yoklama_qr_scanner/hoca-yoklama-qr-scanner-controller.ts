@@ -3,6 +3,7 @@ import { PermissionType } from '../../../core/permissions/permission-type';
 import { nav } from '../../../core/routes/nav';
 import { BarcodeFormat } from '../../../platform/camera-scanner';
 import { AttendanceQrScannerController } from '../../../widgets/qr-scanner/attendance-scanner-controller';
+import { formatName } from '../../../widgets/qr-scanner/barcode-format-name';
 import { showRedTitledMessage, type Barcode } from '../../../widgets/qr-scanner/base-qr-scanner-controller';
 import { QrScannerActionResponseModel } from '../../../widgets/qr-scanner/qr-scanner-action-response-model';
 import { blankLesson, isLesson, type ScannerLesson } from './scanner-lesson';
@@ -22,11 +23,6 @@ export function teacherAttendanceAction(): QrScannerActionResponseModel {
     method: 'POST',
     allowedBarcodeFormats: [BarcodeFormat.qrCode],
   });
-}
-
-/** A format's name as the messages write it; "UNKNOWN" for one outside the list. */
-export function formatName(format: BarcodeFormat): string {
-  return format === BarcodeFormat.unknown ? 'UNKNOWN' : format;
 }
 
 /** The scan dialog's content: the code as read, the lesson and its class. */

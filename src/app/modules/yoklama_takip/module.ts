@@ -1,4 +1,5 @@
 import { defineModule, fade, solidGlyph } from '../../../core/modules/module-manifest';
+import { ATTENDANCE_DETAIL } from './yoklama-takip-routes';
 
 /** The names of the module's routes. */
 export const YoklamaTakipRoutes = {
@@ -18,6 +19,14 @@ export const manifest = defineModule({
       page: () => code().then((m) => m.YoklamaTakipView),
       bindings: () => code().then((m) => [new m.YoklamaTakipBinding()]),
       ...fade,
+    },
+  ],
+  directPages: [
+    {
+      name: ATTENDANCE_DETAIL,
+      page: () => code().then((m) => m.AttendanceDetailView),
+      transition: 'rightToLeft',
+      durationMs: 300,
     },
   ],
   launcher: [

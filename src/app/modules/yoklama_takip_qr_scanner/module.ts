@@ -10,7 +10,8 @@ const code = () => import('./yoklama-takip-qr-scanner-route-code');
 
 export const manifest = defineModule({
   name: 'yoklama_takip_qr_scanner',
-  buildsOn: [],
+  // A check-in reloads the attendance home's lessons on its controller.
+  buildsOn: ['yoklama_takip'],
   routeNames: YoklamaTakipQrScannerRoutes,
   routes: [
     {

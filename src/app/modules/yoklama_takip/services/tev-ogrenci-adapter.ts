@@ -1,4 +1,5 @@
 import type { MobilHaftaProgram, MobilProgramDers } from '../../../../models/tev/tev-lesson-messages';
+import type { MobilDevamsizlikDers } from '../../../../models/tev/tev-student-messages';
 import { LegacyEnvelope } from '../../../../models/tev/legacy-envelope';
 import { byStartTime, dayName } from '../../../../models/tev/programme-days';
 import type { JsonObject } from '../../../../utils/json-read';
@@ -98,6 +99,50 @@ export class TevOgrenciAdapter {
       haftalikProgram: days,
       programMatrisi: [],
     });
+  }
+
+  /**
+   * One course of the absence answer as a course row of the older course list, in the term given.
+   * The row carries the course's hour counts; the list's own fields the service has no value for
+   * (lecturer, grade, status, capacity) are empty or 0.
+   */
+  static devamsizlikDers(
+    course: MobilDevamsizlikDers,
+    donem: number,
+    donemAdi: string,
+    yil: number,
+  ): JsonObject {
+    return {
+      dersKodu: course.dersKodu ?? '',
+      dersAdi: course.dersAdi ?? '',
+      yil,
+      donem,
+      donemAdi,
+      sube: course.sube ?? 0,
+      toplamDersSaati: course.toplamDersSaati,
+      yapilanDersSaati: course.yapilanDersSaati,
+      varSayisi: course.var,
+      yokSayisi: course.yok,
+      gecSayisi: course.gec,
+      mazeretSayisi: course.mazeret,
+      devamsizlikOrani: course.devamsizlikOrani,
+      teorik: course.teorikKredi,
+      pratik: course.pratikKredi,
+      ects: course.ects,
+      toplamKredi: course.teorikKredi + course.pratikKredi,
+      fakulteAdi: '',
+      bolumAdi: '',
+      hocaSicil: '',
+      hocaAdSoyad: '',
+      genelNot: 0,
+      harfNotu: '',
+      dersDurumKodu: 0,
+      dersDurumuAdi: '',
+      kilit: false,
+      maxKisi: 0,
+      kayitliOgrenci: 0,
+      dolulukOrani: 0.0,
+    };
   }
 
   /** One lesson of the programme as a lesson of the day answer. */
