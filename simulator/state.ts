@@ -17,6 +17,7 @@ import { NOTIFICATION_TOPICS } from './fixtures/service-content';
 import { DEVICES, SESSIONS, type DeviceFixture, type SessionFixture } from './fixtures/sessions';
 import { buildPersonalRecords, type PersonalRecords } from './fixtures/student-records';
 import { MediaLibrary } from './media/media-library';
+import { DolmoFleet } from './gateway/dolmo-fleet';
 import { PushRelay } from './push-relay/push-relay';
 
 /** Where the user key an account was given on a device registration is kept. */
@@ -101,6 +102,8 @@ export class SimulatorState {
   feedVolume: FeedVolume = 'normal';
   /** The browser build's push service. */
   readonly pushRelay = new PushRelay();
+  /** The campus shuttle's vehicles on the ring. */
+  readonly dolmo = new DolmoFleet();
 
   constructor(options: SimulatorStateOptions = {}) {
     this.now = options.now ?? (() => new Date());
@@ -122,6 +125,7 @@ export class SimulatorState {
     this.faqsMode = 'normal';
     this.feedVolume = 'normal';
     this.pushRelay.reset();
+    this.dolmo.reset();
     this.content = this.buildContent(this.now());
     this.resetClassroom();
     this.faults.clear();

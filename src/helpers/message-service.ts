@@ -65,6 +65,14 @@ export interface TitledMessageOptions {
   position?: 'top' | 'bottom';
   /** An Ionic icon shown before the title and text. */
   icon?: string;
+  /** A button at the end of the snack-bar; a tap runs `handler` and closes it. */
+  action?: MessageAction;
+}
+
+/** A snack-bar's button. */
+export interface MessageAction {
+  text: string;
+  handler: () => void;
 }
 
 export class MessageService {
@@ -133,7 +141,7 @@ export class MessageService {
   static titledSnackBar(
     title: string,
     message: string,
-    { background, textColor = '#ffffff', seconds, position = 'bottom', icon }: TitledMessageOptions,
+    { background, textColor = '#ffffff', seconds, position = 'bottom', icon, action }: TitledMessageOptions,
   ): Promise<HTMLIonToastElement> {
     return MessageService.present({
       header: title,
@@ -143,6 +151,7 @@ export class MessageService {
       seconds,
       position,
       icon,
+      action,
     });
   }
 
@@ -154,6 +163,7 @@ export class MessageService {
     seconds: number;
     position: 'top' | 'bottom';
     icon?: string;
+    action?: MessageAction;
   }): Promise<HTMLIonToastElement> {
     const ticket = ++MessageService.ticket;
     MessageService.clearAll();
@@ -167,9 +177,11 @@ export class MessageService {
       // Above the shown page's bottom bar (the main screen's tabs), which stays usable meanwhile.
       positionAnchor: bar.position === 'bottom' ? shownFooter() : undefined,
       cssClass: MESSAGE_TOAST_CLASS,
+      buttons: bar.action && [{ text: bar.action.text, handler: bar.action.handler }],
     });
     toast.style.setProperty('--background', bar.background);
     toast.style.setProperty('--color', bar.color);
+    if (bar.action) toast.style.setProperty('--button-color', bar.color);
     toast.style.setProperty('text-align', 'start');
     if (ticket !== MessageService.ticket) {
       toast.remove(); // overtaken while it was being built: never shown
