@@ -5,6 +5,7 @@ import { OPEN_LESSON_SCENARIOS } from './classroom/classroom-state';
 import { addLibrarySwitches } from './library/library-switches';
 import { issueCheckInCode } from './classroom/check-in-switch';
 import { PUSH_MODES, relayMessageFrom } from './push-relay/push-relay';
+import { dolmoSwitch } from './gateway/dolmo';
 import { APP_STATE_MODES, FAQS_MODES, MEDIA_TYPES, type FeedSwitch, type SimulatorState } from './state';
 
 /**
@@ -173,6 +174,9 @@ export function createAdminApp(state: SimulatorState): Hono {
       return jsonResponse({ message: 'path must begin with "/"' }, 400);
     return jsonResponse({ calls: state.faults.calls(path, c.req.query('method')) }, 200);
   });
+
+  // The shuttle's fleet: `{ "vehicles": n }` moving vehicles (0 to 50), `null` for the fixtures' fleet.
+  app.post('/dolmo', (c) => dolmoSwitch(c.req.raw, state));
 
   app.delete('/faults', () => {
     state.faults.clear();

@@ -18,6 +18,7 @@ import { NOTIFICATION_TOPICS } from './fixtures/service-content';
 import { DEVICES, SESSIONS, type DeviceFixture, type SessionFixture } from './fixtures/sessions';
 import { buildPersonalRecords, type PersonalRecords } from './fixtures/student-records';
 import { MediaLibrary } from './media/media-library';
+import { DolmoFleet } from './gateway/dolmo-fleet';
 import { PushRelay } from './push-relay/push-relay';
 
 /** Where the user key an account was given on a device registration is kept. */
@@ -104,6 +105,8 @@ export class SimulatorState {
   readonly pushRelay = new PushRelay();
   /** The library service's clock, halls and reservations, built from its clock at every reset. */
   library!: LibraryState;
+  /** The campus shuttle's vehicles on the ring. */
+  readonly dolmo = new DolmoFleet();
 
   constructor(options: SimulatorStateOptions = {}) {
     this.now = options.now ?? (() => new Date());
@@ -125,6 +128,7 @@ export class SimulatorState {
     this.faqsMode = 'normal';
     this.feedVolume = 'normal';
     this.pushRelay.reset();
+    this.dolmo.reset();
     this.content = this.buildContent(this.now());
     this.resetClassroom();
     this.library = new LibraryState(this.now);

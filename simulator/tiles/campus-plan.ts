@@ -70,6 +70,9 @@ const ROADS: readonly (readonly Point[])[] = [
   ],
 ];
 
+/** The ring road's corners, clockwise from the north-west, closed (the shuttle runs along it). */
+export const RING_ROAD: readonly { lat: number; lon: number }[] = ROADS[0] ?? [];
+
 /** Half the size of a building, in metres (east-west, north-south). */
 const BUILDING_HALF = { east: 34, north: 22 };
 

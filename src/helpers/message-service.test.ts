@@ -98,6 +98,25 @@ describe('MessageService.showTitledMessage', () => {
     expect(toast.style.getPropertyValue('--color')).toBe('#ffffff');
   });
 
+  it('carries its action as the one button, which runs the handler; without one it has none', async () => {
+    let taps = 0;
+    await MessageService.showTitledMessage('Konum İzni Gerekli', 'izin', {
+      background: '#2196F3',
+      seconds: 4,
+      action: { text: 'Ayarlar', handler: () => void (taps += 1) },
+    });
+    const [toast] = toasts();
+    const buttons = toast.buttons as { text: string; handler: () => void }[];
+    expect(buttons.map((b) => b.text)).toEqual(['Ayarlar']);
+    buttons[0].handler();
+    expect(taps).toBe(1);
+    expect(toast.style.getPropertyValue('--button-color')).toBe('#ffffff');
+
+    await MessageService.showTitledMessage('Hata', 'düz', { background: '#F44336', seconds: 3 });
+    await settle();
+    expect(toasts().map((t) => t.buttons)).toEqual([undefined]);
+  });
+
   it('takes the place of a plain snack-bar, and a plain one takes its place', async () => {
     await MessageService.showMessage('düz');
     await MessageService.showTitledMessage('Hata', 'başlıklı', { background: '#F44336', seconds: 3 });

@@ -82,6 +82,14 @@ export interface TitledMessageOptions {
    * for its own time. A snack-bar that replaces (the default) drops the queue too.
    */
   queue?: boolean;
+  /** A button at the end of the snack-bar; a tap runs `handler` and closes it. */
+  action?: MessageAction;
+}
+
+/** A snack-bar's button. */
+export interface MessageAction {
+  text: string;
+  handler: () => void;
 }
 
 export class MessageService {
@@ -151,7 +159,7 @@ export class MessageService {
   static titledSnackBar(
     title: string,
     message: string,
-    { background, textColor = '#ffffff', seconds, position = 'bottom', icon }: TitledMessageOptions,
+    { background, textColor = '#ffffff', seconds, position = 'bottom', icon, action }: TitledMessageOptions,
     /** For a queued snack-bar: the clearings counted when it was queued. */
     queuedAt?: number,
   ): Promise<HTMLIonToastElement> {
@@ -164,6 +172,7 @@ export class MessageService {
       position,
       icon,
       queuedAt,
+      action,
     });
   }
 
@@ -209,6 +218,7 @@ export class MessageService {
     icon?: string;
     /** For a queued snack-bar, the clearings counted when it was queued: it replaces nothing. */
     queuedAt?: number;
+    action?: MessageAction;
   }): Promise<HTMLIonToastElement> {
     const { queuedAt } = bar;
     const ticket = queuedAt === undefined ? ++MessageService.ticket : MessageService.ticket;
@@ -224,9 +234,11 @@ export class MessageService {
       // both stay usable meanwhile.
       positionAnchor: bar.position === 'bottom' ? shownFooter() : shownAppBar(),
       cssClass: MESSAGE_TOAST_CLASS,
+      buttons: bar.action && [{ text: bar.action.text, handler: bar.action.handler }],
     });
     toast.style.setProperty('--background', bar.background);
     toast.style.setProperty('--color', bar.color);
+    if (bar.action) toast.style.setProperty('--button-color', bar.color);
     toast.style.setProperty('text-align', 'start');
     const overtaken =
       queuedAt === undefined ? ticket !== MessageService.ticket : queuedAt !== MessageService.clearings;

@@ -285,19 +285,18 @@ export const lenientInt = (d: number) =>
  * a real, and `d` (0 unless given) where that is none (a missing member too). Never fails.
  */
 export const lenientReal = (d = 0) =>
-  kind<number, number>(
-    'a number',
-    (value) => {
-      if (isNumber(value)) return value;
-      if (value === undefined || value === null) return d;
-      try {
-        return CastHelper.castManager('double', value);
-      } catch {
-        return d;
-      }
-    },
-    'convert',
-  );
+  kind<number, number>('a number', (value) => lenientRealOf(value, d), 'convert');
+
+/** One value by the rule of `lenientReal` (list items read one by one). */
+export function lenientRealOf(value: unknown, d = 0): number {
+  if (isNumber(value)) return value;
+  if (value === undefined || value === null) return d;
+  try {
+    return CastHelper.castManager('double', value);
+  } catch {
+    return d;
+  }
+}
 /** A JSON number. */
 export const real = () => is<number>('a number', isNumber);
 /** A JSON boolean. */

@@ -1,5 +1,5 @@
 import { cleanup, fireEvent } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appModules } from '../../app/app-modules';
 import { HocaYoklamaTakipController } from '../../app/modules/hoca_yoklama_takip/hoca-yoklama-takip-controller';
 import { IslakImzaController } from '../../app/modules/islak_imza/islak-imza-controller';
@@ -20,6 +20,7 @@ import { setupIonicForTests } from '../../test/ionic';
 import { recordNavigation } from '../../test/navigation';
 import { quietDriver, renderRoute } from '../../test/render-route';
 import { registry, type ServiceType } from '../di/service-registry';
+import { BaseApiService } from '../services/base-api-service';
 import { AppPages, appPages } from './app-pages';
 import { AppRoutes, type AppRouteName } from './app-routes';
 import { Nav, nav, type NavDriver } from './nav';
@@ -28,6 +29,9 @@ import { fillPath } from './route-match';
 beforeAll(() => {
   setupIonicForTests();
 });
+
+// The gateway client is registered for the whole run at start; the shuttle's controller looks it up.
+beforeEach(() => registry.put(BaseApiService, new BaseApiService(), { permanent: true }));
 
 afterEach(() => {
   cleanup();
@@ -179,17 +183,30 @@ describe.each(names)('the route %s', (name) => {
   });
 });
 
+type WithOnInit = { onInit?: () => void };
+/** The own start-up hooks the watches replaced, to be put back. */
+const ownOnInit = new Map<ServiceType<object>, (() => void) | undefined>();
+
 /** Records whether a registered instance of `type` was created, through the registry's start-up hook. */
 function watchCreation(type: ServiceType<object>): { created: number } {
   const seen = { created: 0 };
-  (type.prototype as { onInit?: () => void }).onInit = () => {
+  const prototype = type.prototype as WithOnInit;
+  if (!ownOnInit.has(type))
+    ownOnInit.set(type, Object.hasOwn(prototype, 'onInit') ? prototype.onInit : undefined);
+  prototype.onInit = () => {
     seen.created += 1;
   };
   return seen;
 }
 
 function forgetCreation(...types: ServiceType<object>[]) {
-  for (const type of types) delete (type.prototype as { onInit?: () => void }).onInit;
+  for (const type of types) {
+    const prototype = type.prototype as WithOnInit;
+    const own = ownOnInit.get(type);
+    ownOnInit.delete(type);
+    if (own) prototype.onInit = own;
+    else delete prototype.onInit;
+  }
 }
 
 describe('bindings', () => {
@@ -212,8 +229,9 @@ describe('bindings', () => {
     expect([cafeteria.created, location.created, dolmo.created]).toEqual([0, 0, 0]);
     expect(registry.isRegistered(DolmoLocationService)).toBe(true);
     registry.find(CafeteriaController);
+    // The controller looks up its position service as it is built.
     registry.find(DolmoController);
-    expect([cafeteria.created, location.created, dolmo.created]).toEqual([1, 0, 1]);
+    expect([cafeteria.created, location.created, dolmo.created]).toEqual([1, 1, 1]);
     registry.disposeScope('a');
     registry.disposeScope('b');
     expect(registry.isRegistered(CafeteriaController)).toBe(false);
