@@ -3,6 +3,7 @@ import { InvalidFaultError, parseFault } from './faults';
 import { isObject, jsonResponse, readJson } from './http';
 import { OPEN_LESSON_SCENARIOS } from './classroom/classroom-state';
 import { PUSH_MODES, relayMessageFrom } from './push-relay/push-relay';
+import { RANDEVU_VOLUMES } from './fixtures/randevu';
 import { APP_STATE_MODES, FAQS_MODES, MEDIA_TYPES, type FeedSwitch, type SimulatorState } from './state';
 
 /**
@@ -165,6 +166,15 @@ export function createAdminApp(state: SimulatorState): Hono {
     if (path === undefined || !path.startsWith('/'))
       return jsonResponse({ message: 'path must begin with "/"' }, 400);
     return jsonResponse({ calls: state.faults.calls(path, c.req.query('method')) }, 200);
+  });
+
+  // The clinic appointments of the staff accounts: "seeded", "none" or "many" (40 each).
+  app.post('/randevu', async (c) => {
+    const input = (await c.req.json().catch(() => null)) as { volume?: unknown } | null;
+    const volume = RANDEVU_VOLUMES.find((v) => v === input?.volume);
+    if (!volume) return jsonResponse({ message: `volume must be one of ${RANDEVU_VOLUMES.join(', ')}` }, 400);
+    state.randevu.setVolume(volume);
+    return jsonResponse({ volume, rows: state.randevu.rows.length }, 200);
   });
 
   app.delete('/faults', () => {

@@ -13,6 +13,7 @@ import {
 } from './fixtures/personnel';
 import { buildPressItems, type PressItem } from './fixtures/press-content';
 import { buildPressSamples } from './fixtures/press-samples';
+import { RandevuStore } from './fixtures/randevu';
 import { NOTIFICATION_TOPICS } from './fixtures/service-content';
 import { DEVICES, SESSIONS, type DeviceFixture, type SessionFixture } from './fixtures/sessions';
 import { buildPersonalRecords, type PersonalRecords } from './fixtures/student-records';
@@ -101,6 +102,8 @@ export class SimulatorState {
   feedVolume: FeedVolume = 'normal';
   /** The browser build's push service. */
   readonly pushRelay = new PushRelay();
+  /** The clinic appointment service's requests. */
+  randevu!: RandevuStore;
 
   constructor(options: SimulatorStateOptions = {}) {
     this.now = options.now ?? (() => new Date());
@@ -124,6 +127,7 @@ export class SimulatorState {
     this.pushRelay.reset();
     this.content = this.buildContent(this.now());
     this.resetClassroom();
+    this.randevu = new RandevuStore(this.now);
     this.faults.clear();
   }
 
