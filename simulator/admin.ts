@@ -3,7 +3,7 @@ import { InvalidFaultError, parseFault } from './faults';
 import { isObject, jsonResponse, readJson } from './http';
 import { OPEN_LESSON_SCENARIOS } from './classroom/classroom-state';
 import { PUSH_MODES, relayMessageFrom } from './push-relay/push-relay';
-import { RANDEVU_VOLUMES } from './fixtures/randevu';
+import { RANDEVU_VOLUMES, randevuUnitMove } from './fixtures/randevu';
 import { APP_STATE_MODES, FAQS_MODES, MEDIA_TYPES, type FeedSwitch, type SimulatorState } from './state';
 
 /**
@@ -175,6 +175,14 @@ export function createAdminApp(state: SimulatorState): Hono {
     if (!volume) return jsonResponse({ message: `volume must be one of ${RANDEVU_VOLUMES.join(', ')}` }, 400);
     state.randevu.setVolume(volume);
     return jsonResponse({ volume, rows: state.randevu.rows.length }, 200);
+  });
+  // The responsible unit's move on a request: { id, statusCode, date?, timeStart?, timeEnd?, sorumluNote?, cancelReason? }.
+  app.post('/randevu/status', async (c) => {
+    const input = await readJson(c.req.raw);
+    const move = randevuUnitMove(input);
+    if (typeof move === 'string') return jsonResponse({ message: move }, 400);
+    const row = state.randevu.unitMove(move);
+    return typeof row === 'string' ? jsonResponse({ message: row }, 404) : jsonResponse({ id: row.id }, 200);
   });
 
   app.delete('/faults', () => {

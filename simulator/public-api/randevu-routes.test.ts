@@ -105,10 +105,8 @@ describe('simulator: clinic appointments', () => {
     expect((await update(approved.id, 6)).json.isSucceeded).toBe(true);
     expect((await update(approved.id, 7)).json.error.errorCode).toBe('INVALID_TRANSITION');
     const detail = (await call('GET', `Detail?randevuId=${approved.id}`)).json.value;
-    expect(JSON.parse(detail.statusHistory).at(-1)).toMatchObject({
-      fromStatus: 'ONAYLANDI',
-      toStatus: 'IPTAL_TALEBI',
-    });
+    // This row's history is written with numeric ids.
+    expect(JSON.parse(detail.statusHistory).at(-1)).toMatchObject({ fromStatus: 4, toStatus: 6 });
   });
 
   it('gives the clinic tree with its unselectable nodes, and days off in three forms', async () => {
@@ -124,6 +122,45 @@ describe('simulator: clinic appointments', () => {
     expect(days.some((d: string) => d.endsWith('Z'))).toBe(true);
     expect(days.some((d: string) => d.endsWith('+03:00'))).toBe(true);
     expect(days.some((d: string) => d.length === 10)).toBe(true);
+  });
+
+  it('writes the histories in the service forms, and records the unit moves of the switch', async () => {
+    const { call, state } = setup();
+    const own = state.randevu.rows.filter((r) => r.personelUserId === 5012);
+    const histories = await Promise.all(
+      own.map(
+        async (r) => (await call('GET', `Detail?randevuId=${r.id}`)).json.value.statusHistory as string,
+      ),
+    );
+    expect(histories.some((h) => h.includes('"FromStatus"'))).toBe(true);
+    expect(histories.some((h) => h.includes('"fromStatus":3'))).toBe(true);
+    expect(histories.some((h) => h.startsWith('[{"status"'))).toBe(true);
+    expect(histories.some((h) => !h.startsWith('['))).toBe(true);
+    const requested = own.find((r) => r.statusId === 1)!;
+    const admin = createSimulatorApp({ state, admin: true });
+    const moved = await admin.request('/__sim/randevu/status', {
+      method: 'POST',
+      body: JSON.stringify({
+        id: requested.id,
+        statusCode: 'ALTERNATIF_ONERILDI',
+        date: '2026-03-20T00:00:00',
+        timeStart: '2026-03-20T11:00:00',
+        timeEnd: '2026-03-20T11:20:00',
+        sorumluNote: 'Uygun mu?',
+      }),
+    });
+    expect(moved.status).toBe(200);
+    const row = (await call('GET', `Detail?randevuId=${requested.id}`)).json.value;
+    expect(row).toMatchObject({
+      statusCode: 'ALTERNATIF_ONERILDI',
+      timeStart: '2026-03-20T11:00:00',
+      sorumluNote: 'Uygun mu?',
+    });
+    const bad = await admin.request('/__sim/randevu/status', {
+      method: 'POST',
+      body: JSON.stringify({ id: requested.id, statusCode: 'X' }),
+    });
+    expect(bad.status).toBe(404);
   });
 
   it('folds Turkish letters', () => {

@@ -6,6 +6,7 @@ import { addDays, formatLocalDateTime, parseDateTime, startOfDay } from '../fixt
 import {
   dayOffText,
   GATEWAY_JWT_ACCOUNT,
+  historyText,
   isRequestable,
   poliklinikById,
   POLIKLINIK_TREE,
@@ -112,7 +113,7 @@ function detailJson(row: RandevuRow): Record<string, unknown> {
   const sorumlu = SORUMLULAR.find((s) => s.userId === clinic?.sorumluUserId);
   return {
     ...rowJson(row),
-    statusHistory: JSON.stringify(row.history),
+    statusHistory: historyText(row),
     personelUserId: row.personelUserId,
     sorumluUserId: sorumlu?.userId ?? null,
     sorumluName: sorumlu?.fullName ?? null,
@@ -146,7 +147,7 @@ function ownRow(
   id: number | undefined,
 ): RandevuRow | Response {
   const row = state.randevu.rows.find((r) => r.id === id && r.personelUserId === account.id);
-  return row ?? failureResponse(404, 'NOT_FOUND', 'Randevu bulunamadı.');
+  return row ?? failureResponse(404, 'NOT_FOUND', '');
 }
 
 const PENDING_REVISION = statusByCode('TALEP_EDILDI').id;
@@ -154,7 +155,10 @@ const APPROVED = statusByCode('ONAYLANDI').id;
 const PROPOSED = statusByCode('ALTERNATIF_ONERILDI').id;
 const CANCEL_REQUESTED = statusByCode('IPTAL_TALEBI').id;
 
-/** The clinic appointment service under /api/v1/Randevu: the caller's own requests only. */
+/**
+ * The clinic appointment service under /api/v1/Randevu: the caller's own requests only. Its coded
+ * refusals carry no message of their own, so the app shows its texts for the codes.
+ */
 export function addRandevuRoutes(api: Hono, state: SimulatorState): void {
   api.post('/v1/Randevu/List', async (c) => {
     const account = caller(c.req.raw, state);
@@ -205,7 +209,7 @@ export function addRandevuRoutes(api: Hono, state: SimulatorState): void {
     const account = caller(c.req.raw, state);
     if (account instanceof Response) return account;
     if (account.userType !== 0) {
-      return failureResponse(403, 'PERMISSION_DENIED', 'Randevu talebi yalnızca personel için açıktır.');
+      return failureResponse(403, 'PERMISSION_DENIED', '');
     }
     const body = await readBody(c.req.raw);
     if (body instanceof Response) return body;
@@ -234,7 +238,7 @@ export function addRandevuRoutes(api: Hono, state: SimulatorState): void {
     if (Object.keys(errors).length > 0) return validationResponse(errors);
     const clinic = poliklinikById(poliklinikId ?? 0);
     if (!clinic || !isRequestable(clinic)) {
-      return failureResponse(400, 'INVALID_REFERENCE', 'Seçilen poliklinik talep için uygun değil.');
+      return failureResponse(400, 'INVALID_REFERENCE', '');
     }
     const now = formatLocalDateTime(state.now());
     state.randevu.add(account, {
@@ -280,7 +284,7 @@ export function addRandevuRoutes(api: Hono, state: SimulatorState): void {
       move(APPROVED, null);
     } else if (from === PROPOSED && statusId === PENDING_REVISION) {
       if (row.revisionCount >= 1) {
-        return failureResponse(409, 'REVISION_LIMIT', 'Revizyon hakkı kullanıldı.');
+        return failureResponse(409, 'REVISION_LIMIT', '');
       }
       row.revisionCount += 1;
       move(PENDING_REVISION, 'Revize talebi');
@@ -291,7 +295,7 @@ export function addRandevuRoutes(api: Hono, state: SimulatorState): void {
       row.cancelReason = cancelReason?.trim() || null;
       move(CANCEL_REQUESTED, row.cancelReason);
     } else {
-      return failureResponse(409, 'INVALID_TRANSITION', 'Bu durum geçişine izin verilmiyor.');
+      return failureResponse(409, 'INVALID_TRANSITION', '');
     }
     return successResponse(c.req.raw, true, 'Durum güncellendi.');
   });

@@ -124,7 +124,7 @@ describe('the create gate', () => {
     });
     expect(await student.submitCreate()).toBeNull();
     expect(student.canCreate).toBe(false);
-    expect(shown.at(-1)).toBe('Randevu: Randevu talebi yalnızca personel için açıktır. #D32F2F');
+    expect(shown.at(-1)).toBe('Randevu: Bu işlem için yetkiniz yok. #D32F2F');
     expect(store.values.get(RANDEVU_CREATE_DENIED_KEY)).toBe(STUDENT.userKey);
     expect((await started()).canCreate).toBe(false);
     signIn(STAFF);
