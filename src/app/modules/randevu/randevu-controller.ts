@@ -269,6 +269,22 @@ export class RandevuController {
     }
   }
 
+  /**
+   * Ticks or unticks the relative box. Unticking empties the relative's four texts, so that a block
+   * ticked again is empty in its inputs and in what is checked and sent; the birth date stays.
+   */
+  setIsForRelative(value: boolean): void {
+    runInAction(() => {
+      this.isForRelative = value;
+      if (!value) {
+        this.relativeDegree = '';
+        this.relativeTc = '';
+        this.relativeFullName = '';
+        this.relativePhone = '';
+      }
+    });
+  }
+
   setSelectedPoliklinik(id: number): void {
     runInAction(() => (this.selectedPoliklinikId = id));
   }

@@ -1,13 +1,13 @@
 import { ellipse, layersOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import { useEffect, useRef, useState, type RefObject } from 'react';
-import { IonDatetime } from '../../../../ui/ionic/ion-datetime';
+import { useState } from 'react';
 import { IonIcon } from '../../../../ui/ionic/ion-icon';
 import { showSheet } from '../../../../ui/ionic/modal-sheet';
 import { RANDEVU_STATUSES } from '../models/randevu-api-config';
 import { RandevuDateUtils } from '../randevu-date-utils';
 import type { RandevuController, StatusFilterChip } from '../randevu-controller';
+import { RandevuCalendar } from './randevu-calendar';
 import { RandevuKelopUi, withAlpha } from './randevu-kelop-ui';
 import './randevu-filter-sheet.css';
 
@@ -78,52 +78,6 @@ function StatusTile({ chip, onPick }: { chip: StatusFilterChip; onPick: () => vo
   );
 }
 
-/** Turkish names for the English ones Ionic gives its calendar's controls. */
-const CONTROL_NAMES: Readonly<Record<string, string>> = {
-  'Next month': 'Sonraki ay',
-  'Previous month': 'Önceki ay',
-  'Select a month': 'Ay seçin',
-  'Select a year': 'Yıl seçin',
-};
-
-/**
- * Mends what Ionic's calendar tells screen readers: the chosen day's button carries `aria-selected`,
- * which a button may not (it gets `aria-pressed`), the month and year button is named "Show year
- * picker" without the month it shows, and the other controls have English names.
- */
-function mendCalendarNames(root: ShadowRoot): void {
-  for (const day of root.querySelectorAll('button[aria-selected]')) {
-    day.setAttribute('aria-pressed', day.getAttribute('aria-selected') ?? 'false');
-    day.removeAttribute('aria-selected');
-  }
-  const toggle = root.querySelector('.calendar-month-year-toggle');
-  const shown = toggle?.textContent?.trim() ?? '';
-  const wanted = `${shown}, ay ve yıl seçimi`;
-  if (toggle && shown !== '' && toggle.getAttribute('aria-label') !== wanted)
-    toggle.setAttribute('aria-label', wanted);
-  for (const control of root.querySelectorAll('[aria-label]')) {
-    const name = CONTROL_NAMES[control.getAttribute('aria-label') ?? ''];
-    if (name !== undefined) control.setAttribute('aria-label', name);
-  }
-}
-
-function useMendedCalendar(wrapper: RefObject<HTMLElement | null>, shown: unknown): void {
-  useEffect(() => {
-    const root = wrapper.current?.querySelector('ion-datetime')?.shadowRoot;
-    if (!root) return;
-    mendCalendarNames(root);
-    const observer = new MutationObserver(() => mendCalendarNames(root));
-    observer.observe(root, {
-      subtree: true,
-      childList: true,
-      characterData: true,
-      attributes: true,
-      attributeFilter: ['aria-selected', 'aria-label'],
-    });
-    return () => observer.disconnect();
-  }, [wrapper, shown]);
-}
-
 const endLabel = (name: string, value: Date | null) =>
   value === null ? name : `${name}: ${RandevuDateUtils.formatShortDate(value)}`;
 
@@ -136,8 +90,6 @@ export const RandevuFilterSheet = observer(function RandevuFilterSheet({
   close: () => void;
 }) {
   const [picking, setPicking] = useState<End | null>(null);
-  const pickerArea = useRef<HTMLDivElement>(null);
-  useMendedCalendar(pickerArea, picking);
   const { dateFrom, dateTo } = controller;
   const today = new Date();
   const bounds = pickerBounds(today);
@@ -163,28 +115,19 @@ export const RandevuFilterSheet = observer(function RandevuFilterSheet({
           </button>
         ))}
       </div>
-      <div ref={pickerArea} className="kelop-randevu-filter__picker-area">
-        {picking !== null && pickedValue !== null && (
-          <IonDatetime
-            key={picking}
-            className="kelop-randevu-filter__picker"
-            aria-label={picking === 'from' ? 'Başlangıç tarihi' : 'Bitiş tarihi'}
-            presentation="date"
-            locale="tr-TR"
-            firstDayOfWeek={1}
-            min={bounds.min}
-            max={bounds.max}
-            value={RandevuDateUtils.formatApiDate(pickedValue)}
-            onIonChange={(event) => {
-              const value = event.detail.value;
-              const picked = RandevuDateUtils.parseIso(typeof value === 'string' ? value : null);
-              if (picked === null) return;
-              pickListDate(controller, picking, picked);
-              setPicking(null);
-            }}
-          />
-        )}
-      </div>
+      {picking !== null && pickedValue !== null && (
+        <RandevuCalendar
+          key={picking}
+          label={picking === 'from' ? 'Başlangıç tarihi' : 'Bitiş tarihi'}
+          min={bounds.min}
+          max={bounds.max}
+          value={pickedValue}
+          onPick={(picked) => {
+            pickListDate(controller, picking, picked);
+            setPicking(null);
+          }}
+        />
+      )}
       {(dateFrom !== null || dateTo !== null) && (
         <button
           type="button"
