@@ -1,12 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectNoSeriousViolations, type AllowedColourPair } from './axe';
+import { expectNoSeriousViolations } from './axe';
+import { ALLOW } from './randevu-screens';
 import { signInAsLecturer } from './lecturer';
 import { onboard, openApp, simulator, watchProblems } from './simulator';
 
 const LIST = '/public-api/api/v1/Randevu/List';
-
-/** The colour pairs the appointment screens' design fixes. */
-const ALLOW: readonly AllowedColourPair[] = [];
 
 const cards = (page: Page) => page.locator('.kelop-randevu-item');
 const moreRow = (page: Page) => page.getByRole('listitem', { name: 'Yükleniyor' });
@@ -22,6 +20,7 @@ test.describe('clinic appointments', () => {
     await simulator.reset(request);
     await onboard(page);
     await signInAsLecturer(page);
+    await expect(page.getByText('Giriş Başarılı')).toBeHidden({ timeout: 10_000 });
   });
 
   test('app 167 lists 15 requests with a progress row, then 30 and 40 as the list scrolls', async ({

@@ -373,6 +373,10 @@ export const RandevuDetailView = observer(function RandevuDetailView() {
   return (
     <ModulePage
       className={RandevuKelopUi.pageClassName}
+      pageAttributes={{
+        'data-item-id': String(controller.itemId),
+        'data-personel': String(controller.personelFlow),
+      }}
       title={RandevuKelopUi.appBarTitle('Randevu detayı', 'Kurum içi • Akademik personel')}
       titleAlign="start"
       onBack={leavePage}
