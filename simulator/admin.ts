@@ -17,7 +17,8 @@ import { APP_STATE_MODES, FAQS_MODES, MEDIA_TYPES, type FeedSwitch, type Simulat
  * `{ count }` items (a long list; `{ count: null }` goes back to the fixtures).
  * `POST /feed` switches the home feed, `GET /devices` lists the registered devices with their push
  * tokens, `POST /push` sends a push message to a relay token, `GET /faults/calls?path=` how many
- * requests the faults of a route answered, `POST /randevu` the staff's clinic appointments (`volume`).
+ * requests the faults of a route answered, `POST /randevu` the staff's clinic appointments (`volume`),
+ * `POST /randevu/status` the responsible unit's move on one of them.
  */
 export function createAdminApp(state: SimulatorState): Hono {
   const app = new Hono();
