@@ -50,6 +50,10 @@ export const simulator = {
     await expectAccepted(response, 'classroom code');
     return response.json();
   },
+  /** The clinic appointments of the staff accounts: the seeded set, none, or 40 each. */
+  async randevu(request: APIRequestContext, volume: 'seeded' | 'none' | 'many'): Promise<void> {
+    await expectAccepted(await request.post('/__sim/randevu', { data: { volume } }), `randevu "${volume}"`);
+  },
   async clearFaults(request: APIRequestContext): Promise<void> {
     await expectAccepted(await request.delete('/__sim/faults'), 'fault clearing');
   },

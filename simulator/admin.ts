@@ -6,6 +6,7 @@ import { addLibrarySwitches } from './library/library-switches';
 import { issueCheckInCode } from './classroom/check-in-switch';
 import { PUSH_MODES, relayMessageFrom } from './push-relay/push-relay';
 import { dolmoSwitch } from './gateway/dolmo';
+import { RANDEVU_VOLUMES, randevuUnitMove } from './fixtures/randevu';
 import { APP_STATE_MODES, FAQS_MODES, MEDIA_TYPES, type FeedSwitch, type SimulatorState } from './state';
 
 /**
@@ -19,7 +20,8 @@ import { APP_STATE_MODES, FAQS_MODES, MEDIA_TYPES, type FeedSwitch, type Simulat
  * `{ count }` items (a long list; `{ count: null }` goes back to the fixtures).
  * `POST /feed` switches the home feed, `GET /devices` lists the registered devices with their push
  * tokens, `POST /push` sends a push message to a relay token, `GET /faults/calls?path=` how many
- * requests the faults of a route answered. `POST /library/clock`, `POST /library/reservation` and
+ * requests the faults of a route answered, `POST /randevu` the staff's clinic appointments (`volume`),
+ * `POST /randevu/status` the responsible unit's move on one of them. `POST /library/clock`, `POST /library/reservation` and
  * `POST /library/paging` set the library's clock, a student's reservation and the back office's paging
  * (simulator/library/library-switches.ts).
  */
@@ -177,6 +179,22 @@ export function createAdminApp(state: SimulatorState): Hono {
 
   // The shuttle's fleet: `{ "vehicles": n }` moving vehicles (0 to 50), `null` for the fixtures' fleet.
   app.post('/dolmo', (c) => dolmoSwitch(c.req.raw, state));
+  // The clinic appointments of the staff accounts: "seeded", "none" or "many" (40 each).
+  app.post('/randevu', async (c) => {
+    const input = (await c.req.json().catch(() => null)) as { volume?: unknown } | null;
+    const volume = RANDEVU_VOLUMES.find((v) => v === input?.volume);
+    if (!volume) return jsonResponse({ message: `volume must be one of ${RANDEVU_VOLUMES.join(', ')}` }, 400);
+    state.randevu.setVolume(volume);
+    return jsonResponse({ volume, rows: state.randevu.rows.length }, 200);
+  });
+  // The responsible unit's move on a request: { id, statusCode, date?, timeStart?, timeEnd?, sorumluNote?, cancelReason? }.
+  app.post('/randevu/status', async (c) => {
+    const input = await readJson(c.req.raw);
+    const move = randevuUnitMove(input);
+    if (typeof move === 'string') return jsonResponse({ message: move }, 400);
+    const row = state.randevu.unitMove(move);
+    return typeof row === 'string' ? jsonResponse({ message: row }, 404) : jsonResponse({ id: row.id }, 200);
+  });
 
   app.delete('/faults', () => {
     state.faults.clear();

@@ -14,6 +14,7 @@ import {
 } from './fixtures/personnel';
 import { buildPressItems, type PressItem } from './fixtures/press-content';
 import { buildPressSamples } from './fixtures/press-samples';
+import { RandevuStore } from './fixtures/randevu';
 import { NOTIFICATION_TOPICS } from './fixtures/service-content';
 import { DEVICES, SESSIONS, type DeviceFixture, type SessionFixture } from './fixtures/sessions';
 import { buildPersonalRecords, type PersonalRecords } from './fixtures/student-records';
@@ -107,6 +108,8 @@ export class SimulatorState {
   library!: LibraryState;
   /** The campus shuttle's vehicles on the ring. */
   readonly dolmo = new DolmoFleet();
+  /** The clinic appointment service's requests. */
+  randevu!: RandevuStore;
 
   constructor(options: SimulatorStateOptions = {}) {
     this.now = options.now ?? (() => new Date());
@@ -132,6 +135,7 @@ export class SimulatorState {
     this.content = this.buildContent(this.now());
     this.resetClassroom();
     this.library = new LibraryState(this.now);
+    this.randevu = new RandevuStore(this.now);
     this.faults.clear();
   }
 

@@ -4,6 +4,7 @@ import { addAgreementRoutes } from './agreement-routes';
 import { addNotificationHistoryRoutes } from './notification-history-routes';
 import { addPersonnelTrackingRoutes } from './personnel-tracking-routes';
 import { addPressRoutes } from './press-routes';
+import { addRandevuRoutes } from './randevu-routes';
 
 /**
  * The public API services (press, sliders, agreements, notification history, personnel tracking)
@@ -15,6 +16,7 @@ export function createPublicApiApp(state: SimulatorState): Hono {
   addAgreementRoutes(api, state);
   addNotificationHistoryRoutes(api, state);
   addPersonnelTrackingRoutes(api, state);
+  addRandevuRoutes(api, state);
 
   const app = new Hono();
   app.route('/api', api);

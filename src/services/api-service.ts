@@ -33,6 +33,7 @@ import { SecureStorageHelper } from '../storage/secure-storage-helper';
 import { isJsonObject, type JsonObject } from '../utils/json-read';
 import { errorText, Logger } from '../utils/logger';
 import { ApiException, decodeJsonBody } from './api-exception';
+import { sessionKeyHeaders } from './public-module-headers';
 
 /** The message of a failed call; some operations add the inner error after a blank. */
 const CONNECTION_ERROR = 'Bağlantı hatası!';
@@ -161,22 +162,14 @@ export class ApiService {
     return ApiService._client.get(ApiService.mobileUrl(path), { timeoutMs });
   }
 
-  /** "UserKey" and "DeviceKey", in this order, only when both are set and neither is empty. */
-  private static sessionKeyHeaders(): Record<string, string> {
-    const userKey = SessionState.userKey;
-    const deviceKey = SessionState.deviceKey;
-    if (!isSet(userKey) || !isSet(deviceKey)) return {};
-    return { UserKey: userKey, DeviceKey: deviceKey };
-  }
-
   /** The public API's GET headers, built afresh so that they carry the current session. */
   private static _publicApiGetHeaders(): Record<string, string> {
-    return { Accept: '*/*', Locale: 'tr-TR', ...ApiService.sessionKeyHeaders() };
+    return { Accept: '*/*', Locale: 'tr-TR', ...sessionKeyHeaders() };
   }
 
   /** The public API's POST headers (no "Locale"), built afresh for every call. */
   private static _publicApiPostHeaders(): Record<string, string> {
-    return { 'Content-Type': 'application/json', Accept: '*/*', ...ApiService.sessionKeyHeaders() };
+    return { 'Content-Type': 'application/json', Accept: '*/*', ...sessionKeyHeaders() };
   }
 
   /** The session's keys for a mobile-API body, the empty text when unset. */

@@ -1,11 +1,7 @@
 import { defineModule, fade, fromRight, regularGlyph } from '../../../core/modules/module-manifest';
+import { RandevuRoutes } from './randevu-routes';
 
-/** The names of the module's routes. */
-export const RandevuRoutes = {
-  randevu: '/randevu',
-  randevuCreate: '/randevu/create',
-  randevuDetail: '/randevu/detail/:itemId',
-} as const;
+export { RandevuRoutes };
 
 /** The module's pages and bindings, loaded with the first of its routes that opens. */
 const code = () => import('./randevu-route-code');
