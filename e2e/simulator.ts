@@ -30,6 +30,13 @@ export const simulator = {
   ): Promise<void> {
     await expectAccepted(await request.post('/__sim/classroom', { data: options }), 'classroom switch');
   },
+  /** What the cafeteria's reservations call gives the sample student. */
+  async cafeteria(request: APIRequestContext, reservations: 'sample' | 'none' | 'many'): Promise<void> {
+    await expectAccepted(
+      await request.post('/__sim/cafeteria', { data: { reservations } }),
+      'cafeteria switch',
+    );
+  },
   async clearFaults(request: APIRequestContext): Promise<void> {
     await expectAccepted(await request.delete('/__sim/faults'), 'fault clearing');
   },

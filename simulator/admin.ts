@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { InvalidFaultError, parseFault } from './faults';
 import { isObject, jsonResponse, readJson } from './http';
 import { OPEN_LESSON_SCENARIOS } from './classroom/classroom-state';
+import { cafeteriaSwitch } from './gateway/cafeteria';
 import { PUSH_MODES, relayMessageFrom } from './push-relay/push-relay';
 import { APP_STATE_MODES, FAQS_MODES, MEDIA_TYPES, type FeedSwitch, type SimulatorState } from './state';
 
@@ -166,6 +167,9 @@ export function createAdminApp(state: SimulatorState): Hono {
       return jsonResponse({ message: 'path must begin with "/"' }, 400);
     return jsonResponse({ calls: state.faults.calls(path, c.req.query('method')) }, 200);
   });
+
+  // The cafeteria's reservations: `{ "reservations": "sample" | "none" | "many" }`.
+  app.post('/cafeteria', (c) => cafeteriaSwitch(c.req.raw, state));
 
   app.delete('/faults', () => {
     state.faults.clear();

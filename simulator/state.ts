@@ -1,6 +1,7 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import { ClassroomState, type OpenLessonScenario } from './classroom/classroom-state';
 import { FaultTable } from './faults';
+import type { CafeteriaReservationMode } from './gateway/cafeteria';
 import { ACCOUNTS, accountByUserName, type AccountFixture } from './fixtures/accounts';
 import { buildAppsCatalogue, type AppFixture } from './fixtures/apps-catalogue';
 import { buildFeedContent, type FeedContent, type FeedVolume } from './fixtures/feed-content';
@@ -101,6 +102,8 @@ export class SimulatorState {
   feedVolume: FeedVolume = 'normal';
   /** The browser build's push service. */
   readonly pushRelay = new PushRelay();
+  /** What the cafeteria's reservations call gives the sample student; switched by the tests. */
+  cafeteriaReservations: CafeteriaReservationMode = 'sample';
 
   constructor(options: SimulatorStateOptions = {}) {
     this.now = options.now ?? (() => new Date());
@@ -121,6 +124,7 @@ export class SimulatorState {
     this.newsListSize = null;
     this.faqsMode = 'normal';
     this.feedVolume = 'normal';
+    this.cafeteriaReservations = 'sample';
     this.pushRelay.reset();
     this.content = this.buildContent(this.now());
     this.resetClassroom();

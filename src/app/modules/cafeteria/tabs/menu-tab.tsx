@@ -1,0 +1,84 @@
+import { fastFoodOutline, restaurant, restaurantOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { IonIcon } from '../../../../ui/ionic/ion-icon';
+import type { CafeteriaController } from '../cafeteria-controller';
+import { CafeteriaDateSelector } from '../components/cafeteria-date-selector';
+import { CafeteriaStateWidgets } from '../components/cafeteria-state-widgets';
+import { CafeteriaTabContent } from './cafeteria-tab-content';
+import type { CafeteriaMenuItemModel } from '../models/response/cafeteria-menu-item-model';
+
+/** The selected day's menu: its title row and its dishes. */
+function MenuContent({ item }: { item: CafeteriaMenuItemModel }) {
+  return (
+    <section className="kelop-cafeteria-menu" aria-label="Günün Menüsü">
+      <div className="kelop-cafeteria-tab__title-row">
+        <h2 className="kelop-cafeteria-tab__title">Günün Menüsü</h2>
+        <span className="kelop-cafeteria-tab__chip">
+          <IonIcon icon={restaurantOutline} aria-hidden="true" />
+          {`${item.dishes.length} yemek`}
+        </span>
+      </div>
+      <ul className="kelop-cafeteria-menu__dishes">
+        {item.dishes.map((dish, i) => (
+          <li key={i}>{dish.dishName}</li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+/**
+ * The menu tab: the summary strip, then the loading or error panel while either holds, else the date
+ * strip and the selected day's menu (or the empty panel). Pulling it down reloads the menu and the
+ * reservations.
+ */
+export const MenuTab = observer(function MenuTab({
+  controller,
+  hidden,
+  now,
+}: {
+  controller: CafeteriaController;
+  hidden: boolean;
+  now?: () => Date;
+}) {
+  const body = (() => {
+    if (controller.isMenuLoading) {
+      return CafeteriaStateWidgets.buildLoadingState(
+        restaurant,
+        'Birazdan menülerimiz sizinle olacak',
+        'Günün menüsü hazırlanıyor...',
+      );
+    }
+    if (controller.menuError !== '') {
+      return CafeteriaStateWidgets.buildErrorState(
+        () => void controller.fetchMonthlyMenu(),
+        controller.menuError,
+        'Menü Yüklenemedi',
+      );
+    }
+    const item = controller.getMenuItemByDate(controller.selectedDate);
+    return (
+      <>
+        <CafeteriaDateSelector controller={controller} now={now} />
+        {item ? (
+          <MenuContent item={item} />
+        ) : (
+          CafeteriaStateWidgets.buildEmptyState(
+            fastFoodOutline,
+            'Başka bir gün için menüyü kontrol edebilirsiniz',
+            'Bugün için menü bulunamadı',
+          )
+        )}
+      </>
+    );
+  })();
+  return (
+    <CafeteriaTabContent
+      controller={controller}
+      hidden={hidden}
+      onRefresh={() => controller.fetchNoScholarshipData()}
+    >
+      {body}
+    </CafeteriaTabContent>
+  );
+});
