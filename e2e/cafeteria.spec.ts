@@ -5,13 +5,53 @@ import { onboard, settled, signInAsStudent, simulator, tapLibraryApp, watchProbl
 
 const PUBLIC_MENU = '/public-api/api/Yemekhane/AylikMenu';
 
-/** The cafeteria's own colour pairs. */
+/** `hex` at `share` over white, as the screens mix their tints. */
+function overWhite(hex: string, share: number): string {
+  const channel = (i: number) =>
+    Math.round(parseInt(hex.slice(1 + 2 * i, 3 + 2 * i), 16) * share + 255 * (1 - share));
+  return `#${[0, 1, 2].map((i) => channel(i).toString(16).padStart(2, '0')).join('')}`;
+}
+
+/** The dish types' tag colours. */
+const TYPE_COLOURS = ['#ff9800', '#ef5350', '#4caf50', '#70bf73', '#2196f3', '#ffc90d', '#ba68c8'];
+
+/** The cafeteria's own colour pairs, as its screens fix them. */
 const CAFETERIA_COLOURS: readonly AllowedColourPair[] = [
   {
     fg: '#ff6f00',
     bg: '#fff7e6',
     within: '.kelop-cafeteria-info',
     why: 'summary cards of a failed load: the label in dark amber #FF6F00 on amber at 10 %',
+  },
+  ...TYPE_COLOURS.map((fg) => ({
+    fg,
+    bg: overWhite(fg, 0.2),
+    within: '.kelop-cafeteria-dish__tag',
+    why: `dish type tag: the type's label in its colour ${fg} on that colour at 20 %`,
+  })),
+  {
+    fg: '#ef5350',
+    bg: '#fdeeee',
+    within: '.kelop-cafeteria-status',
+    why: '"Rezervasyon Yok" in the menu tab\'s red #EF5350 on a faint red card',
+  },
+  {
+    fg: '#4caf50',
+    bg: '#edf7ee',
+    within: '.kelop-cafeteria-status',
+    why: '"Rezervasyonlu" in green #4CAF50 on a faint green card',
+  },
+  {
+    fg: '#ffffff',
+    bg: '#ef5350',
+    within: '.kelop-cafeteria-action--qr',
+    why: '"QR Kod Okut" in white on the menu tab\'s red #EF5350',
+  },
+  {
+    fg: '#ffffff',
+    bg: '#4caf50',
+    within: '.kelop-cafeteria-action--reserve',
+    why: '"Rezervasyon Yap" in white on green #4CAF50',
   },
 ];
 
@@ -115,4 +155,47 @@ test("a student's reservations show in the badge, and 'Yeni Rezervasyon' → 'De
   await expect(site).toHaveURL(/\/site\/yemek-rezervasyon\/$/);
   await expect(site.getByText('Tarvel Üniversitesi Yemek Rezervasyon Sistemi')).toBeVisible();
   await expect(dialog).toBeHidden();
+});
+
+test("a student's day: the dishes in their order, 'QR Kod Okut' opens the turnstile screen, the reservations tab's cards", async ({
+  page,
+}) => {
+  await onboard(page);
+  await signInAsStudent(page);
+  await openNamedRoute(page, '/cafeteria');
+  await cafeteriaShown(page);
+
+  const menu = page.getByRole('region', { name: 'Günün Menüsü' });
+  await expect(menu.getByText('Rezervasyonlu', { exact: true })).toBeVisible();
+  await expect(menu).toContainText(/\d+ kcal/);
+  const types = await menu
+    .locator('.kelop-cafeteria-dish')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-type')));
+  const order = ['Çorba', 'Ana Yemek', 'Yan Yemek', 'Salata', 'Tatlı', 'Meyve', 'Karışık Meyve'];
+  expect(types.length).toBeGreaterThan(3);
+  expect([...types].sort((a, b) => order.indexOf(a!) - order.indexOf(b!))).toEqual(types);
+  await page.screenshot({ path: 'test-results/screens/cafeteria-menu-tab.png', fullPage: true });
+  await expectNoSeriousViolations(page, {
+    allowColours: CAFETERIA_COLOURS,
+    screen: 'cafeteria menu of a reserved day',
+  });
+
+  await page.getByRole('tab', { name: /Rezervasyonlar/ }).click();
+  const todayCard = page.getByRole('region', { name: 'Bugünkü Rezervasyon' });
+  await expect(todayCard).toContainText('Merkez Yemekhane');
+  const upcoming = page.getByRole('list', { name: 'Yaklaşan Rezervasyonlar' }).getByRole('listitem');
+  await expect(upcoming).toHaveCount(2);
+  await expect(upcoming.nth(0)).toContainText('Yarın');
+  await expect(upcoming.nth(1)).toContainText('2 gün sonra');
+  await expect(upcoming.nth(1)).toContainText('Yemekhane');
+  await settled(page);
+  await page.screenshot({ path: 'test-results/screens/cafeteria-reservations-tab.png', fullPage: true });
+  await expectNoSeriousViolations(page, {
+    allowColours: CAFETERIA_COLOURS,
+    screen: 'cafeteria reservations with cards',
+  });
+
+  await page.getByRole('tab', { name: /Menü/ }).click();
+  await menu.getByRole('button', { name: 'QR Kod Okut' }).click();
+  await expect(page).toHaveURL(/\/turnike-pass$/);
 });

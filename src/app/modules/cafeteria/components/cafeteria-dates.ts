@@ -25,7 +25,17 @@ export function monthText(date: Date): string {
 
 /** "d MMMM EEEE": "31 Ocak Cuma", a day card's name. */
 export function dayCardName(date: Date): string {
-  return `${date.getDate()} ${longMonth.format(date)} ${longWeekday.format(date)}`;
+  return `${date.getDate()} ${longMonth.format(date)} ${weekdayText(date)}`;
+}
+
+/** "EEEE": "Pazartesi" … "Pazar". */
+export function weekdayText(date: Date): string {
+  return longWeekday.format(date);
+}
+
+/** "d MMMM yyyy, EEEE": "6 Mayıs 2024, Pazartesi" (the platform writes no comma, so it is joined). */
+export function todayCardDate(date: Date): string {
+  return `${date.getDate()} ${longMonth.format(date)} ${date.getFullYear()}, ${longWeekday.format(date)}`;
 }
 
 /** The app bar chip's range: today and the day 29 days later. */

@@ -1,31 +1,10 @@
-import { fastFoodOutline, restaurant, restaurantOutline } from 'ionicons/icons';
+import { fastFoodOutline, restaurant } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '../../../../ui/ionic/ion-icon';
 import type { CafeteriaController } from '../cafeteria-controller';
 import { CafeteriaDateSelector } from '../components/cafeteria-date-selector';
 import { CafeteriaStateWidgets } from '../components/cafeteria-state-widgets';
 import { CafeteriaTabContent } from './cafeteria-tab-content';
-import type { CafeteriaMenuItemModel } from '../models/response/cafeteria-menu-item-model';
-
-/** The selected day's menu: its title row and its dishes. */
-function MenuContent({ item }: { item: CafeteriaMenuItemModel }) {
-  return (
-    <section className="kelop-cafeteria-menu" aria-label="Günün Menüsü">
-      <div className="kelop-cafeteria-tab__title-row">
-        <h2 className="kelop-cafeteria-tab__title">Günün Menüsü</h2>
-        <span className="kelop-cafeteria-tab__chip">
-          <IonIcon icon={restaurantOutline} aria-hidden="true" />
-          {`${item.dishes.length} yemek`}
-        </span>
-      </div>
-      <ul className="kelop-cafeteria-menu__dishes">
-        {item.dishes.map((dish, i) => (
-          <li key={i}>{dish.dishName}</li>
-        ))}
-      </ul>
-    </section>
-  );
-}
+import { MenuContent } from './menu-content';
 
 /**
  * The menu tab: the summary strip, then the loading or error panel while either holds, else the date
@@ -61,7 +40,7 @@ export const MenuTab = observer(function MenuTab({
       <>
         <CafeteriaDateSelector controller={controller} now={now} />
         {item ? (
-          <MenuContent item={item} />
+          <MenuContent controller={controller} item={item} now={now} />
         ) : (
           CafeteriaStateWidgets.buildEmptyState(
             fastFoodOutline,

@@ -1,36 +1,55 @@
-import { calendarClearOutline, calendarNumberOutline, today } from 'ionicons/icons';
+import { calendarClearOutline, documentTextOutline, today } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '../../../../ui/ionic/ion-icon';
 import type { CafeteriaController } from '../cafeteria-controller';
 import { CafeteriaStateWidgets } from '../components/cafeteria-state-widgets';
+import { ReservationCard, TodayReservationCard } from '../components/reservation-cards';
+import { getTodayReservation, getUpcomingReservations, parseReservationDate } from './reservations-tab-rules';
 import { CafeteriaTabContent } from './cafeteria-tab-content';
 
-/** The user's reservations: the title row and the list. */
+/** The user's reservations: the heading with every entry's count, today's card and the upcoming ones. */
 const ReservationList = observer(function ReservationList({
   controller,
+  now = () => new Date(),
 }: {
   controller: CafeteriaController;
+  now?: () => Date;
 }) {
   const { reservations } = controller;
+  const at = now();
+  const todays = getTodayReservation(reservations, at);
+  const upcoming = getUpcomingReservations(reservations, at);
   return (
     <section className="kelop-cafeteria-reservations" aria-label="Rezervasyonlarım">
       <div className="kelop-cafeteria-tab__title-row">
-        <h2 className="kelop-cafeteria-tab__title">Rezervasyonlarım</h2>
+        <h2 className="kelop-cafeteria-tab__title kelop-cafeteria-tab__title--barred">Rezervasyonlarım</h2>
         <span className="kelop-cafeteria-tab__chip">
-          <IonIcon icon={calendarNumberOutline} aria-hidden="true" />
+          <IonIcon icon={documentTextOutline} aria-hidden="true" />
           {`${reservations.length} rezervasyon`}
         </span>
       </div>
-      <ul className="kelop-cafeteria-reservations__list">
-        {reservations.map((reservation, i) => (
-          <li key={i}>
-            <span className="kelop-cafeteria-reservations__name">
-              {reservation.cafeteriaName === '' ? 'Yemekhane' : reservation.cafeteriaName}
-            </span>
-            <span className="kelop-cafeteria-reservations__date">{reservation.date}</span>
-          </li>
-        ))}
-      </ul>
+      {todays && <TodayReservationCard reservation={todays} onScan={() => controller.showQrScanner()} />}
+      {upcoming.length > 0 && (
+        <>
+          <div className="kelop-cafeteria-section">
+            <h3 className="kelop-cafeteria-section__title">Yaklaşan Rezervasyonlar</h3>
+            <span className="kelop-cafeteria-tab__chip">{upcoming.length}</span>
+            <span className="kelop-cafeteria-section__line" aria-hidden="true" />
+          </div>
+          <ul className="kelop-cafeteria-upcoming" aria-label="Yaklaşan Rezervasyonlar">
+            {upcoming.map((reservation, i) => (
+              <ReservationCard
+                key={i}
+                reservation={reservation}
+                date={parseReservationDate(reservation.date)!}
+                now={at}
+                onTap={() => undefined}
+              />
+            ))}
+          </ul>
+        </>
+      )}
+      <div className="kelop-cafeteria-reservations__end" />
     </section>
   );
 });
