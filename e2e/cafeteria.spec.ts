@@ -180,6 +180,21 @@ test("a student's day: the dishes in their order, 'QR Kod Okut' opens the turnst
     screen: 'cafeteria menu of a reserved day',
   });
 
+  // Each tab keeps its scroll position while the other is shown.
+  const menuScroll = page.locator('ion-content.kelop-cafeteria-tab').first();
+  const scrolled = (to?: number) =>
+    menuScroll.evaluate(async (element, top) => {
+      const scroller = await (
+        element as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+      ).getScrollElement();
+      if (top !== undefined) scroller.scrollTop = top;
+      return scroller.scrollTop;
+    }, to);
+  expect(await scrolled(80)).toBe(80);
+  await page.getByRole('tab', { name: /Rezervasyonlar/ }).click();
+  await page.getByRole('tab', { name: /Menü/ }).click();
+  expect(await scrolled()).toBe(80);
+
   await page.getByRole('tab', { name: /Rezervasyonlar/ }).click();
   const todayCard = page.getByRole('region', { name: 'Bugünkü Rezervasyon' });
   await expect(todayCard).toContainText('Merkez Yemekhane');
