@@ -56,7 +56,7 @@ export function CafeteriaAppBar({
     <ModuleAppBar
       title={
         <span className="kelop-cafeteria-bar__title">
-          <span className="kelop-cafeteria-bar__name">Yemekhane Modülü</span>
+          <h1 className="kelop-cafeteria-bar__name">Yemekhane Modülü</h1>
           <span className="kelop-cafeteria-bar__chip">
             <IonIcon icon={calendarOutline} aria-hidden="true" />
             <span>{from}</span>
