@@ -9,7 +9,7 @@ import { FakeUrlOpener, setUrlOpener } from '../../../../platform/url-opener';
 import { setupIonicForTests } from '../../../../test/ionic';
 import { renderRoute } from '../../../../test/render-route';
 import { setupSimulator } from '../../../../test/simulator-msw';
-import { countRequests } from '../../../../test/simulator-requests';
+import { countRequests, holdNextAnswer } from '../../../../test/simulator-requests';
 import { screenScale } from '../../../../ui/screen-scale';
 import { supportMailUri } from '../../../../widgets/help-sheet/support-mail';
 import { badgeText, CafeteriaBadge } from '../components/cafeteria-bottom-nav-bar';
@@ -76,6 +76,23 @@ describe('CafeteriaView frame', () => {
     const retries = countRequests(RESERVATIONS);
     fireEvent.click(screen.getByRole('button', { name: 'Yeniden Dene' }));
     await waitFor(() => expect(retries()).toBe(1));
+  });
+
+  it('"Yenile" is hidden and inert while any single load runs, and the full reload follows it', async () => {
+    await openOn(new Date(2025, 0, 29));
+    const held = holdNextAnswer('/gateway/api/v1.0/Cafeteria/check-scholarship');
+    const refresh = screen.getByRole('button', { name: 'Yenile' });
+    const menuCalls = countRequests('/public-api/api/Yemekhane/AylikMenu');
+    fireEvent.click(refresh);
+    await held.asked;
+    await waitFor(() => expect(menuCalls()).toBe(1));
+    await waitFor(() => expect(within(summary()).getByRole('button', { name: /Menü/ })).toBeTruthy());
+    expect(refresh).toBeDisabled();
+    expect(refresh).toHaveClass('kelop-cafeteria-bar__refresh--busy');
+    fireEvent.click(refresh);
+    held.release();
+    await waitFor(() => expect(refresh).toBeEnabled());
+    expect(menuCalls()).toBe(1);
   });
 
   it('a student: badges, equal card widths with a scholarship, the reservations tab', async () => {
