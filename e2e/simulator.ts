@@ -54,6 +54,13 @@ export const simulator = {
   async randevu(request: APIRequestContext, volume: 'seeded' | 'none' | 'many'): Promise<void> {
     await expectAccepted(await request.post('/__sim/randevu', { data: { volume } }), `randevu "${volume}"`);
   },
+  /** What the cafeteria's reservations call gives the sample student. */
+  async cafeteria(request: APIRequestContext, reservations: 'sample' | 'none' | 'many'): Promise<void> {
+    await expectAccepted(
+      await request.post('/__sim/cafeteria', { data: { reservations } }),
+      'cafeteria switch',
+    );
+  },
   async clearFaults(request: APIRequestContext): Promise<void> {
     await expectAccepted(await request.delete('/__sim/faults'), 'fault clearing');
   },

@@ -4,6 +4,7 @@ import { isObject, jsonResponse, readJson } from './http';
 import { OPEN_LESSON_SCENARIOS } from './classroom/classroom-state';
 import { addLibrarySwitches } from './library/library-switches';
 import { issueCheckInCode } from './classroom/check-in-switch';
+import { cafeteriaSwitch } from './gateway/cafeteria';
 import { PUSH_MODES, relayMessageFrom } from './push-relay/push-relay';
 import { dolmoSwitch } from './gateway/dolmo';
 import { RANDEVU_VOLUMES, randevuUnitMove } from './fixtures/randevu';
@@ -195,6 +196,8 @@ export function createAdminApp(state: SimulatorState): Hono {
     const row = state.randevu.unitMove(move);
     return typeof row === 'string' ? jsonResponse({ message: row }, 404) : jsonResponse({ id: row.id }, 200);
   });
+  // The cafeteria's reservations: `{ "reservations": "sample" | "none" | "many" }`.
+  app.post('/cafeteria', (c) => cafeteriaSwitch(c.req.raw, state));
 
   app.delete('/faults', () => {
     state.faults.clear();

@@ -2,6 +2,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import { ClassroomState, type OpenLessonScenario } from './classroom/classroom-state';
 import { FaultTable } from './faults';
 import { LibraryState } from './library/library-state';
+import type { CafeteriaReservationMode } from './gateway/cafeteria';
 import { ACCOUNTS, accountByUserName, type AccountFixture } from './fixtures/accounts';
 import { buildAppsCatalogue, type AppFixture } from './fixtures/apps-catalogue';
 import { buildFeedContent, type FeedContent, type FeedVolume } from './fixtures/feed-content';
@@ -110,6 +111,8 @@ export class SimulatorState {
   readonly dolmo = new DolmoFleet();
   /** The clinic appointment service's requests. */
   randevu!: RandevuStore;
+  /** What the cafeteria's reservations call gives the sample student; switched by the tests. */
+  cafeteriaReservations: CafeteriaReservationMode = 'sample';
 
   constructor(options: SimulatorStateOptions = {}) {
     this.now = options.now ?? (() => new Date());
@@ -130,6 +133,7 @@ export class SimulatorState {
     this.newsListSize = null;
     this.faqsMode = 'normal';
     this.feedVolume = 'normal';
+    this.cafeteriaReservations = 'sample';
     this.pushRelay.reset();
     this.dolmo.reset();
     this.content = this.buildContent(this.now());

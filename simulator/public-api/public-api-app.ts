@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import type { SimulatorState } from '../state';
 import { addAgreementRoutes } from './agreement-routes';
+import { addCafeteriaRoutes } from './cafeteria-routes';
 import { addNotificationHistoryRoutes } from './notification-history-routes';
 import { addPersonnelTrackingRoutes } from './personnel-tracking-routes';
 import { addPressRoutes } from './press-routes';
@@ -17,6 +18,7 @@ export function createPublicApiApp(state: SimulatorState): Hono {
   addNotificationHistoryRoutes(api, state);
   addPersonnelTrackingRoutes(api, state);
   addRandevuRoutes(api, state);
+  addCafeteriaRoutes(api, state);
 
   const app = new Hono();
   app.route('/api', api);

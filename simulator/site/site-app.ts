@@ -89,6 +89,7 @@ function page(title: string, body: string): Response {
  * - "/img/logo_tr.png" is the university's logo;
  * - "/ogrenci-sifre/Home/OgrSifreUnuttum" and "/sifre-sifirlama" are the password-reset pages of
  *   students and of staff, "/bilgi-islem" the page of the unit that makes the app;
+ * - "/yemek-rezervasyon/" is the external meal-reservation site the cafeteria opens;
  * - "/arac-takip/<plate>" is a vehicle's live tracking page, as its QR code links it; it tells whether
  *   its address carried the `src` parameter the app adds, and with which value;
  * - "/nemra/" stands in for the staff web portal: it tells whether its address carried the session
@@ -211,6 +212,15 @@ export function createSiteApp(
     page(
       'Bilgi İşlem Daire Başkanlığı',
       `<h1>Bilgi İşlem Daire Başkanlığı</h1><p>Üniversitemizin bilgi sistemleri ve mobil uygulaması.</p>`,
+    ),
+  );
+
+  // The external meal-reservation site the cafeteria sends its users to.
+  app.get('/yemek-rezervasyon/', () =>
+    page(
+      'Yemek Rezervasyon Sistemi',
+      `<h1>Tarvel Üniversitesi Yemek Rezervasyon Sistemi</h1><p id="yemek-rezervasyon">` +
+        `Yemek rezervasyonlarınızı bu sayfadan yapabilirsiniz.</p>`,
     ),
   );
 

@@ -166,6 +166,14 @@ export const settings = {
     if (value === undefined) return `${sameOrigin()}/push-relay`;
     return value.trim().replace(/\/+$/, '');
   },
+  /** The support address that the help sheets' support blocks write to. */
+  get supportEmail(): string {
+    return read('SUPPORT_EMAIL', () => 'destek@kelop.edu.tr');
+  },
+  /** The external meal-reservation site that the cafeteria sends its users to (its root, "/"). */
+  get cafeteriaReservationSiteUrl(): string {
+    return read('CAFETERIA_RESERVATION_SITE_URL', () => `${sameOrigin()}/site/yemek-rezervasyon/`);
+  },
   /** The build number of this build; the version comes from package.json. */
   get buildNumber(): string {
     return read('BUILD_NUMBER', () => '1');

@@ -22,6 +22,8 @@ export interface SheetOptions {
   dismissible: boolean;
   /** An extra class of the modal element. */
   className?: string;
+  /** A dialog in the middle of the screen rather than a bottom sheet: it has no drag to close. */
+  dialog?: boolean;
 }
 
 /** A shown sheet: `close` ends it with a result; `closed` settles with that result (undefined when dismissed). */
@@ -37,7 +39,7 @@ export interface ShownSheet<R> {
  */
 export async function showSheet<R>(
   content: (close: (result: R) => void) => ReactNode,
-  { dismissible, className }: SheetOptions,
+  { dismissible, className, dialog = false }: SheetOptions,
 ): Promise<ShownSheet<R>> {
   await defineModalElement();
   const host = document.createElement('div');
@@ -47,7 +49,7 @@ export async function showSheet<R>(
     cssClass: ['kelop-sheet', className ?? ''].filter(Boolean),
     backdropDismiss: dismissible,
     handle: false,
-    ...(dismissible ? { breakpoints: [0, 1], initialBreakpoint: 1 } : {}),
+    ...(dismissible && !dialog ? { breakpoints: [0, 1], initialBreakpoint: 1 } : {}),
     canDismiss: true,
   });
   const root = createRoot(host);

@@ -7,6 +7,6 @@ export class CafeteriaBinding implements Binding {
   constructor(private readonly services: ServiceRegistry = registry) {}
 
   dependencies(): void {
-    this.services.lazyPut(CafeteriaController, () => new CafeteriaController());
+    this.services.lazyPut(CafeteriaController, () => new CafeteriaController({ waitForScreen: true }));
   }
 }
