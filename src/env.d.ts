@@ -26,4 +26,8 @@ interface ImportMetaEnv {
   readonly VITE_ABOUT_RECTORATE_PHONE_2?: string;
   readonly VITE_ABOUT_MEDICAL_PHONE_1?: string;
   readonly VITE_ABOUT_MEDICAL_PHONE_2?: string;
+  readonly VITE_DOLMO_STANDARD_TILE_URL?: string;
+  readonly VITE_DOLMO_SATELLITE_TILE_URL?: string;
+  readonly VITE_DOLMO_TERRAIN_TILE_URL?: string;
+  readonly VITE_DOLMO_FALLBACK_TILE_URL?: string;
 }
