@@ -4,6 +4,7 @@ import { isObject, jsonResponse, readJson } from './http';
 import { OPEN_LESSON_SCENARIOS } from './classroom/classroom-state';
 import { PUSH_MODES, relayMessageFrom } from './push-relay/push-relay';
 import { dolmoSwitch } from './gateway/dolmo';
+import { tilesSwitch } from './tiles/tiles-app';
 import { APP_STATE_MODES, FAQS_MODES, MEDIA_TYPES, type FeedSwitch, type SimulatorState } from './state';
 
 /**
@@ -170,6 +171,8 @@ export function createAdminApp(state: SimulatorState): Hono {
 
   // The shuttle's fleet: `{ "vehicles": n }` moving vehicles (0 to 50), `null` for the fixtures' fleet.
   app.post('/dolmo', (c) => dolmoSwitch(c.req.raw, state));
+  // The shuttle map's failing base maps: `{ "failing": ["light", "imagery", "streets"] }`, `[]` to end it.
+  app.post('/tiles', (c) => tilesSwitch(c.req.raw, state));
 
   app.delete('/faults', () => {
     state.faults.clear();

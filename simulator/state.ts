@@ -19,6 +19,7 @@ import { buildPersonalRecords, type PersonalRecords } from './fixtures/student-r
 import { MediaLibrary } from './media/media-library';
 import { DolmoFleet } from './gateway/dolmo-fleet';
 import { PushRelay } from './push-relay/push-relay';
+import type { TilePaletteName } from './tiles/campus-plan';
 
 /** Where the user key an account was given on a device registration is kept. */
 function issuedKeyOf(deviceKey: string, userName: string): string {
@@ -104,6 +105,8 @@ export class SimulatorState {
   readonly pushRelay = new PushRelay();
   /** The campus shuttle's vehicles on the ring. */
   readonly dolmo = new DolmoFleet();
+  /** The shuttle map's base maps that answer 503 (test switch). */
+  failingTiles = new Set<TilePaletteName>();
 
   constructor(options: SimulatorStateOptions = {}) {
     this.now = options.now ?? (() => new Date());
@@ -126,6 +129,7 @@ export class SimulatorState {
     this.feedVolume = 'normal';
     this.pushRelay.reset();
     this.dolmo.reset();
+    this.failingTiles = new Set();
     this.content = this.buildContent(this.now());
     this.resetClassroom();
     this.faults.clear();
