@@ -164,10 +164,7 @@ test('two fingers turn the map while every marker stays upright', async ({ page 
   await page.screenshot({ path: test.info().outputPath('dolmo-rotated.png') });
 });
 
-test('failing tiles come from the fallback and warn once; a stored layer opens with its tiles', async ({
-  page,
-  request,
-}) => {
+test('failing tiles come from the fallback and warn once', async ({ page, request }) => {
   await request.post('/__sim/tiles', { data: { failing: ['light'] } });
   const fallback: string[] = [];
   page.on('requestfinished', (r) => {
@@ -194,13 +191,40 @@ test('failing tiles come from the fallback and warn once; a stored layer opens w
     ),
   ).toBe(1);
   await page.screenshot({ path: test.info().outputPath('dolmo-fallback.png') });
+});
 
-  // The satellite choice kept in the box opens the next visit on its tiles.
-  await request.post('/__sim/tiles', { data: { failing: [] } });
-  await page.evaluate(() => localStorage.setItem('kelop.box.dolmo_map_layer', '1'));
+test("the layer sheet's choice loads its tiles and survives a restart", async ({ page }) => {
+  await openShuttleMap(page);
+  await settled(page);
+  await page.getByRole('button', { name: 'Harita Katmanları: Keşfet' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Harita Katmanı' });
+  await expect(sheet.getByText('Şu an: Keşfet')).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Seçili Katmanı Kullan' })).toBeVisible();
+  await settled(page);
+  await expectNoSeriousViolations(page, {
+    screen: 'shuttle map layer sheet',
+    allowColours: [
+      {
+        fg: '#2196f3',
+        bg: '#e9f5fe',
+        within: '.dolmo-layer-card__name',
+        why: "layer sheet: the picked card's name in its layer colour 0xFF2196F3 on that colour at 10 %",
+      },
+    ],
+  });
+  await page.screenshot({ path: test.info().outputPath('dolmo-layer-sheet.png') });
+
+  await sheet.getByRole('button', { name: /Uydu/ }).click();
   const imagery = page.waitForRequest((r) => new URL(r.url()).pathname.startsWith('/tiles/imagery/'));
+  await sheet.getByRole('button', { name: 'Haritaya Uygula: Uydu' }).click();
+  await imagery;
+  await expect(page.getByRole('button', { name: 'Harita Katmanları: Uydu' })).toBeVisible();
+
+  // A new start opens on the satellite layer.
+  const again = page.waitForRequest((r) => new URL(r.url()).pathname.startsWith('/tiles/imagery/'));
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Anasayfa' })).toBeVisible();
   await openApp(page, 'Dolmo');
-  await imagery;
+  await again;
+  await expect(page.getByRole('button', { name: 'Harita Katmanları: Uydu' })).toBeVisible();
 });

@@ -6,6 +6,7 @@ import { ModulePage, RETRY_TEXT } from '../../../../widgets/module-page/module-p
 import { DolmoController } from '../dolmo-controller';
 import { DolmoMapView } from '../map/utils/dolmo-map-view';
 import { DolmoLocationService } from '../services/dolmo-location-service';
+import { DolmoMapLayerButton } from '../widgets/dolmo-map-layer-button';
 import './dolmo-view.css';
 
 /** The campus shuttle map: the live map under the app bar. */
@@ -23,6 +24,7 @@ export const DolmoView = observer(function DolmoView() {
       contentClassName="dolmo-page__content"
     >
       <DolmoMapView controller={controller} location={location} />
+      {controller.mapInfo !== null && <DolmoMapLayerButton controller={controller} />}
       {controller.errorMessage !== '' && (
         <div className="dolmo-page__error" role="alert">
           <span>{controller.errorMessage}</span>

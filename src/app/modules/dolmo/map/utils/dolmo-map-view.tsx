@@ -1,4 +1,4 @@
-import { reaction, runInAction } from 'mobx';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import OlMap from 'ol/Map';
 import Overlay from 'ol/Overlay';
@@ -6,7 +6,7 @@ import View from 'ol/View';
 import { defaults as defaultInteractions } from 'ol/interaction/defaults';
 import TileLayer from 'ol/layer/Tile';
 import VectorLayer from 'ol/layer/Vector';
-import { fromLonLat, toLonLat } from 'ol/proj';
+import { fromLonLat } from 'ol/proj';
 import VectorSource from 'ol/source/Vector';
 import 'ol/ol.css';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
@@ -21,6 +21,7 @@ import { DolmoUserLocationMarker } from '../markers/dolmo-user-location-marker';
 import { DolmoVehicleMarker } from '../markers/dolmo-vehicle-marker';
 import { mapLineFeatures } from './dolmo-map-lines';
 import { dolmoTileSource } from './dolmo-tile-source';
+import { attachViewPort } from './dolmo-view-port';
 import './dolmo-map-view.css';
 
 /** The text of the view shown until the map's configuration is in. */
@@ -105,30 +106,7 @@ function DolmoOlMap({ controller, location, info }: DolmoMapViewProps & { info: 
       { fireImmediately: true },
     );
 
-    // The controller's camera moves are the app's own; every other change of the camera is the user's.
-    let ownMove = false;
-    controller.mapController.attach({
-      getCenter: () => {
-        const [centreLng = 0, centreLat = 0] = toLonLat(view.getCenter() ?? [0, 0]);
-        return { lat: centreLat, lng: centreLng };
-      },
-      getZoom: () => view.getZoom() ?? info.zoom,
-      setView: (center, zoom) => {
-        ownMove = true;
-        try {
-          view.setCenter(toMap(center));
-          view.setZoom(zoom);
-        } finally {
-          ownMove = false;
-        }
-      },
-    });
-    const userMoved = () => {
-      if (ownMove) return;
-      controller.updateMapRotation((view.getRotation() * 180) / Math.PI);
-      if (controller.isCenteredOnUser) runInAction(() => (controller.isCenteredOnUser = false));
-    };
-    view.on(['change:center', 'change:resolution', 'change:rotation'], userMoved);
+    const detachPort = attachViewPort(view, controller);
     // A tap that no marker takes (markers stop their events) clears the selection.
     olMap.on('click', () => controller.clearSelection());
 
@@ -139,7 +117,7 @@ function DolmoOlMap({ controller, location, info }: DolmoMapViewProps & { info: 
       resize.disconnect();
       stopTiles();
       stopLines();
-      controller.mapController.detach();
+      detachPort();
       olMap.setTarget(undefined);
       olMap.dispose();
       setMap(null);
