@@ -158,7 +158,6 @@ interface Placed {
   element: HTMLDivElement;
   /** Where it stands or glides to. */
   target: number[] | null;
-  glide: number | null;
 }
 
 // The three marker layers, bottom to top.
@@ -249,14 +248,14 @@ const DolmoMarkers = observer(function DolmoMarkers({
     const element = document.createElement('div');
     element.className = 'dolmo-overlay';
     const overlay = new Overlay({ element, positioning: 'center-center', stopEvent: true });
-    placed.current.set(plan.key, { overlay, element, target: null, glide: null });
+    placed.current.set(plan.key, { overlay, element, target: null });
   }
 
   useLayoutEffect(() => {
     const wanted = new Set(plans.map((p) => p.key));
     for (const [key, item] of placed.current) {
       if (wanted.has(key)) continue;
-      if (item.glide !== null) cancelAnimationFrame(item.glide);
+      stopGlide(item);
       map.removeOverlay(item.overlay);
       placed.current.delete(key);
     }
@@ -274,7 +273,7 @@ const DolmoMarkers = observer(function DolmoMarkers({
   useEffect(
     () => () => {
       for (const item of placed.current.values()) {
-        if (item.glide !== null) cancelAnimationFrame(item.glide);
+        stopGlide(item);
         map.removeOverlay(item.overlay);
       }
       placed.current.clear();
@@ -292,24 +291,48 @@ const DolmoMarkers = observer(function DolmoMarkers({
   );
 });
 
+/** A marker on its way: from where it was, to its new point, since `start`. */
+interface Glide {
+  overlay: Overlay;
+  from: number[];
+  to: number[];
+  start: number;
+}
+
+/** The markers gliding now, moved together by one frame callback. */
+const glides = new Map<Placed, Glide>();
+let glideFrame: number | null = null;
+
+function glideStep(now: number): void {
+  for (const [item, glide] of glides) {
+    const t = Math.min(1, Math.max(0, (now - glide.start) / MARKER_GLIDE_MS));
+    const [fromX = 0, fromY = 0] = glide.from;
+    const [toX = 0, toY = 0] = glide.to;
+    glide.overlay.setPosition([fromX + (toX - fromX) * t, fromY + (toY - fromY) * t]);
+    if (t >= 1) glides.delete(item);
+  }
+  glideFrame = glides.size > 0 ? requestAnimationFrame(glideStep) : null;
+}
+
+/** Stops a marker's glide where it is. */
+function stopGlide(item: Placed): void {
+  glides.delete(item);
+  if (glides.size === 0 && glideFrame !== null) {
+    cancelAnimationFrame(glideFrame);
+    glideFrame = null;
+  }
+}
+
 /** Puts a marker at `to`: at once the first time, else gliding there over a second when asked. */
 function place(item: Placed, to: number[], glide: boolean): void {
   if (item.target !== null && item.target[0] === to[0] && item.target[1] === to[1]) return;
   item.target = to;
   const from = item.overlay.getPosition();
-  if (item.glide !== null) cancelAnimationFrame(item.glide);
-  item.glide = null;
+  stopGlide(item);
   if (from === undefined || !glide) {
     item.overlay.setPosition(to);
     return;
   }
-  const [fromX = 0, fromY = 0] = from;
-  const [toX = 0, toY = 0] = to;
-  const start = performance.now();
-  const step = (now: number) => {
-    const t = Math.min(1, (now - start) / MARKER_GLIDE_MS);
-    item.overlay.setPosition([fromX + (toX - fromX) * t, fromY + (toY - fromY) * t]);
-    item.glide = t < 1 ? requestAnimationFrame(step) : null;
-  };
-  item.glide = requestAnimationFrame(step);
+  glides.set(item, { overlay: item.overlay, from, to, start: performance.now() });
+  glideFrame ??= requestAnimationFrame(glideStep);
 }
