@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { onboard, settled, simulator, tapLibraryApp } from './simulator';
+import { onboard, settled, shownPage, simulator, tapLibraryApp } from './simulator';
 
 test.beforeEach(async ({ request }) => {
   await simulator.reset(request);
@@ -27,9 +27,10 @@ test('every Ionic element of the pages that load later is defined once they show
   await expect(page.locator('.kelop-apps-library ion-refresher')).toHaveCount(1);
 
   await tapLibraryApp(page, 'Dolmo');
-  await expect(page.getByText('Bu modül yakında kullanıma açılacak.')).toBeVisible();
+  await expect(page.locator('[data-dolmo-stop]').first()).toBeVisible();
   expect(await undefinedIonicElements(page)).toEqual([]);
-  await page.locator('.kelop-coming').getByRole('button', { name: 'Geri' }).click();
+  await settled(page);
+  await shownPage(page).getByRole('button', { name: 'Geri' }).click();
 
   await tapLibraryApp(page, 'Uzaktan Eğitim');
   await expect(page.locator('ion-progress-bar')).toHaveCount(1);

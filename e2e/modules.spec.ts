@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { onboard, simulator, tapLibraryApp, watchProblems } from './simulator';
+import { onboard, settled, shownPage, simulator, tapLibraryApp, watchProblems } from './simulator';
 
 test.beforeEach(async ({ request }) => {
   await simulator.reset(request);
@@ -21,10 +21,11 @@ test("a module's pages and bindings load only when its route opens; back leaves 
   // Dolmo is open to guests.
   await tapLibraryApp(page, 'Dolmo');
   await expect(page).toHaveURL(/\/dolmo$/);
-  await expect(page.getByText('Bu modül yakında kullanıma açılacak.')).toBeVisible();
+  await expect(shownPage(page).getByText('Dolmo Nerede?')).toBeVisible();
   expect(loaded('dolmo-route-code')).toBe(true);
 
-  await page.locator('.kelop-coming').getByRole('button', { name: 'Geri' }).click();
+  await settled(page);
+  await shownPage(page).getByRole('button', { name: 'Geri' }).click();
   await expect(page).toHaveURL(/\/apps-library$/);
   expect(problems).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type APIResponse, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type APIResponse, type Locator, type Page } from '@playwright/test';
 
 /** Fails the calling test when a simulator switch was refused, with the status and the reason. */
 async function expectAccepted(response: APIResponse, action: string): Promise<void> {
@@ -128,6 +128,11 @@ export async function secureStoreRecords(page: Page): Promise<Record<string, str
         };
       }),
   );
+}
+
+/** The page on screen (the others of the stack are hidden). */
+export function shownPage(page: Page): Locator {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 }
 
 /** Waits until one page is on screen: no page transition is running. */

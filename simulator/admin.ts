@@ -8,6 +8,7 @@ import { cafeteriaSwitch } from './gateway/cafeteria';
 import { PUSH_MODES, relayMessageFrom } from './push-relay/push-relay';
 import { dolmoSwitch } from './gateway/dolmo';
 import { RANDEVU_VOLUMES, randevuUnitMove } from './fixtures/randevu';
+import { tilesSwitch } from './tiles/tiles-app';
 import { APP_STATE_MODES, FAQS_MODES, MEDIA_TYPES, type FeedSwitch, type SimulatorState } from './state';
 
 /**
@@ -198,6 +199,8 @@ export function createAdminApp(state: SimulatorState): Hono {
   });
   // The cafeteria's reservations: `{ "reservations": "sample" | "none" | "many" }`.
   app.post('/cafeteria', (c) => cafeteriaSwitch(c.req.raw, state));
+  // The shuttle map's failing base maps: `{ "failing": ["light", "imagery", "streets"] }`, `[]` to end it.
+  app.post('/tiles', (c) => tilesSwitch(c.req.raw, state));
 
   app.delete('/faults', () => {
     state.faults.clear();

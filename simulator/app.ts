@@ -46,7 +46,7 @@ export function createSimulatorApp(options: SimulatorOptions = {}): Hono {
   app.route(BACK_END_PREFIXES.library, createLibraryApp(state));
   app.route(BACK_END_PREFIXES.qrCode, createQrCodeApp(state));
   app.route(BACK_END_PREFIXES.site, createSiteApp(state));
-  app.route(BACK_END_PREFIXES.tiles, createTilesApp());
+  app.route(BACK_END_PREFIXES.tiles, createTilesApp(state));
   app.route(BACK_END_PREFIXES.pushRelay, createPushRelayApp(state.pushRelay));
 
   if (options.distDir !== undefined) {

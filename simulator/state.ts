@@ -22,6 +22,7 @@ import { buildPersonalRecords, type PersonalRecords } from './fixtures/student-r
 import { MediaLibrary } from './media/media-library';
 import { DolmoFleet } from './gateway/dolmo-fleet';
 import { PushRelay } from './push-relay/push-relay';
+import type { TilePaletteName } from './tiles/campus-plan';
 
 /** Where the user key an account was given on a device registration is kept. */
 function issuedKeyOf(deviceKey: string, userName: string): string {
@@ -113,6 +114,8 @@ export class SimulatorState {
   randevu!: RandevuStore;
   /** What the cafeteria's reservations call gives the sample student; switched by the tests. */
   cafeteriaReservations: CafeteriaReservationMode = 'sample';
+  /** The shuttle map's base maps that answer 503 (test switch). */
+  failingTiles = new Set<TilePaletteName>();
 
   constructor(options: SimulatorStateOptions = {}) {
     this.now = options.now ?? (() => new Date());
@@ -136,6 +139,7 @@ export class SimulatorState {
     this.cafeteriaReservations = 'sample';
     this.pushRelay.reset();
     this.dolmo.reset();
+    this.failingTiles = new Set();
     this.content = this.buildContent(this.now());
     this.resetClassroom();
     this.library = new LibraryState(this.now);

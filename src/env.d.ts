@@ -28,4 +28,8 @@ interface ImportMetaEnv {
   readonly VITE_ABOUT_MEDICAL_PHONE_2?: string;
   /** The example base address in the library's "address not found" text. */
   readonly VITE_LIBRARY_DEV_EXAMPLE_URL?: string;
+  readonly VITE_DOLMO_STANDARD_TILE_URL?: string;
+  readonly VITE_DOLMO_SATELLITE_TILE_URL?: string;
+  readonly VITE_DOLMO_TERRAIN_TILE_URL?: string;
+  readonly VITE_DOLMO_FALLBACK_TILE_URL?: string;
 }

@@ -76,7 +76,10 @@ export const RING_ROAD: readonly { lat: number; lon: number }[] = ROADS[0] ?? []
 /** Half the size of a building, in metres (east-west, north-south). */
 const BUILDING_HALF = { east: 34, north: 22 };
 
-const COLOURS = {
+/** The colours a tile is drawn in. */
+export type TilePalette = Record<keyof typeof PLAN_COLOURS, string>;
+
+const PLAN_COLOURS = {
   ground: '#f2efe9',
   campus: '#ebe7df',
   green: '#cfe8c4',
@@ -87,6 +90,48 @@ const COLOURS = {
   buildingEdge: '#b8ab97',
   label: '#40434b',
 };
+
+/**
+ * The shuttle map's base maps draw the same plan in palettes of their own: a light street map, an
+ * aerial-looking one and a detailed street map.
+ */
+export const TILE_PALETTES = {
+  light: {
+    ground: '#f5f5f3',
+    campus: '#eeeeec',
+    green: '#e0e9d9',
+    road: '#ffffff',
+    roadEdge: '#dcdcdc',
+    path: '#e6e6e4',
+    building: '#e2e0dd',
+    buildingEdge: '#c9c6c2',
+    label: '#6b6b6b',
+  },
+  imagery: {
+    ground: '#3d4b31',
+    campus: '#4b5a3b',
+    green: '#2f5a2b',
+    road: '#9a958c',
+    roadEdge: '#6f6a61',
+    path: '#7d7566',
+    building: '#8c8478',
+    buildingEdge: '#5e574d',
+    label: '#f2f2f2',
+  },
+  streets: {
+    ground: '#f2efe9',
+    campus: '#fffbe1',
+    green: '#add19e',
+    road: '#f7fabf',
+    roadEdge: '#c6c38f',
+    path: '#fa8072',
+    building: '#d9d0c9',
+    buildingEdge: '#c4b6ab',
+    label: '#333333',
+  },
+} as const satisfies Record<string, TilePalette>;
+
+export type TilePaletteName = keyof typeof TILE_PALETTES;
 
 /** Metres per degree of latitude, near enough for a campus. */
 const METRES_PER_DEGREE = 111_320;
@@ -113,8 +158,8 @@ export function isTile(z: number, x: number, y: number): boolean {
   return x >= 0 && x < count && y >= 0 && y < count;
 }
 
-/** The SVG picture of one tile. */
-export function campusTile(z: number, x: number, y: number): string {
+/** The SVG picture of one tile, in the explore map's colours unless given others. */
+export function campusTile(z: number, x: number, y: number, colours: TilePalette = PLAN_COLOURS): string {
   const ox = x * TILE_SIZE;
   const oy = y * TILE_SIZE;
   const at = (p: Point) => {
@@ -130,9 +175,9 @@ export function campusTile(z: number, x: number, y: number): string {
   const centre = CAMPUS_EDGE[0]!;
   const metre = (TILE_SIZE * 2 ** z) / (360 * METRES_PER_DEGREE * Math.cos((centre.lat * Math.PI) / 180));
 
-  const parts: string[] = [`<rect width="256" height="256" fill="${COLOURS.ground}"/>`];
-  parts.push(`<polygon points="${points(CAMPUS_EDGE)}" fill="${COLOURS.campus}"/>`);
-  for (const area of GREEN_AREAS) parts.push(`<polygon points="${points(area)}" fill="${COLOURS.green}"/>`);
+  const parts: string[] = [`<rect width="256" height="256" fill="${colours.ground}"/>`];
+  parts.push(`<polygon points="${points(CAMPUS_EDGE)}" fill="${colours.campus}"/>`);
+  for (const area of GREEN_AREAS) parts.push(`<polygon points="${points(area)}" fill="${colours.green}"/>`);
 
   // Footpaths from the central lawn to every building.
   const hub = at({ lat: 39.965, lon: 32.591 });
@@ -141,15 +186,15 @@ export function campusTile(z: number, x: number, y: number): string {
     const p = at(unit);
     parts.push(
       `<line x1="${round(hub.x)}" y1="${round(hub.y)}" x2="${round(p.x)}" y2="${round(p.y)}" ` +
-        `stroke="${COLOURS.path}" stroke-width="${round(pathWidth)}" stroke-linecap="round"/>`,
+        `stroke="${colours.path}" stroke-width="${round(pathWidth)}" stroke-linecap="round"/>`,
     );
   }
   const roadWidth = Math.max(1, 9 * metre);
   for (const road of ROADS) {
     const line = points(road);
     parts.push(
-      `<polyline points="${line}" fill="none" stroke="${COLOURS.roadEdge}" stroke-width="${round(roadWidth + 1.5)}" stroke-linejoin="round"/>`,
-      `<polyline points="${line}" fill="none" stroke="${COLOURS.road}" stroke-width="${round(roadWidth)}" stroke-linejoin="round"/>`,
+      `<polyline points="${line}" fill="none" stroke="${colours.roadEdge}" stroke-width="${round(roadWidth + 1.5)}" stroke-linejoin="round"/>`,
+      `<polyline points="${line}" fill="none" stroke="${colours.road}" stroke-width="${round(roadWidth)}" stroke-linejoin="round"/>`,
     );
   }
 
@@ -159,8 +204,8 @@ export function campusTile(z: number, x: number, y: number): string {
     const p = at(unit);
     parts.push(
       `<rect x="${round(p.x - halfWidth)}" y="${round(p.y - halfHeight)}" width="${round(2 * halfWidth)}" ` +
-        `height="${round(2 * halfHeight)}" rx="${round(Math.min(3, halfHeight / 3))}" fill="${COLOURS.building}" ` +
-        `stroke="${COLOURS.buildingEdge}" stroke-width="1"/>`,
+        `height="${round(2 * halfHeight)}" rx="${round(Math.min(3, halfHeight / 3))}" fill="${colours.building}" ` +
+        `stroke="${colours.buildingEdge}" stroke-width="1"/>`,
     );
   }
   if (z >= LABEL_ZOOM) {
@@ -169,7 +214,7 @@ export function campusTile(z: number, x: number, y: number): string {
       const p = at(unit);
       parts.push(
         `<text x="${round(p.x)}" y="${round(p.y + halfHeight + size + 2)}" font-family="sans-serif" ` +
-          `font-size="${size}" text-anchor="middle" fill="${COLOURS.label}" stroke="${COLOURS.campus}" ` +
+          `font-size="${size}" text-anchor="middle" fill="${colours.label}" stroke="${colours.campus}" ` +
           `stroke-width="3" paint-order="stroke">${escapeXml(unit.name)}</text>`,
       );
     }

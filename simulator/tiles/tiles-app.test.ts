@@ -77,3 +77,44 @@ describe('password reset pages', () => {
     expect(await page.text()).toContain(`data-kind="${kind}"`);
   });
 });
+
+describe("the shuttle map's base maps", () => {
+  const sim = createSimulatorApp({ admin: true });
+  const library = UNITS.find((u) => u.name === 'Merkez Kütüphane')!;
+  const { x, y } = tileOf(library.lat, library.lon, 16);
+  const addresses = {
+    light: `/tiles/light/16/${x}/${y}.png`,
+    imagery: `/tiles/imagery/16/${y}/${x}`,
+    streets: `/tiles/streets/16/${x}/${y}.png`,
+  };
+  const fillOf = async (path: string) =>
+    /<rect width="256" height="256" fill="([^"]+)"/.exec(await (await sim.request(path)).text())?.[1];
+
+  it('draws the same plan in three palettes, the imagery row first', async () => {
+    const fills = await Promise.all(Object.values(addresses).map(fillOf));
+    expect(fills).toEqual(['#f5f5f3', '#3d4b31', '#f2efe9']);
+    expect((await sim.request(addresses.imagery)).headers.get('Content-Type')).toBe('image/svg+xml');
+    expect((await sim.request(`/tiles/light/16/${x}/${y}`)).status).toBe(404);
+  });
+
+  it('answers 503 for the base maps switched to failing, until switched back or reset', async () => {
+    const post = (body: unknown) =>
+      sim.request('/__sim/tiles', {
+        method: 'POST',
+        body: JSON.stringify(body),
+        headers: { 'Content-Type': 'application/json' },
+      });
+    expect((await post({ failing: ['light', 'imagery'] })).status).toBe(200);
+    const statuses = async () =>
+      Promise.all(Object.values(addresses).map(async (a) => (await sim.request(a)).status));
+    expect(await statuses()).toEqual([503, 503, 200]);
+    expect((await sim.request(`/tiles/16/${x}/${y}`)).status).toBe(200);
+    await post({ failing: [] });
+    expect(await statuses()).toEqual([200, 200, 200]);
+    await post({ failing: ['streets'] });
+    await sim.request('/__sim/reset', { method: 'POST' });
+    expect(await statuses()).toEqual([200, 200, 200]);
+    for (const wrong of [{ failing: ['osm'] }, { failing: 'light' }, {}])
+      expect((await post(wrong)).status).toBe(400);
+  });
+});

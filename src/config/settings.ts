@@ -193,6 +193,20 @@ export const settings = {
       warnOnce,
     );
   },
+  // The shuttle map's three base maps and the fallback for their failed tiles: "{z}/{x}/{y}" address
+  // templates ({s} a subdomain, {r} the high-density suffix, left empty); the simulator's by default.
+  get dolmoStandardTileUrl(): string {
+    return read('DOLMO_STANDARD_TILE_URL', () => `${sameOrigin()}/tiles/light/{z}/{x}/{y}.png`);
+  },
+  get dolmoSatelliteTileUrl(): string {
+    return read('DOLMO_SATELLITE_TILE_URL', () => `${sameOrigin()}/tiles/imagery/{z}/{y}/{x}`);
+  },
+  get dolmoTerrainTileUrl(): string {
+    return read('DOLMO_TERRAIN_TILE_URL', () => `${sameOrigin()}/tiles/streets/{z}/{x}/{y}.png`);
+  },
+  get dolmoFallbackTileUrl(): string {
+    return read('DOLMO_FALLBACK_TILE_URL', () => `${sameOrigin()}/tiles/{z}/{x}/{y}`);
+  },
 };
 
 export type Settings = typeof settings;

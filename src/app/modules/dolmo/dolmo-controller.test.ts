@@ -5,10 +5,12 @@ import { MessageService, type TitledMessageOptions } from '../../../helpers/mess
 import { FakeAppLifecycle, setAppLifecycle } from '../../../platform/app-lifecycle';
 import { FakeGeolocation, setGeolocation, testFix } from '../../../platform/geolocation';
 import { FakeHaptics, setHaptics } from '../../../platform/haptics';
+import { MemoryKeyValueBox, setKeyValueBox } from '../../../platform/key-value-box';
 import { FakePermissions, setPermissions } from '../../../platform/permissions';
 import { setupSimulator } from '../../../test/simulator-msw';
 import { countRequests, holdNextAnswer, onRequest } from '../../../test/simulator-requests';
-import { DolmoController, DolmoErrors, DolmoPaths } from './dolmo-controller';
+import { DolmoController, DolmoErrors, DolmoPaths, MAP_LAYER_KEY } from './dolmo-controller';
+import { MapLayerEnum } from './map/utils/map-layers';
 import { easeInOut, type DolmoMap, type MapPosition } from './map/dolmo-map-controller';
 import { DolmoBusPointsModel } from './models/response/dolmo-bus-points-model';
 import { DolmoVehicleV1_1ResultModel } from './models/response/dolmo-vehicle-v1-1-result-model';
@@ -46,6 +48,7 @@ let hapticsFake: FakeHaptics;
 let permissionsFake: FakePermissions;
 let location: DolmoLocationService;
 let controller: DolmoController;
+let box: MemoryKeyValueBox;
 let titled: MockInstance<typeof MessageService.showTitledMessage>;
 
 function vehicle(fields: Partial<DolmoVehicleV1_1ResultModel>): DolmoVehicleV1_1ResultModel {
@@ -68,7 +71,19 @@ async function pass(ms: number): Promise<void> {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  vi.useFakeTimers({
+    toFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'Date',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+    ],
+  });
+  box = new MemoryKeyValueBox();
+  setKeyValueBox(box);
   geo = new FakeGeolocation();
   setGeolocation(geo);
   lifecycle = new FakeAppLifecycle();
@@ -91,6 +106,7 @@ afterEach(() => {
   setAppLifecycle(undefined);
   setHaptics(undefined);
   setPermissions(undefined);
+  setKeyValueBox(undefined);
 });
 
 describe('DolmoController: loading', () => {
@@ -593,5 +609,109 @@ describe('DolmoController.onClose', () => {
       lifecycle.listenerCount,
       controller.mapController.isAttached,
     ]).toEqual([0, 0, 0, false]);
+  });
+});
+
+describe('DolmoController: base maps', () => {
+  /** A controller started on `stored` (null: nothing stored). */
+  async function startedOn(stored: string | null): Promise<DolmoController> {
+    if (stored !== null) box.values.set(MAP_LAYER_KEY, stored);
+    const started = new DolmoController(new BaseApiService(), location);
+    started.onInit();
+    await settle();
+    return started;
+  }
+
+  it.each<[string | null, MapLayerEnum, string]>([
+    [null, MapLayerEnum.standard, 'Keşfet'],
+    ['0', MapLayerEnum.standard, 'Keşfet'],
+    ['1', MapLayerEnum.satellite, 'Uydu'],
+    ['2', MapLayerEnum.terrain, 'Arazi'],
+    ['3', MapLayerEnum.standard, 'Keşfet'],
+    ['-1', MapLayerEnum.standard, 'Keşfet'],
+    ['1.5', MapLayerEnum.standard, 'Keşfet'],
+    ['uydu', MapLayerEnum.standard, 'Keşfet'],
+  ])('stored %j opens on layer %i, %j, and stays stored', async (stored, layer, name) => {
+    const started = await startedOn(stored);
+    expect([started.currentMapLayer, started.currentLayerName]).toEqual([layer, name]);
+    expect(started.currentLayerConfig).toBe(started.layerConfigs.get(layer));
+    expect(box.values.get(MAP_LAYER_KEY) ?? null).toBe(stored);
+    started.onClose();
+  });
+
+  it('has the three layers with their templates, colours and subdomains', () => {
+    const configs = [...controller.layerConfigs.entries()].map(([layer, c]) => [
+      layer,
+      c.name,
+      c.color,
+      c.subdomains,
+    ]);
+    expect(configs).toEqual([
+      [MapLayerEnum.standard, 'Keşfet', 0xff2196f3, ['a', 'b', 'c', 'd']],
+      [MapLayerEnum.satellite, 'Uydu', 0xff6d4c41, null],
+      [MapLayerEnum.terrain, 'Arazi', 0xff388e3c, ['a', 'b', 'c']],
+    ]);
+    expect(controller.layerConfigs.get(MapLayerEnum.satellite)?.urlTemplate).toMatch(
+      /\/tiles\/imagery\/\{z\}\/\{y\}\/\{x\}$/,
+    );
+    expect(new Set([...controller.layerConfigs.values()].map((c) => c.fallbackUrl)).size).toBe(1);
+    expect(MapLayerEnum.terrain).toBe(2);
+  });
+
+  it('a change stores the index, resets the tile state and knocks lightly; the current layer changes nothing', async () => {
+    await settle();
+    controller.changeMapLayer(MapLayerEnum.standard);
+    expect([box.values.has(MAP_LAYER_KEY), hapticsFake.hints]).toEqual([false, []]);
+    controller.onTileError();
+    await vi.advanceTimersByTimeAsync(16);
+    expect(controller.hasTileError).toBe(true);
+
+    controller.changeMapLayer(MapLayerEnum.terrain);
+    expect([controller.currentMapLayer, controller.currentLayerName, controller.layerColor]).toEqual([
+      MapLayerEnum.terrain,
+      'Arazi',
+      0xff388e3c,
+    ]);
+    expect([controller.isLayerLoading, controller.hasTileError, controller.tileErrorCount]).toEqual([
+      true,
+      false,
+      0,
+    ]);
+    expect(hapticsFake.hints).toEqual(['lightImpact']);
+    await settle();
+    expect(box.values.get(MAP_LAYER_KEY)).toBe('2');
+
+    // The first tile of the new layer ends the loading, at the frame's end.
+    controller.onTileBuilt();
+    expect(controller.isLayerLoading).toBe(true);
+    await vi.advanceTimersByTimeAsync(16);
+    expect(controller.isLayerLoading).toBe(false);
+  });
+
+  it("counts tile failures at the frame's end and warns once, at the fourth, again after a change", async () => {
+    const warnings = () => titled.mock.calls.filter((c) => c[0] === 'Harita Yükleme Sorunu').length;
+    const seen: [number, boolean, number][] = [];
+    for (let failure = 1; failure <= 10; failure++) {
+      controller.onTileError();
+      expect(controller.tileErrorCount).toBe(failure - 1); // not before the frame ends
+      await vi.advanceTimersByTimeAsync(16);
+      seen.push([controller.tileErrorCount, controller.hasTileError, warnings()]);
+    }
+    expect(seen.map(([, , w]) => w)).toEqual([0, 0, 0, 1, 1, 1, 1, 1, 1, 1]);
+    expect(seen[0]).toEqual([1, true, 0]);
+    expect(titled.mock.calls[0]?.[1]).toBe(
+      'Harita katmanı yüklenirken sorun oluştu. Alternatif harita kullanılıyor.',
+    );
+
+    // Failures reported in one frame run in order: the fourth still warns once.
+    controller.changeMapLayer(MapLayerEnum.satellite);
+    for (let i = 0; i < 6; i++) controller.onTileError();
+    await vi.advanceTimersByTimeAsync(16);
+    expect([controller.tileErrorCount, warnings()]).toEqual([6, 2]);
+  });
+
+  it('keeps the rotation a gesture reports', () => {
+    controller.updateMapRotation(-37.5);
+    expect(controller.mapRotation).toBe(-37.5);
   });
 });

@@ -15,10 +15,12 @@ import { HttpMethod } from '../../../core/services/http-method';
 import { MessageService } from '../../../helpers/message-service';
 import { appLifecycle, type Unsubscribe } from '../../../platform/app-lifecycle';
 import { haptics } from '../../../platform/haptics';
+import { keyValueBox, type KeyValueBox } from '../../../platform/key-value-box';
 import { permissions } from '../../../platform/permissions';
 import { errorText, Logger } from '../../../utils/logger';
-import { locationIcon, locationOffIcon } from './dolmo-icons';
+import { locationIcon, locationOffIcon, warningIcon } from './dolmo-icons';
 import { DolmoMapController, easeInOut } from './map/dolmo-map-controller';
+import { buildLayerConfigs, MapLayerEnum, type MapLayerConfig } from './map/utils/map-layers';
 import { DolmoBusPointsModel } from './models/response/dolmo-bus-points-model';
 import { DolmoCoordinateModel } from './models/response/dolmo-coordinate-model';
 import { listData, objectData } from './models/response/dolmo-data-readers';
@@ -69,6 +71,12 @@ export const FOLLOW_DISTANCE_M = 50;
 /** The user's position is shown by itself this long after the screen's first frame. */
 export const USER_LOCATION_DELAY_MS = 2000;
 
+/** Where the chosen base map is kept: its index as decimal text. */
+export const MAP_LAYER_KEY = 'dolmo_map_layer';
+
+/** The tile failure whose handling warns (the fourth of a layer choice). */
+const WARNING_AT_FAILURES = 3;
+
 const SNACK_BAR_COLORS = {
   trackingStarted: '#2E7D32',
   trackingStopped: '#FF9800',
@@ -98,6 +106,17 @@ export class DolmoController {
   readonly mapController = new DolmoMapController();
   /** The map's rotation, in degrees. */
   mapRotation = 0;
+
+  /** The base map shown. */
+  currentMapLayer = MapLayerEnum.standard;
+  /** Its name, once the stored choice has been read. */
+  currentLayerName = '';
+  /** From a layer change until a tile of the new layer has been built. */
+  isLayerLoading = false;
+  /** A tile of the current layer failed: failed tiles come from the fallback template. */
+  hasTileError = false;
+  tileErrorCount = 0;
+  readonly layerConfigs: ReadonlyMap<MapLayerEnum, MapLayerConfig> = buildLayerConfigs();
 
   isLoadingMapInfo = false;
   isLoadingBusPoints = false;
@@ -138,6 +157,10 @@ export class DolmoController {
   private secondStageTimer: ReturnType<typeof setTimeout> | null = null;
   private ready = false;
   private closed = false;
+  private readonly _storage: KeyValueBox = keyValueBox();
+  /** The tile hooks' changes, run in order at the end of the frame. */
+  private frameTasks: (() => void)[] = [];
+  private frameRequest: number | null = null;
 
   private readonly api: BaseApiService;
   private readonly location: DolmoLocationService;
@@ -172,6 +195,14 @@ export class DolmoController {
       trackedVehicleId: observable,
       trackHistory: observableShallow,
       isAnimating: observable,
+      currentMapLayer: observable,
+      currentLayerName: observable,
+      isLayerLoading: observable,
+      hasTileError: observable,
+      tileErrorCount: observable,
+      changeMapLayer: action,
+      _updateLayerInfo: action,
+      updateMapRotation: action,
       selectVehicle: action,
       selectBusPoint: action,
       clearSelection: action,
@@ -186,13 +217,14 @@ export class DolmoController {
 
   // ---- lifecycle ----------------------------------------------------------------------------
 
-  /** Prepares the screen's work: the lifecycle listeners and the two position watchers. */
+  /** Prepares the screen's work: the lifecycle listeners, the stored base map and the position watchers. */
   onInit(): void {
     const lifecycle = appLifecycle();
     this.lifecycleListeners = [
       lifecycle.onPaused(() => this.didChangeAppLifecycleState('paused')),
       lifecycle.onResumed(() => this.didChangeAppLifecycleState('resumed')),
     ];
+    void this._loadSavedLayer();
     this.positionWatcher = reaction(
       () => this.location.currentPosition,
       () => this.calculateNearestLocations(),
@@ -230,6 +262,9 @@ export class DolmoController {
       if (timer !== null) clearTimeout(timer);
     this.userLocationTimer = this.secondStageTimer = null;
     this.mapController.dispose();
+    if (this.frameRequest !== null) cancelAnimationFrame(this.frameRequest);
+    this.frameRequest = null;
+    this.frameTasks = [];
     void this.location.stopLocationUpdates();
   }
 
@@ -553,6 +588,102 @@ export class DolmoController {
   updateTrackHistory(vehicle: DolmoVehicleV1_1ResultModel): void {
     if (this.trackedVehicleId !== vehicle.deviceId) return;
     this.trackHistory = [...this.trackHistory, vehicle.position].slice(-TRAIL_LIMIT);
+  }
+
+  // ---- base maps ----------------------------------------------------------------------------
+
+  get currentLayerConfig(): MapLayerConfig {
+    return this.layerConfigs.get(this.currentMapLayer) as MapLayerConfig;
+  }
+
+  /** The current layer's colour, ARGB. */
+  get layerColor(): number {
+    return this.currentLayerConfig.color;
+  }
+
+  /**
+   * Takes the stored base map: "0" to "2" choose it; anything else (a larger or negative number, a
+   * fraction, a word) gives the standard one and stays stored until the next change.
+   */
+  async _loadSavedLayer(): Promise<void> {
+    let layer = MapLayerEnum.standard;
+    try {
+      const stored = await this._storage.get(MAP_LAYER_KEY);
+      if (stored !== null && /^\d+$/.test(stored)) {
+        const index = Number(stored);
+        if (index <= MapLayerEnum.terrain) layer = index as MapLayerEnum;
+      }
+    } catch (e) {
+      log.fine(`Stored map layer not read: ${errorText(e)}`);
+    }
+    runInAction(() => (this.currentMapLayer = layer));
+    this._updateLayerInfo();
+  }
+
+  /** Applies a base map chosen in the sheet and stores it (without waiting for the write). */
+  changeMapLayer(layer: MapLayerEnum): void {
+    if (layer === this.currentMapLayer) return;
+    this._storage.set(MAP_LAYER_KEY, String(layer)).catch((e: unknown) => {
+      log.fine(`Map layer not stored: ${errorText(e)}`);
+    });
+    this.isLayerLoading = true;
+    this.hasTileError = false;
+    this.tileErrorCount = 0;
+    this.currentMapLayer = layer;
+    this._updateLayerInfo();
+    haptics().lightImpact();
+  }
+
+  _updateLayerInfo(): void {
+    this.currentLayerName = this.currentLayerConfig.name;
+  }
+
+  /** Warns, once per layer choice, when the fourth tile failure is handled. */
+  handleTileError(): void {
+    if (this.tileErrorCount !== WARNING_AT_FAILURES) return;
+    void MessageService.showTitledMessage(
+      'Harita Yükleme Sorunu',
+      'Harita katmanı yüklenirken sorun oluştu. Alternatif harita kullanılıyor.',
+      {
+        background: 'rgba(255, 193, 7, 0.2)',
+        textColor: '#FF8F00',
+        seconds: 4,
+        position: 'bottom',
+        icon: warningIcon,
+      },
+    );
+  }
+
+  /** The tile layer's error hook: at the frame's end, the warning rule, then the failure counted. */
+  onTileError(): void {
+    this.atFrameEnd(() => this.handleTileError());
+    this.atFrameEnd(() =>
+      runInAction(() => {
+        this.hasTileError = true;
+        this.tileErrorCount += 1;
+      }),
+    );
+  }
+
+  /** The per-tile hook: at the frame's end, the new layer has a tile. */
+  onTileBuilt(): void {
+    this.atFrameEnd(() => runInAction(() => (this.isLayerLoading = false)));
+  }
+
+  private atFrameEnd(task: () => void): void {
+    if (this.closed) return;
+    this.frameTasks.push(task);
+    this.frameRequest ??= requestAnimationFrame(() => {
+      this.frameRequest = null;
+      const tasks = this.frameTasks;
+      this.frameTasks = [];
+      for (const run of tasks) run();
+    });
+  }
+
+  /** The map's rotation after a gesture, in degrees. */
+  updateMapRotation(degrees: number): void {
+    this.mapRotation = degrees;
   }
 
   // ---- camera -------------------------------------------------------------------------------

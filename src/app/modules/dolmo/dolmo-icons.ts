@@ -1,5 +1,5 @@
 // The icons of the shuttle map's snack-bars, as data addresses an Ionic icon takes.
-export { location as locationIcon } from 'ionicons/icons';
+export { location as locationIcon, warning as warningIcon } from 'ionicons/icons';
 
 /** The location pin struck through: the position is off or not allowed. */
 export const locationOffIcon =
