@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
 import { onboard, simulator, tapLibraryApp, watchProblems } from './simulator';
 
 test.beforeEach(async ({ request }) => {
@@ -22,6 +23,7 @@ test("a module's pages and bindings load only when its route opens; back leaves 
   await tapLibraryApp(page, 'Dolmo');
   await expect(page).toHaveURL(/\/dolmo$/);
   await expect(page.getByText('Bu modül yakında kullanıma açılacak.')).toBeVisible();
+  await expectNoSeriousViolations(page, { screen: 'module coming page' });
   expect(loaded('dolmo-route-code')).toBe(true);
 
   await page.locator('.kelop-coming').getByRole('button', { name: 'Geri' }).click();
