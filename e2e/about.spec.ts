@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
 import { onboard, simulator } from './simulator';
 
 test.beforeEach(async ({ request }) => {
@@ -48,6 +49,7 @@ test('the information panel shows the version and contacts; failing questions ke
   await page.clock.runFor(500);
   await expect(questions.getByText('kullanıcı adı olarak girin', { exact: false })).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/about-panel.png' });
+  await expectNoSeriousViolations(page, { screen: 'about panel' });
 });
 
 test('an empty list of questions says so', async ({ page, request }) => {
@@ -55,4 +57,5 @@ test('an empty list of questions says so', async ({ page, request }) => {
   await onboard(page);
   await page.getByRole('button', { name: 'Bilgi Paneli' }).click();
   await expect(page.getByText('İçerik bulunamadı!')).toBeVisible();
+  await expectNoSeriousViolations(page, { screen: 'about panel, no questions' });
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
 import { openNamedRoute } from './named-route';
 import { onboard, signInAsStudent, simulator, STUDENT, watchProblems } from './simulator';
 
@@ -41,6 +42,7 @@ test('the three tabs show the year: the mean and bands, a course without figures
   await expect(course(page, 'MAT101')).toContainText('20.0%');
   await expect(course(page, 'MAT101')).toContainText('Sınır Aşımı');
   await page.screenshot({ path: 'test-results/screens/absence-summary.png', fullPage: true });
+  await expectNoSeriousViolations(page, { screen: 'absence tracking, Özet' });
 
   // Details: every built-in course; the one without figures reads "Veri Yok".
   await tab(page, 'Detaylar').click();
@@ -49,6 +51,7 @@ test('the three tabs show the year: the mean and bands, a course without figures
   await expect(course(page, 'Programlama Temelleri')).toContainText('5.0%');
   await expect(course(page, 'Matematik I')).toContainText('Derslik: B-201');
   await page.screenshot({ path: 'test-results/screens/absence-details.png', fullPage: true });
+  await expectNoSeriousViolations(page, { screen: 'absence tracking, Detaylar' });
   // The query stays in force across tabs, and the field shows it.
   await page.getByRole('searchbox', { name: 'Ders ara' }).fill('mat');
   await expect(page.getByText('Dersler (1)')).toBeVisible();
@@ -68,6 +71,7 @@ test('the three tabs show the year: the mean and bands, a course without figures
   await expect(course(page, 'MAT101').getByRole('listitem')).toHaveCount(5);
   await expect(course(page, 'MAT101')).not.toContainText('daha fazla kayıt');
   await page.screenshot({ path: 'test-results/screens/absence-history.png', fullPage: true });
+  await expectNoSeriousViolations(page, { screen: 'absence tracking, Geçmiş' });
   expect(problems).toEqual([]);
 });
 
@@ -92,6 +96,7 @@ test("a year change reloads the figures; the details button's 404 shows the erro
   await expect(page.getByText('Hata', { exact: true })).toBeVisible();
   await expect(page.getByText('API hatası: 404')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/absence-error.png' });
+  await expectNoSeriousViolations(page, { screen: 'absence tracking, error' });
   await page.getByRole('button', { name: 'Tekrar Dene' }).click();
   await expect(page.getByText('Dersler (3)')).toBeVisible();
 });

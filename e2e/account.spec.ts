@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
 import { chooseUserType, onboard, signOut, simulator, watchProblems } from './simulator';
 
 const STAFF = { userName: 'ayse.yilmaz', password: 'Kelop.2026!', name: 'Ayşe Yılmaz' };
@@ -26,6 +27,7 @@ test('empty fields are refused with their warnings and send nothing', async ({ p
   await page.getByRole('button', { name: 'Giriş Yap' }).click();
   await expect(page.getByText('Şifre Alanı Boş Bırakılamaz!')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/account-form.png' });
+  await expectNoSeriousViolations(page, { screen: 'account, sign-in warnings' });
   expect(signIns.count).toBe(0);
 });
 
@@ -88,11 +90,13 @@ test('a staff member typing a full address signs in with one domain, sees the st
   await expect(card.getByText('P10482')).toBeVisible();
   await expect(card.getByRole('img', { name: 'Profil fotoğrafı' })).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/account-card.png' });
+  await expectNoSeriousViolations(page, { screen: 'account, staff card' });
 
   // "Hayır" keeps the session; a tap outside does not close the question.
   await card.getByRole('button', { name: 'Çıkış Yap' }).click();
   const dialog = page.getByRole('alertdialog');
   await expect(dialog.getByText('Hesabınızdan çıkış yapmak istediğinize emin misiniz?')).toBeVisible();
+  await expectNoSeriousViolations(page, { screen: 'account, sign-out question' });
   await page.mouse.click(10, 10);
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'Hayır' }).click();

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
 import { onboard, settled, signInAsStudent, simulator, watchProblems } from './simulator';
 
 const TITLES = {
@@ -43,6 +44,7 @@ test('a guest sees two tabs and no unit load; a student with a unit sees three',
     'aria-selected',
     'true',
   );
+  await expectNoSeriousViolations(page, { screen: 'announcements, Öğrenci Duyuruları' });
   await expect(page.getByRole('tabpanel').getByRole('button').first()).toBeVisible();
   expect(unitLoads).toEqual([]);
 
@@ -59,6 +61,7 @@ test('a guest sees two tabs and no unit load; a student with a unit sees three',
   expect(unitLoads.length).toBe(1);
   await settled(page);
   await page.screenshot({ path: 'test-results/screens/announcements-unit.png' });
+  await expectNoSeriousViolations(page, { screen: 'announcements, Birim Duyuruları' });
   expect(problems).toEqual([]);
 });
 
@@ -67,6 +70,7 @@ test('rows lead to the PDF viewer, the web view or the detail by their link', as
   await openAnnouncements(page);
   await settled(page);
   await page.screenshot({ path: 'test-results/screens/announcements.png' });
+  await expectNoSeriousViolations(page, { screen: 'announcements, Genel Duyurular' });
 
   await row(page, TITLES.pdfLink).click();
   await expect(page).toHaveURL(/\/pdf-viewer$/);
@@ -98,6 +102,7 @@ test('rows lead to the PDF viewer, the web view or the detail by their link', as
   await expect(pictures).toHaveCount(3);
   await settled(page);
   await page.screenshot({ path: 'test-results/screens/announcement-detail.png', fullPage: true });
+  await expectNoSeriousViolations(page, { screen: 'announcement detail' });
 
   // The image viewer opens on the tapped picture; its counter follows a swipe.
   await pictures.nth(1).click();
@@ -112,6 +117,7 @@ test('rows lead to the PDF viewer, the web view or the detail by their link', as
   await expect(viewer.getByText('3 / 3')).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/screens/image-viewer.png' });
+  await expectNoSeriousViolations(page, { screen: 'announcement, image viewer' });
   // A tap outside the picture does not close it; its close button does.
   await page.mouse.click(box.x + 20, box.y + box.height - 20);
   await expect(viewer).toBeVisible();
@@ -137,6 +143,7 @@ test('a body with a script and an onerror picture shows its text and runs nothin
   expect(
     await page.evaluate(() => (window as unknown as Record<string, unknown>).__kelopInjected),
   ).toBeUndefined();
+  await expectNoSeriousViolations(page, { screen: 'announcement detail, scripted body' });
   await expect(page.locator('.kelop-duyuru-detail__body script, .kelop-duyuru-detail__body img')).toHaveCount(
     0,
   );

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
 import { onboard, secureStoreRecords, settled, signInAsStudent, simulator, watchProblems } from './simulator';
 
 const TURNSTILE_WARNING =
@@ -71,6 +72,7 @@ test('a guest tapping the turnstile app is asked to sign in, and the tap is coun
   await openLibrary(page);
   await row(page, 'Turnike Geçiş').getByRole('button').click();
   await expect(page.getByText(TURNSTILE_WARNING)).toBeVisible();
+  await expectNoSeriousViolations(page, { screen: 'sign-in warning' });
   await expect(page).toHaveURL(/\/apps-library$/);
   await expect
     .poll(async () => (await (await request.get('/__sim/app-clicks')).json()) as Record<string, number>)

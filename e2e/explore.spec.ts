@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
 import { onboard, simulator, watchProblems } from './simulator';
 
 /** The number of units the simulator places on its campus. */
@@ -55,10 +56,12 @@ test('the map shows a marker per unit over the simulator tiles; a search finds a
   await expect(page.locator('#lokasyon3')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Bir Birim Seçiniz' })).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/explore-map.png' });
+  await expectNoSeriousViolations(page, { screen: 'explore map' });
 
   await page.getByRole('button', { name: 'Bir Birim Seçiniz' }).click();
   const chooser = page.locator('ion-modal').filter({ hasText: 'Aşağıdan Yer Seçiniz' });
   await expect(chooser.getByRole('list', { name: 'Yerler' }).getByRole('listitem')).toHaveCount(UNIT_COUNT);
+  await expectNoSeriousViolations(page, { screen: 'explore, unit chooser' });
   // Small letters find a name that starts with a capital dotted İ; no match lists every unit again.
   await chooser.getByLabel('Yerler Arasından Ara').fill('iktisadi');
   await expect(chooser.getByRole('listitem')).toHaveCount(1);
@@ -73,6 +76,7 @@ test('the map shows a marker per unit over the simulator tiles; a search finds a
     'İktisadi ve İdari Bilimler Fakültesi',
   );
   await expect.poll(() => mapZoom(page)).toBe(17);
+  await expectNoSeriousViolations(page, { screen: 'explore, unit sheet' });
 
   await detail.getByRole('button', { name: 'Navigasyona Git' }).click();
   const links = await page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);

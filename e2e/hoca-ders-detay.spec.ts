@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
 import { openNamedRoute, recordMessages, signInAsLecturer } from './lecturer';
 import { onboard, settled, simulator, watchProblems } from './simulator';
 
@@ -35,6 +36,7 @@ test.describe('the lesson detail', () => {
     await expect(page.getByRole('note', { name: 'Uyarı' })).toHaveCount(0);
     await settled(page);
     await page.screenshot({ path: testInfo.outputPath('lesson-detail.png') });
+    await expectNoSeriousViolations(page, { screen: 'lesson detail' });
 
     const row = rows.first();
     const name = (await row.locator('.kelop-hdd__student-name').textContent())!;
@@ -43,6 +45,7 @@ test.describe('the lesson detail', () => {
     await row.click();
     const dialog = page.getByRole('dialog', { name: 'Yoklama Durumu' });
     await expect(dialog.getByRole('button', { name: 'Kaydet' })).toBeDisabled();
+    await expectNoSeriousViolations(page, { screen: 'lesson detail, status dialog' });
     await dialog.getByRole('radio', { name: new RegExp(`^${target}`) }).click();
     const mark = page.waitForRequest((r) => r.method() === 'POST' && /\/oturum\/\d+\/yoklama$/.test(r.url()));
     await dialog.getByRole('button', { name: 'Kaydet' }).click();
@@ -69,6 +72,7 @@ test.describe('the lesson detail', () => {
     await expect(page.getByRole('note', { name: 'Uyarı' })).toContainText(
       'Eskiye yönelik yoklama girişi mobil uygulama üzerinden yapılamıyor.',
     );
+    await expectNoSeriousViolations(page, { screen: 'lesson detail, read-only date' });
     await page.getByRole('region', { name: 'Öğrenci Listesi' }).getByRole('listitem').first().click();
     await expect
       .poll(messages)

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
 import { recordMessages, signInAsLecturer } from './lecturer';
 import { onboard, openApp, settled, simulator, watchProblems } from './simulator';
 
@@ -39,6 +40,7 @@ test.describe('manual attendance', () => {
     const summary = page.getByRole('region', { name: 'Özet' });
     expect(await count(summary, 'Toplam')).toBe(total);
     await page.screenshot({ path: testInfo.outputPath('roster.png') });
+    await expectNoSeriousViolations(page, { screen: 'manual attendance' });
 
     // The search narrows the list; the counts stay the whole roster's.
     const firstName = (await cards.first().locator('.kelop-hmy__card-name').textContent())!;
@@ -64,6 +66,7 @@ test.describe('manual attendance', () => {
     await dialog.getByRole('radio', { name: 'Geldi' }).click();
     await dialog.getByLabel('Neden / Not').fill('Derse geç katıldı');
     await page.screenshot({ path: testInfo.outputPath('mark-dialog.png') });
+    await expectNoSeriousViolations(page, { screen: 'manual attendance, mark dialog' });
     await dialog.getByRole('button', { name: 'Kaydet' }).click();
     await expect(dialog).toHaveCount(0);
     await expect.poll(() => count(summary, 'Geldi')).toBe(present + 1);
@@ -83,6 +86,7 @@ test.describe('manual attendance', () => {
     await expect(confirm).toContainText(
       /Henüz "Geldi" işaretlenmemiş \d+ öğrenci "Gelmedi" olarak kaydedilecek/,
     );
+    await expectNoSeriousViolations(page, { screen: 'manual attendance, rest absent question' });
     await confirm.getByRole('button', { name: 'İşaretle' }).click();
     await expect
       .poll(async () =>
@@ -101,6 +105,7 @@ test.describe('manual attendance', () => {
     const qr = page.getByRole('dialog', { name: 'Yoklama QR Kodu' });
     await expect(qr).toContainText('QR kod henüz yüklenmedi.');
     await expect(qr).toContainText('"Dinamik QR" seçeneğini kullanın.');
+    await expectNoSeriousViolations(page, { screen: 'manual attendance, QR dialog' });
     await qr.getByRole('button', { name: 'Kapat' }).click();
     await expect(qr).toHaveCount(0);
     // Students without a photo are answered 404 by the photo service.

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
 import { openNamedRoute, signInAsLecturer } from './lecturer';
 import { onboard, settled, simulator, watchProblems } from './simulator';
 
@@ -39,6 +40,7 @@ test.describe("the lecturer's week", () => {
     await expect(busy.getByText('BOŞ', { exact: true })).toHaveCount(0);
     await settled(page);
     await page.screenshot({ path: testInfo.outputPath('week.png') });
+    await expectNoSeriousViolations(page, { screen: 'lecturer weekly schedule' });
     expect(problems).toEqual([]);
   });
 
@@ -52,6 +54,7 @@ test.describe("the lecturer's week", () => {
     await expect(alert.getByText('Hata Oluştu')).toBeVisible();
     await expect(alert.getByText('Sunucu boş yanıt döndü (500).')).toBeVisible();
     await expect(page.getByText('Haftalık Program Bulunamadı')).toHaveCount(0);
+    await expectNoSeriousViolations(page, { screen: 'lecturer weekly schedule, error' });
     await alert.getByRole('button', { name: 'Tekrar Dene' }).click();
     await expect(page.getByRole('region', { name: 'İstatistikler' })).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
 import { chooseUserType, onboard, openApp, settled, simulator, watchProblems } from './simulator';
 
 const LECTURER = { userName: 'hasan.celik', password: 'Kelop.2026!', name: 'Hasan Çelik' };
@@ -45,12 +46,14 @@ test('a lecturer starts the open block, reads the courses, opens a day of a cour
   );
   await settled(page);
   await page.screenshot({ path: 'test-results/screens/hub-today.png' });
+  await expectNoSeriousViolations(page, { screen: 'lecturer hub, today' });
 
   // Three consecutive sessions: the count dialog starts at 3.
   await activeCard.getByRole('button', { name: 'Başlat' }).click();
   const dialog = page.getByRole('dialog', { name: 'Kaç oturum blok başlatılsın?' });
   await expect(dialog.getByText('3 ardışık oturumunuz var.', { exact: false })).toBeVisible();
   await expect(dialog.getByText('Tüm ardışık oturumlar başlatılır.')).toBeVisible();
+  await expectNoSeriousViolations(page, { screen: 'lecturer hub, block dialog' });
   await expect(dialog.getByRole('button', { name: 'Artır' })).toBeDisabled();
   await dialog.getByRole('button', { name: 'Azalt' }).click();
   await expect(dialog.getByText('2 oturum başlatılır.')).toBeVisible();
@@ -75,11 +78,13 @@ test('a lecturer starts the open block, reads the courses, opens a day of a cour
   ).toHaveText('Teorik + Pratik');
   await settled(page);
   await page.screenshot({ path: 'test-results/screens/hub-courses.png' });
+  await expectNoSeriousViolations(page, { screen: 'lecturer hub, courses' });
 
   // A course card asks for a date; today's lesson shows its attendance.
   await course.click();
   const picker = page.getByRole('dialog', { name: 'Tarih Seçin' });
   await expect(picker.locator('ion-datetime')).toBeVisible();
+  await expectNoSeriousViolations(page, { screen: 'lesson attendance, date picker' });
   await picker.getByRole('button', { name: 'Tamam' }).click();
   await expect(page.getByRole('heading', { name: 'Yoklama Özeti' })).toBeVisible();
   await expect(page.getByRole('heading', { name: /^Öğrenci Listesi \(\d+\)$/ })).toBeVisible();
@@ -87,6 +92,7 @@ test('a lecturer starts the open block, reads the courses, opens a day of a cour
   await expect(page.locator('ion-modal.kelop-attendance-picker')).toBeHidden();
   await settled(page);
   await page.screenshot({ path: 'test-results/screens/lesson-attendance-detail.png' });
+  await expectNoSeriousViolations(page, { screen: 'lesson attendance detail' });
   await page.locator('.kelop-attendance-page').getByRole('button', { name: 'Geri' }).click();
   await expect(page).toHaveURL(/\/hoca-yoklama-takip$/);
 
@@ -111,6 +117,7 @@ test('a failed day programme shows its error; "Tekrar Dene" loads the day', asyn
   const error = todayTab(page).getByRole('alert');
   await expect(error.getByRole('button', { name: 'Tekrar Dene' })).toBeVisible();
   await expect(todayTab(page).getByText('Bugün dersiniz yok')).toHaveCount(0);
+  await expectNoSeriousViolations(page, { screen: 'lecturer hub, error' });
   await error.getByRole('button', { name: 'Tekrar Dene' }).click();
   await expect(todayTab(page).locator('.kelop-hub-card--today').filter({ hasText: 'BIL101' })).toHaveCount(1);
 

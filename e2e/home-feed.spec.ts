@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
 import { onboard, settled, signInAsStudent, simulator, watchProblems } from './simulator';
 
 const MEDIA_NAME = 'KELOP TV Canlı Yayın: Akademik Yıl Açılış Töreni';
@@ -72,6 +73,7 @@ test('a news card, "Tümünü Gör", a story circle and the add button each open
 }) => {
   await onboard(page);
   await homeLoaded(page);
+  await expectNoSeriousViolations(page, { screen: 'home, guest' });
 
   // The strip snaps to the nearer card once a scroll ends.
   const strip = page.locator('.kelop-home-news__strip');
@@ -99,6 +101,7 @@ test('a news card, "Tümünü Gör", a story circle and the add button each open
   await storyCircles(page).nth(2).click();
   await expect(page).toHaveURL(/\/story-show$/);
   await expect(page.locator('.kelop-story-show')).toBeVisible();
+  await expectNoSeriousViolations(page, { screen: 'story show' });
   await page.goBack();
   await settled(page);
 
@@ -159,6 +162,7 @@ test('the bell shows only to a signed-in user with a YouTube video item, with th
   await expect(bell.locator('.kelop-home-bell__badge')).toHaveText(/^(\d{1,2}|99\+)$/);
   await settled(page);
   await page.screenshot({ path: 'test-results/screens/home-signed-in.png' });
+  await expectNoSeriousViolations(page, { screen: 'home, signed in' });
 
   await bell.click();
   await expect(page).toHaveURL(/\/notifications$/);

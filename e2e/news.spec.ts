@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
 import { loadHomeNews, openDirectPage } from './press';
 import { onboard, settled, simulator, watchProblems } from './simulator';
 
@@ -18,6 +19,7 @@ test('the news list opens a news item with its cover, gallery, body and tags', a
   await expect(rows).toHaveCount(20);
   await expect(rows.first()).toContainText('...');
   await page.screenshot({ path: 'test-results/screens/all-news.png' });
+  await expectNoSeriousViolations(page, { screen: 'all news' });
 
   // The first item of the fixtures has a cover and a gallery of three or more pictures.
   const title = (await rows.first().locator('.kelop-press-row__title').textContent())!;
@@ -33,10 +35,12 @@ test('the news list opens a news item with its cover, gallery, body and tags', a
   );
   await settled(page);
   await page.screenshot({ path: 'test-results/screens/news-detail.png' });
+  await expectNoSeriousViolations(page, { screen: 'news detail' });
 
   // The cover opens every picture, the cover first.
   await page.getByRole('button', { name: 'Görselleri aç' }).click();
   await expect(page.getByRole('dialog').getByText(/^1 \/ \d+$/)).toBeVisible();
+  await expectNoSeriousViolations(page, { screen: 'news detail, image viewer' });
   await page.getByRole('dialog').getByRole('button', { name: 'Kapat' }).click();
   expect(problems).toEqual([]);
 });
@@ -54,6 +58,7 @@ test('a slide whose press item is unknown shows the not-found texts and no share
   ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Paylaş', exact: true })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/news-not-found.png' });
+  await expectNoSeriousViolations(page, { screen: 'news detail, not found' });
 });
 
 test('a video that fails shows the error view; "Yeniden Yükle" loads it again', async ({ page, request }) => {
@@ -68,6 +73,7 @@ test('a video that fails shows the error view; "Yeniden Yükle" loads it again',
     page.getByText('Ses Medyası yükleniken bir sorun oluştu! Lütfen tekrar deneyiniz.'),
   ).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/video-error.png' });
+  await expectNoSeriousViolations(page, { screen: 'video player, error' });
 
   await simulator.fault(request, { method: 'GET', path: VIDEO, status: 404, delayMs: 1500 });
   await page.getByRole('button', { name: 'Yeniden Yükle' }).click();
@@ -84,4 +90,5 @@ test('a YouTube address the player cannot reach offers to open it outside the ap
   });
   await expect(page.getByRole('heading', { name: 'Canlı Yayın' })).toBeVisible();
   await expect(page.getByRole('button', { name: "YouTube'da Aç" })).toBeVisible({ timeout: 10_000 });
+  await expectNoSeriousViolations(page, { screen: 'YouTube player' });
 });

@@ -81,6 +81,7 @@ test('a guest: the token reaches the back end, a foreground push opens its detai
   await expect(page.getByRole('heading', { name: 'Kampüs duyurusu' })).toBeVisible();
   await expect(page.getByText('Yarın ring seferleri erken başlıyor.')).toBeVisible();
   await expect(page.getByText('Kampanya: announcement')).toBeVisible();
+  await expectNoSeriousViolations(page, { screen: 'notification detail' });
 
   await page.getByRole('button', { name: 'Uygulamada aç' }).click();
   const inbox = page.getByRole('list', { name: 'Bildirimler' });
@@ -89,6 +90,7 @@ test('a guest: the token reaches the back end, a foreground push opens its detai
   await expect(inbox.getByText(/^Kariyer Günleri bu hafta Kongre ve Kültür Merkezi/)).toBeVisible();
   await settled(page);
   await page.screenshot({ path: test.info().outputPath('inbox-guest.png') });
+  await expectNoSeriousViolations(page, { screen: 'notification inbox, guest' });
 
   // The push platform replaces the token: the new one reaches the back end too.
   const rotated = (await (await request.post('/__sim/push/rotate', { data: { token } })).json()) as {
@@ -143,6 +145,7 @@ test('signed in: the history with date labels, read marks that survive a reload,
   const unread = Number((await chip.textContent())!.split(' ')[0]);
   expect(unread).toBeGreaterThan(1);
   await page.screenshot({ path: test.info().outputPath('inbox-signed-in.png') });
+  await expectNoSeriousViolations(page, { screen: 'notification inbox, signed in' });
 
   // The rich item: its title decoded twice, its HTML without the script, the error handler or the script link.
   // The row shows the title as it came; the detail decodes it.
@@ -163,6 +166,7 @@ test('signed in: the history with date labels, read marks that survive a reload,
   expect(await page.evaluate(() => (window as { __kelopInjected?: number }).__kelopInjected)).toBeUndefined();
   await settled(page);
   await page.screenshot({ path: test.info().outputPath('detail-rich.png') });
+  await expectNoSeriousViolations(page, { screen: 'notification detail, rich' });
   await page.getByRole('button', { name: 'Geri' }).click();
   await expect(page.getByText(`${unread - 1} Okunmamış`)).toBeVisible();
 
@@ -200,6 +204,7 @@ test('signed in: a topic switches on once the server confirms, and stays off whe
   const news = page.getByRole('switch', { name: 'Haberler' });
   await expect(news).not.toBeChecked();
   await page.screenshot({ path: test.info().outputPath('topics.png') });
+  await expectNoSeriousViolations(page, { screen: 'notification settings' });
 
   await news.click();
   await expect(news).toBeChecked();

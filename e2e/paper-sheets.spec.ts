@@ -73,6 +73,7 @@ test('a lecturer photographs a sheet: it uploads, is listed as current, previews
     (await picker.locator('option').first().textContent())!,
   );
   await expect(page.getByText('Henüz imza yok')).toBeVisible();
+  await expectNoSeriousViolations(page, { screen: 'paper sheets, none yet' });
   const section = 'Programlamaya Giriş · Şube 1';
   await picker.selectOption({ label: section });
   const cards = page.locator('.kelop-sheet-card');
@@ -119,6 +120,7 @@ test('a lecturer photographs a sheet: it uploads, is listed as current, previews
   const file = await request.get(`${UPLOAD}/${newest.imzaId as number}/dosya`, { headers: keys });
   expect([...(await file.body()).subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
   await page.screenshot({ path: 'test-results/screens/sheets-list.png' });
+  await expectNoSeriousViolations(page, { screen: 'paper sheets' });
 
   // The preview: the picture, zoomed by the wheel.
   await cards.first().click();
@@ -140,8 +142,10 @@ test('a lecturer photographs a sheet: it uploads, is listed as current, previews
     )
     .toBeGreaterThan(1);
   await page.screenshot({ path: 'test-results/screens/sheet-preview.png' });
+  await expectNoSeriousViolations(page, { screen: 'paper sheets, preview' });
   await dialog.getByRole('button', { name: 'Kapat' }).click();
   await expect(dialog).toHaveCount(0);
+  await expectNoSeriousViolations(page, { screen: 'all sheets, PDF preview' });
 
   // Every sheet, grouped by date: the one just uploaded is today's.
   await page.getByRole('button', { name: 'Tüm İmzalarım' }).click();
@@ -153,6 +157,7 @@ test('a lecturer photographs a sheet: it uploads, is listed as current, previews
   await expect(today.locator('.kelop-all-sheets__card').first().getByText('Geçerli')).toBeVisible();
   await expect(page.getByRole('region', { name: 'Daha önce' })).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/all-sheets.png' });
+  await expectNoSeriousViolations(page, { screen: 'all sheets' });
 
   // A PDF is never shown as what the server calls it: the picture's placeholder with its name.
   const pdf = page.locator('.kelop-all-sheets__card', { hasText: 'PDF' }).first();
@@ -205,6 +210,7 @@ test('a file that cannot become a JPEG is refused and nothing is sent; a 413 wit
   await expect(page.getByRole('alert')).toHaveText(
     "Fotoğraf JPEG'e çevrilemedi. Lütfen tekrar deneyin ya da galeriden farklı bir görsel seçin.",
   );
+  await expectNoSeriousViolations(page, { screen: 'paper sheets, refused file' });
   expect(posts).toEqual([]);
 
   await simulator.fault(request, { path: UPLOAD, method: 'POST', status: 413, emptyBody: true });
@@ -236,6 +242,7 @@ test('a refused programme leaves the empty state with the lecturer text, "Tekrar
       'Bu ekran akademisyen hesabı gerektiriyor. Hesabınız akademisyen olarak tanımlı değilse ders listesi görüntülenemez.',
     ),
   ).toBeVisible();
+  await expectNoSeriousViolations(page, { screen: 'paper sheets, no courses' });
   await expect(page.getByRole('button', { name: 'Fotoğraf Çek' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Tekrar dene' }).click();
   await expect(page.getByRole('combobox', { name: 'Ders' })).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
 import { onboard, settled, simulator, watchProblems } from './simulator';
 
 const WARNING = 'Lütfen aktif bir internet bağlantınız olduğundan emin olunuz!';
@@ -33,11 +34,13 @@ test('maintenance and a required update each show their page after a reload', as
   await expect(page.getByRole('button', { name: 'Uygulamadan Çık' })).toBeVisible();
   await settled(page);
   await page.screenshot({ path: 'test-results/screens/maintenance.png' });
+  await expectNoSeriousViolations(page, { screen: 'maintenance' });
 
   await simulator.appState(request, 'required-update');
   await page.reload();
   await expect(page.getByText('Güncellendik!')).toBeVisible();
   await expect(page.getByRole('button', { name: /Mağazaya Git/ })).toBeVisible();
+  await expectNoSeriousViolations(page, { screen: 'required update' });
 
   // Once the server lifts the block, the page lets the user in on its next check.
   await simulator.appState(request, 'normal');
@@ -51,6 +54,7 @@ test('an unreachable app state shows the warning and is retried', async ({ page,
   await page.clock.install();
   await page.reload();
   await expect(page.getByText(WARNING)).toBeVisible();
+  await expectNoSeriousViolations(page, { screen: 'app state warning' });
 
   await simulator.clearFaults(request);
   await simulator.appState(request, 'maintenance');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { useAppExport } from './app-exports';
+import { expectNoSeriousViolations } from './axe';
 import { browserWithCamera } from './fake-camera';
 import { onboard, settled, simulator, watchProblems } from './simulator';
 
@@ -61,6 +62,7 @@ test('a student code read for a lesson shows the code, the lesson and the class;
     await expect(page.getByRole('heading', { name: 'Yoklama Al' })).toBeVisible();
     await expect(page.getByText('Öğrenci QR kodunu çerçeve içine alın')).toBeVisible();
     await expect(page.getByTestId('qr-cutout')).toHaveCSS('width', '200px');
+    await expectNoSeriousViolations(page, { screen: 'teacher scanner' });
     for (const name of ['Flaş', 'Kamera', 'Rehber']) {
       await expect(page.getByRole('button', { name })).toBeVisible();
     }
@@ -73,6 +75,7 @@ test('a student code read for a lesson shows the code, the lesson and the class;
     await expect(dialog.getByText('Öğrenci QR kodu okundu.')).toBeVisible();
     await expect(dialog.locator('b')).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('scan-dialog.png') });
+    await expectNoSeriousViolations(page, { screen: 'teacher scanner, read dialog' });
     // Nothing is sent to the attendance services.
     expect(requests).toEqual([]);
 
@@ -100,6 +103,7 @@ test('without the camera the permission view shows; back opens the hub as the on
       'Yoklama almak için kamera iznine ihtiyacımız var. Ayarlardan kamera iznini etkinleştiriniz.',
     ),
   ).toBeVisible();
+  await expectNoSeriousViolations(page, { screen: 'teacher scanner, no camera' });
   await page.locator('.kelop-camera-bar').getByRole('button', { name: 'Geri' }).click();
   await expect(page).toHaveURL(/\/hoca-yoklama-takip$/);
   await settled(page);

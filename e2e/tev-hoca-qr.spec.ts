@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
+import { expectNoSeriousViolations } from './axe';
 import { signInAsLecturer } from './lecturer';
 import { onboard, openApp, settled, simulator, watchProblems } from './simulator';
 
@@ -77,6 +78,7 @@ test.describe("the lecturer's rotating QR code and the session roster", () => {
     const rows = lessonCard.getByRole('button');
     await expect(rows).toHaveCount(3);
     await expect(rows.filter({ hasText: 'Bekliyor' })).toHaveCount(3);
+    await expectNoSeriousViolations(page, { screen: 'lecturer QR screen' });
 
     // A block of two of the three consecutive sessions.
     await expect(page.getByText('3 ardışık oturum')).toBeVisible();
@@ -117,6 +119,7 @@ test.describe("the lecturer's rotating QR code and the session roster", () => {
     await expect.poll(() => decode(image)).toBe(second.payload);
     expect(second.payload).not.toBe(first.payload);
     await page.clock.resume();
+    await expectNoSeriousViolations(page, { screen: 'lecturer QR screen, code' });
 
     // "Durdur": the production panel is back, and the service no longer knows the code.
     const cancel = page.waitForRequest(`**${API}/qr-dinamik/iptal`);
@@ -136,6 +139,7 @@ test.describe("the lecturer's rotating QR code and the session roster", () => {
     const cards = roster.locator('.kelop-tev-roster__card');
     await expect(cards.first()).toBeVisible();
     await expect(roster.getByText('Yoklama Listesi')).toBeVisible();
+    await expectNoSeriousViolations(page, { screen: 'session roster' });
     const [a, b] = [cards.nth(0), cards.nth(1)];
     await expect(a).toContainText('Bekliyor');
     await a.click();
@@ -152,6 +156,7 @@ test.describe("the lecturer's rotating QR code and the session roster", () => {
     expect(saves).toHaveLength(1);
     expect((JSON.parse(saves[0]!) as { kayitlar: unknown[] }).kayitlar).toHaveLength(2);
     await roster.screenshot({ path: testInfo.outputPath('roster.png') });
+    await expectNoSeriousViolations(page, { screen: 'session roster, saved' });
     expect(problems).toEqual([]);
   });
 
@@ -164,6 +169,7 @@ test.describe("the lecturer's rotating QR code and the session roster", () => {
     await expect(page.getByRole('alert')).toContainText('Şu an aktif dersiniz bulunmuyor.');
     await expect(page.getByRole('button', { name: 'QR Üret' })).toBeDisabled();
     await expect(page.getByRole('button', { name: 'Dersi Başlat' })).toBeDisabled();
+    await expectNoSeriousViolations(page, { screen: 'lecturer QR screen, no lesson' });
   });
 
   test('a roster load answered with an empty 500 shows its text, and "Yeniden dene" recovers', async ({
@@ -181,6 +187,7 @@ test.describe("the lecturer's rotating QR code and the session roster", () => {
     await page.getByRole('region', { name: 'Aktif Ders', exact: true }).getByRole('button').first().click();
     await expect(page).toHaveURL(new RegExp(`/tev-roster/${id}$`));
     await expect(page.getByText('Sunucu boş yanıt döndü (500).')).toBeVisible();
+    await expectNoSeriousViolations(page, { screen: 'session roster, error' });
     await page.getByRole('button', { name: 'Yeniden dene' }).click();
     await expect(page.locator('.kelop-tev-roster__card').first()).toBeVisible();
     await expect(page.getByText('Sunucu boş yanıt döndü (500).')).toHaveCount(0);

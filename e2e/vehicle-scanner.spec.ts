@@ -1,4 +1,5 @@
 import { expect, test, type Browser, type BrowserContext, type Page, type TestInfo } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
 import { fakeCameraArgs, writeQrVideo } from './fake-camera';
 import { onboard, openApp, settled, simulator, watchProblems } from './simulator';
 
@@ -108,6 +109,7 @@ test('a code holding plain text shows "Geçerli bir bağlantı bulunamadı" once
     await settled(page);
     await expect(page.locator('video')).toHaveCount(1);
     await page.screenshot({ path: testInfo.outputPath('scanner.png') });
+    await expectNoSeriousViolations(page, { screen: 'vehicle scanner' });
     const error = page.locator('ion-toast.kelop-message');
     await expect(error).toHaveJSProperty('header', 'Hata', { timeout: 20_000 });
     await expect(error).toHaveJSProperty('message', 'Geçerli bir bağlantı bulunamadı');
@@ -145,6 +147,7 @@ test('a refused camera shows the permission error view and scans nothing', async
     const bar = page.locator('ion-toast.kelop-message');
     await expect(bar).toHaveJSProperty('header', 'İzin Gerekli');
     await expect(bar).toHaveJSProperty('message', 'Kamera izni olmadan QR kod taraması yapılamaz');
+    await expectNoSeriousViolations(page, { screen: 'vehicle scanner, no camera' });
     await expect(page.locator('video')).toHaveCount(0);
   } finally {
     await browser.close();

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
 import { onboard, openApp, settled, simulator, watchProblems } from './simulator';
 
 const CALENDAR = '/mobile-api/Sources/pdf/akademiktakvim.pdf';
@@ -43,6 +44,7 @@ test('the academic calendar downloads and shows its PDF; a file that is not a PD
   await expect(
     page.getByText('Akademik takvim yükleniken bir sorun oluştu! Lütfen tekrar deneyiniz.'),
   ).toBeVisible();
+  await expectNoSeriousViolations(page, { screen: 'PDF viewer, error' });
 
   await page.getByRole('button', { name: 'Yeniden Yükle' }).click();
   await expect(page.getByTestId('pdf-pages').locator('canvas').first()).toBeVisible();

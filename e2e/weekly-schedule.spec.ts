@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
 import { openNamedRoute } from './named-route';
 import { onboard, signInAsStudent, simulator, STUDENT, watchProblems } from './simulator';
 
@@ -40,6 +41,7 @@ test("the week shows the student card, the statistics and every day, a free one 
   // Which lesson comes first depends on the clock: the simulator puts the open lesson at the current hour.
   await expect(monday.getByRole('listitem').first()).toContainText(/[A-Z]{3}\d{3} •/);
   await page.screenshot({ path: 'test-results/screens/weekly-schedule.png', fullPage: true });
+  await expectNoSeriousViolations(page, { screen: 'weekly schedule' });
 
   await page.getByRole('button', { name: 'Geri' }).click();
   await expect(page).not.toHaveURL(/weekly-schedule/);
@@ -58,6 +60,7 @@ test("with the programme unreachable the error state shows, and 'Tekrar Dene' re
   await expect(page.getByText('Sunucu hatası oluştu.')).toBeVisible();
   await expect(page.getByText('Haftalık Program Bulunamadı')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/weekly-schedule-error.png' });
+  await expectNoSeriousViolations(page, { screen: 'weekly schedule, error' });
 
   await page.getByRole('button', { name: 'Tekrar Dene' }).click();
   await expect(page.getByTestId('week-day')).toHaveCount(7);

@@ -195,13 +195,13 @@ describe('PageHome feed', () => {
         );
       });
     });
-    expect(screen.queryByRole('button', { name: 'Bildirimler' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Bildirimler/ })).toBeNull();
 
     act(() => {
       SessionState.userKey = 'uk';
       SessionState.currentUser = new UserData();
     });
-    const bell = screen.getByRole('button', { name: 'Bildirimler' });
+    const bell = screen.getByRole('button', { name: 'Bildirimler 99+' });
     expect(bell.textContent).toBe('99+');
     act(() => {
       runInAction(() => notifications.readIds.add(0));
@@ -225,7 +225,7 @@ describe('PageHome feed', () => {
         mediaName: 'TV',
       });
     });
-    expect(screen.queryByRole('button', { name: 'Bildirimler' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Bildirimler/ })).toBeNull();
   });
 
   it('shows the update notice from the build after the flag is set; its button opens the store page', () => {

@@ -83,7 +83,7 @@ export const NotificationBell = observer(function NotificationBell() {
     <button
       type="button"
       className="kelop-home-header__tile kelop-home-bell"
-      aria-label="Bildirimler"
+      aria-label={badge === null ? 'Bildirimler' : `Bildirimler ${badge}`}
       onClick={() => void openInbox(notifications)}
     >
       <HomeIcon icon={notificationsOutline} />

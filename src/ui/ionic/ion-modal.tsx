@@ -2,6 +2,7 @@ import type { FrameworkDelegate, JSX } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
 import { useState } from 'react';
 import { ionicElement, type IonicElementProps } from './ionic-element';
+import { nameModalDialog } from './modal-dialog-name';
 import { IN_PLACE_DELEGATE, OverlayPortal, returnAfterDismiss } from './overlay-portal';
 
 const ModalElement = ionicElement<JSX.IonModal & { delegate?: FrameworkDelegate }>(
@@ -18,6 +19,7 @@ export function IonModal({
   isOpen = false,
   children,
   onIonModalDidDismiss,
+  onIonModalWillPresent,
   ...rest
 }: IonicElementProps<JSX.IonModal>) {
   const [shown, setShown] = useState(isOpen);
@@ -27,6 +29,12 @@ export function IonModal({
       <ModalElement
         delegate={IN_PLACE_DELEGATE}
         isOpen={isOpen}
+        onIonModalWillPresent={(event) => {
+          const modal = event.currentTarget as HTMLElement;
+          const content = modal.querySelector('.kelop-modal-content');
+          if (content !== null) nameModalDialog(modal, content);
+          onIonModalWillPresent?.(event);
+        }}
         onIonModalDidDismiss={(event) => {
           returnAfterDismiss(event);
           setShown(false);

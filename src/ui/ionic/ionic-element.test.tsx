@@ -1,4 +1,5 @@
 import { cleanup, render } from '@testing-library/react';
+import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ionicElement, mergeClassNames } from './ionic-element';
 
@@ -58,6 +59,14 @@ describe('ionicElement', () => {
     probe.dispatchEvent(new CustomEvent('ionChange', { detail: 2 }));
     expect(first.mock.calls.map(([event]) => (event as CustomEvent<number>).detail)).toEqual([1]);
     expect(second.mock.calls.map(([event]) => (event as CustomEvent<number>).detail)).toEqual([2]);
+  });
+
+  it('hands the element to a ref given from outside and still keeps its classes', () => {
+    const outer = createRef<HTMLElement>();
+    const { container } = render(<Probe ref={outer} className="kelop-bar" />);
+    const probe = container.querySelector('kelop-probe')!;
+    expect(outer.current).toBe(probe);
+    expect([...probe.classList].sort()).toEqual(['kelop-bar', 'probe-md']);
   });
 });
 

@@ -1,11 +1,19 @@
-import { createElement, useLayoutEffect, useRef, type HTMLAttributes, type ReactNode } from 'react';
+import {
+  createElement,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  type HTMLAttributes,
+  type ReactNode,
+  type Ref,
+} from 'react';
 
 /**
  * The props of a wrapped Ionic element: its own properties and `onIon…` events as Ionic types them, and the
  * usual HTML attributes.
  */
 export type IonicElementProps<Own> = Omit<HTMLAttributes<HTMLElement>, keyof Own> &
-  Own & { slot?: string; children?: ReactNode };
+  Own & { slot?: string; children?: ReactNode; ref?: Ref<HTMLElement> };
 
 /** An Ionic event prop, `onIonRefresh` for the `ionRefresh` event. */
 const IONIC_EVENT = /^onIon[A-Z]/;
@@ -37,8 +45,16 @@ export function mergeClassNames(current: readonly string[], next: string, previo
 export function ionicElement<Own extends object>(tagName: string, define: () => void, displayName: string) {
   define();
   function IonicElement(props: IonicElementProps<Own>) {
-    const { className, children, ...rest } = props as IonicElementProps<object>;
+    const { className, children, ref: outer, ...rest } = props as IonicElementProps<object>;
     const element = useRef<HTMLElement>(null);
+    const setElement = useCallback(
+      (node: HTMLElement | null) => {
+        element.current = node;
+        if (typeof outer === 'function') outer(node);
+        else if (outer) outer.current = node;
+      },
+      [outer],
+    );
     const applied = useRef('');
     useLayoutEffect(() => {
       const host = element.current;
@@ -47,7 +63,7 @@ export function ionicElement<Own extends object>(tagName: string, define: () => 
       host.className = mergeClassNames([...host.classList], next, applied.current);
       applied.current = next;
     });
-    const passed: Record<string, unknown> = { ref: element };
+    const passed: Record<string, unknown> = { ref: setElement };
     for (const [key, value] of Object.entries(rest)) {
       // React listens to `on` + the exact event name on a custom element.
       passed[IONIC_EVENT.test(key) ? `oni${key.slice(3)}` : key] = value;

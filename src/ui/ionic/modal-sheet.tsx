@@ -1,6 +1,7 @@
 import { modalController } from '@ionic/core/components';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { nameModalDialog } from './modal-dialog-name';
 import './modal-sheet.css';
 
 let loading: Promise<void> | undefined;
@@ -59,6 +60,10 @@ export async function showSheet<R>(
     queueMicrotask(() => root.unmount());
     return role === 'close' ? data : undefined;
   });
+  // The content is drawn by the time the sheet comes in, and at the latest once it is in.
+  const name = () => nameModalDialog(modal, host);
+  modal.addEventListener('ionModalWillPresent', name, { once: true });
   await modal.present();
+  name();
   return { close, closed };
 }

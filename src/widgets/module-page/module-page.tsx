@@ -1,4 +1,5 @@
-import { IonContent, IonPage, type RefresherEventDetail } from '@ionic/react';
+import { IonPage, type RefresherEventDetail } from '@ionic/react';
+import { ScrollContent } from '../../ui/ionic/scroll-content';
 import type { HTMLAttributes, ReactNode } from 'react';
 import { SkeletonWidgets } from '../skeleton/skeleton-widgets';
 import { ModuleAppBar, type ModuleAppBarProps } from './module-app-bar';
@@ -134,7 +135,7 @@ export function ModulePage({
       >
         {barExtra}
       </ModuleAppBar>
-      <IonContent
+      <ScrollContent
         className={
           contentClassName ? `kelop-module-page__content ${contentClassName}` : 'kelop-module-page__content'
         }
@@ -158,7 +159,7 @@ export function ModulePage({
           </div>
         )}
         {body === 'content' && children}
-      </IonContent>
+      </ScrollContent>
     </IonPage>
   );
 }

@@ -233,7 +233,6 @@ function TodayLessonCard({ controller, lesson, now }: { controller: Controller; 
     <button
       type="button"
       className="kelop-hub-card kelop-hub-card--today"
-      aria-label={lesson.subject}
       onClick={() => void controller.onLessonTap(lesson)}
     >
       <span className="kelop-hub-card__top">
@@ -348,7 +347,6 @@ function CourseCard({ controller, course }: { controller: Controller; course: Ho
     <button
       type="button"
       className="kelop-hub-card kelop-hub-course"
-      aria-label={course.dersAdi}
       onClick={() => controller.navigateToLessonAttendanceDetail(course)}
     >
       <span className="kelop-hub-card__top">

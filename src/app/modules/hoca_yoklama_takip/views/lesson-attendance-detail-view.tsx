@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { ScrollContent } from '../../../../ui/ionic/scroll-content';
 import {
   alertCircleOutline,
   calendarOutline,
@@ -290,7 +291,7 @@ export function LessonAttendanceDetailView() {
           </span>
         }
       />
-      <IonContent className="kelop-attendance__content">
+      <ScrollContent className="kelop-attendance__content">
         {!isLoading && errorMessage === '' && attendanceData !== null && (
           <IonRefresher
             slot="fixed"
@@ -300,7 +301,7 @@ export function LessonAttendanceDetailView() {
           </IonRefresher>
         )}
         {body}
-      </IonContent>
+      </ScrollContent>
       <IonModal className="kelop-attendance-picker" isOpen={pickerOpen} onIonModalDidDismiss={afterPicker}>
         <div className="kelop-attendance-picker__body" role="dialog" aria-label="Tarih Seçin">
           <IonDatetime

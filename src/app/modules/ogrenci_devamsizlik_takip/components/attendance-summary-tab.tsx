@@ -1,5 +1,6 @@
 import { checkmarkCircle, closeCircle, schoolOutline, timeOutline, trendingUp } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { useId } from 'react';
 import { IonIcon } from '../../../../ui/ionic/ion-icon';
 import type { AttendanceData } from '../models/attendance-response';
 import { Card, TabEmptyState, hoursText, percentText, tint, useAbsenceController } from './absence-shared';
@@ -47,6 +48,7 @@ function SummaryCard({
 /** The first tab: the overall figures of the year and each course's absence with its band. */
 export const AttendanceSummaryTab = observer(function AttendanceSummaryTab() {
   const controller = useAbsenceController();
+  const ids = useId();
   const all = controller.attendanceData;
   if (all.length === 0) {
     return (
@@ -97,7 +99,9 @@ export const AttendanceSummaryTab = observer(function AttendanceSummaryTab() {
           <Card key={`${d.dersKodu}-${i}`} className="kelop-absence__course" label={d.dersKodu}>
             <div className="kelop-absence__row">
               <div className="kelop-absence__grow">
-                <p className="kelop-absence__strong">{d.dersKodu}</p>
+                <p className="kelop-absence__strong" id={`${ids}-${i}-code`}>
+                  {d.dersKodu}
+                </p>
                 <p className="kelop-absence__muted">{hoursText(d.toplamKatilim, d.toplamDersSaati)}</p>
               </div>
               <span className="kelop-absence__pill" style={{ color, background: tint(color) }}>
@@ -108,6 +112,7 @@ export const AttendanceSummaryTab = observer(function AttendanceSummaryTab() {
               <div
                 className="kelop-absence__bar"
                 role="progressbar"
+                aria-labelledby={`${ids}-${i}-code ${ids}-${i}-band`}
                 aria-valuemin={0}
                 aria-valuemax={100}
                 aria-valuenow={Math.round(fill * 100)}
@@ -117,7 +122,7 @@ export const AttendanceSummaryTab = observer(function AttendanceSummaryTab() {
                   style={{ width: `${fill * 100}%`, background: color }}
                 />
               </div>
-              <span className="kelop-absence__band" style={{ color }}>
+              <span className="kelop-absence__band" id={`${ids}-${i}-band`} style={{ color }}>
                 {controller.absenceBandLabel(d.devamsizlikYuzdesi)}
               </span>
             </div>

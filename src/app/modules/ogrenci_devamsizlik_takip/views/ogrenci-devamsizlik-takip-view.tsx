@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { ScrollContent } from '../../../../ui/ionic/scroll-content';
 import { alertCircle, gridOutline, listOutline, person, refresh, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '../../../../ui/ionic/ion-icon';
@@ -132,9 +133,9 @@ export function OgrenciDevamsizlikTakipView() {
       />
       <Filters controller={controller} />
       <TabBar controller={controller} />
-      <IonContent className="kelop-absence__content">
+      <ScrollContent className="kelop-absence__content">
         <ContentArea controller={controller} />
-      </IonContent>
+      </ScrollContent>
     </IonPage>
   );
 }
