@@ -3,6 +3,8 @@ import { InvalidFaultError, parseFault } from './faults';
 import { isObject, jsonResponse, readJson } from './http';
 import { OPEN_LESSON_SCENARIOS } from './classroom/classroom-state';
 import { PUSH_MODES, relayMessageFrom } from './push-relay/push-relay';
+import { addPersonalTrackingAdminRoutes } from './gateway/personal-tracking-admin';
+import { addAgreementAdminRoutes } from './public-api/agreement-admin';
 import { APP_STATE_MODES, FAQS_MODES, MEDIA_TYPES, type FeedSwitch, type SimulatorState } from './state';
 
 /**
@@ -166,6 +168,10 @@ export function createAdminApp(state: SimulatorState): Hono {
       return jsonResponse({ message: 'path must begin with "/"' }, 400);
     return jsonResponse({ calls: state.faults.calls(path, c.req.query('method')) }, 200);
   });
+
+  // Pass tracking's personnel types and pass points, and the accounts' privacy-law agreements.
+  addPersonalTrackingAdminRoutes(app, state);
+  addAgreementAdminRoutes(app, state);
 
   app.delete('/faults', () => {
     state.faults.clear();

@@ -17,6 +17,7 @@ import { NOTIFICATION_TOPICS } from './fixtures/service-content';
 import { DEVICES, SESSIONS, type DeviceFixture, type SessionFixture } from './fixtures/sessions';
 import { buildPersonalRecords, type PersonalRecords } from './fixtures/student-records';
 import { MediaLibrary } from './media/media-library';
+import { PersonalTrackingState } from './gateway/personal-tracking-state';
 import { PushRelay } from './push-relay/push-relay';
 
 /** Where the user key an account was given on a device registration is kept. */
@@ -101,6 +102,8 @@ export class SimulatorState {
   feedVolume: FeedVolume = 'normal';
   /** The browser build's push service. */
   readonly pushRelay = new PushRelay();
+  /** Staff passes and the QR-code service's personnel types. */
+  personalTracking!: PersonalTrackingState;
 
   constructor(options: SimulatorStateOptions = {}) {
     this.now = options.now ?? (() => new Date());
@@ -124,6 +127,7 @@ export class SimulatorState {
     this.pushRelay.reset();
     this.content = this.buildContent(this.now());
     this.resetClassroom();
+    this.personalTracking = new PersonalTrackingState(this.accounts, this.now);
     this.faults.clear();
   }
 

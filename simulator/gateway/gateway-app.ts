@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import type { SimulatorState } from '../state';
 import { addAttendanceStatusRoutes } from './attendance-status';
 import { addCafeteriaRoutes } from './cafeteria';
+import { addPersonalTrackingRoutes } from './personal-tracking';
 
 /**
  * The versioned gateway API: every route is /api/<version>/<area>/<action>, beside the older
@@ -11,6 +12,7 @@ export function createGatewayApp(state: SimulatorState): Hono {
   const api = new Hono();
   addCafeteriaRoutes(api, state);
   addAttendanceStatusRoutes(api, state);
+  addPersonalTrackingRoutes(api, state);
 
   const app = new Hono();
   app.route('/api', api);

@@ -10,7 +10,7 @@ const code = () => import('./personal-tracking-route-code');
 
 export const manifest = defineModule({
   name: 'personal_tracking',
-  buildsOn: [],
+  buildsOn: ['kvkk_consent'],
   routeNames: PersonalTrackingRoutes,
   routes: [
     {
