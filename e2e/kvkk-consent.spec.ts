@@ -1,15 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
-import { recordMessages } from './lecturer';
-import {
-  chooseUserType,
-  onboard,
-  openApp,
-  settled,
-  simulator,
-  tapLibraryApp,
-  watchProblems,
-} from './simulator';
+import { recordMessages, signInAsStaff } from './lecturer';
+import { onboard, openApp, settled, simulator, tapLibraryApp, watchProblems } from './simulator';
 
 /** The medical centre's staff member: the QR-code service counts her as medical personnel. */
 const MEDICAL = { userName: 'zehra.aksoy', password: 'Kelop.2026!', name: 'Zehra Aksoy' };
@@ -20,12 +12,7 @@ test.beforeEach(async ({ request }) => {
 
 async function signInAsMedicalStaff(page: Page): Promise<void> {
   await onboard(page);
-  await page.getByRole('button', { name: 'Hesabım' }).click();
-  await chooseUserType(page, 'Personel');
-  await page.getByLabel('Personel E-Posta').fill(MEDICAL.userName);
-  await page.getByLabel('Şifre', { exact: true }).fill(MEDICAL.password);
-  await page.getByRole('button', { name: 'Giriş Yap' }).click();
-  await expect(page.getByRole('heading', { name: MEDICAL.name })).toBeVisible();
+  await signInAsStaff(page, MEDICAL);
   await page.getByRole('button', { name: 'Anasayfa' }).click();
 }
 

@@ -1,9 +1,9 @@
 import { registry, type ServiceRegistry } from '../../../core/di/service-registry';
-import { nav } from '../../../core/routes/nav';
 import { MessageService } from '../../../helpers/message-service';
 import { errorText, Logger } from '../../../utils/logger';
 import { KvkkConsentController } from './kvkk-consent-controller';
 import { showKvkkConsentDialog } from './views/kvkk-consent-view';
+import { leaveConsentPage } from './views/kvkk-dialog';
 
 const log = new Logger('KvkkConsentCheck');
 
@@ -19,7 +19,7 @@ export async function runKvkkConsentCheck(services: ServiceRegistry = registry):
     if (!(await controller.loadBekleyenSozlesmeler())) return;
     if (await showKvkkConsentDialog(services)) return;
     KvkkConsentController.resetConsentCheck();
-    nav.back();
+    leaveConsentPage();
     void MessageService.showTitledMessage(
       'KVKK Onayı Gerekli',
       'Personel Takip modülünü kullanabilmek için KVKK sözleşmelerini onaylamanız gerekmektedir.',

@@ -1,8 +1,28 @@
 import type { ButtonHTMLAttributes, ReactNode } from 'react';
+import { nav } from '../../../../core/routes/nav';
 import { showSheet } from '../../../../ui/ionic/modal-sheet';
 
 /** The consent dialogs on screen: while there is one, the system back leaves the page under it alone. */
 let shownDialogs = 0;
+
+/** Set while the consent screens leave the page under them, until that page's back rule takes it. */
+let leaveRequested = false;
+
+/**
+ * Leaves the page under the consent screens with one back, as a plain pop: a page with a back rule of
+ * its own asks `takeConsentLeave()` in it and then closes.
+ */
+export function leaveConsentPage(): void {
+  leaveRequested = true;
+  nav.back();
+}
+
+/** Whether the back being made is the consent screens' own (answered once). */
+export function takeConsentLeave(): boolean {
+  const requested = leaveRequested;
+  leaveRequested = false;
+  return requested;
+}
 
 /** Whether a consent dialog is on screen. */
 export function isKvkkDialogShown(): boolean {

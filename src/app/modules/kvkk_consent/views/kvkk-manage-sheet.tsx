@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { registry } from '../../../../core/di/service-registry';
-import { nav } from '../../../../core/routes/nav';
 import { MessageService } from '../../../../helpers/message-service';
 import type { KvkkAgreement } from '../../../../models/kvkk-agreement';
 import { IonSpinner } from '../../../../ui/ionic/ion-spinner';
 import { HtmlView } from '../../../../widgets/html-view/html-view';
 import { KvkkConsentController } from '../kvkk-consent-controller';
 import { KVKK_ACIK_RIZA, showKvkkConsentDialog } from './kvkk-consent-view';
-import { KvkkButton, showKvkkDialog, showKvkkSheet } from './kvkk-dialog';
+import { KvkkButton, leaveConsentPage, showKvkkDialog, showKvkkSheet } from './kvkk-dialog';
 import './kvkk-consent.css';
 
 export interface KvkkManageSheetProps {
@@ -22,7 +21,7 @@ export interface KvkkManageSheetProps {
 async function bekleyenleriYanitla(): Promise<void> {
   if (await showKvkkConsentDialog()) return;
   KvkkConsentController.resetConsentCheck();
-  nav.back();
+  leaveConsentPage();
 }
 
 /** "Metni Gör": the agreement's text in a dialog with "Kapat". */
@@ -100,7 +99,7 @@ export const KvkkManageSheet = observer(function KvkkManageSheet({ close }: Kvkk
       // Without the explicit consent the user may not stay in pass tracking.
       KvkkConsentController.resetConsentCheck();
       close();
-      nav.back();
+      leaveConsentPage();
       void MessageService.showTitledMessage(
         'Açık Rıza Geri Çekildi',
         'Açık rızanız geri çekildi. Personel Takip modülünü yeniden kullanabilmek için sözleşmeleri tekrar onaylamanız gerekir.',

@@ -92,7 +92,6 @@ export const ActionButtonsSheet = observer(function ActionButtonsSheet({
                 <button
                   type="button"
                   className="kelop-pt-action"
-                  aria-label={action.title}
                   onClick={() => {
                     haptics().vibrate();
                     close?.();

@@ -10,7 +10,7 @@ import { haptics } from '../../../../platform/haptics';
 import { IonIcon } from '../../../../ui/ionic/ion-icon';
 import { AppBarButton } from '../../../../widgets/module-page/module-app-bar';
 import { ModulePage } from '../../../../widgets/module-page/module-page';
-import { isKvkkDialogShown } from '../../kvkk_consent/views/kvkk-dialog';
+import { isKvkkDialogShown, takeConsentLeave } from '../../kvkk_consent/views/kvkk-dialog';
 import { showKvkkManageSheet } from '../../kvkk_consent/views/kvkk-manage-sheet';
 import { PersonalTrackingController } from '../personal-tracking-controller';
 import { showActionButtonsSheet } from './action-buttons-sheet';
@@ -33,8 +33,13 @@ export const PersonalTrackingView = observer(function PersonalTrackingView() {
   }, [controller]);
 
   // Back goes to the main screen's first tab, the whole stack replaced. While the consent dialog is
-  // shown it does nothing: the dialog must be answered.
+  // shown it does nothing: the dialog must be answered. The consent screens' own leaving is one pop.
   const back = useCallback(() => {
+    if (takeConsentLeave()) {
+      nav.setBackRule(key, undefined);
+      nav.back();
+      return;
+    }
     if (isKvkkDialogShown()) return;
     nav.setBackRule(key, undefined);
     void nav.offAll(homePath(0), undefined, { transition: 'rightToLeftWithFade', durationMs: 10 });
