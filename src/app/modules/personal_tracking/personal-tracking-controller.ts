@@ -59,10 +59,7 @@ export class PersonalTrackingController {
   private started = false;
   private decided = false;
   private closed = false;
-  private readonly gateway: BaseApiService;
-
   constructor(private readonly services: ServiceRegistry = registry) {
-    this.gateway = services.find(BaseApiService);
     makeObservable<PersonalTrackingController, 'passes' | 'actions'>(this, {
       actionButtons: observableRef,
       lastPasses: observableRef,
@@ -73,6 +70,13 @@ export class PersonalTrackingController {
       errorMessage: computed,
       fail: action,
     });
+  }
+
+  /** The gateway client the start-up registrations hold (a new one where there is none, as in a bare test). */
+  private get gateway(): BaseApiService {
+    return this.services.isRegistered(BaseApiService)
+      ? this.services.find(BaseApiService)
+      : new BaseApiService();
   }
 
   /** A load is running. */

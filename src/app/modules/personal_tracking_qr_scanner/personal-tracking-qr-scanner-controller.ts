@@ -59,21 +59,24 @@ function formatName(format: BarcodeFormat): string {
 export class PersonalTrackingQrScannerController extends BaseQrScannerController {
   isProcessing = false;
   processingMessage = '';
-  private readonly gateway: BaseApiService;
-  private readonly location: AppLocationService;
 
   constructor(
     routeArgument?: unknown,
     private readonly services: ServiceRegistry = registry,
   ) {
     super(routeArgument);
-    this.gateway = services.find(BaseApiService);
-    this.location = services.find(AppLocationService);
     makeObservable<this, 'setProcessing'>(this, {
       isProcessing: observable,
       processingMessage: observable,
       setProcessing: action,
     });
+  }
+
+  /** The gateway client the start-up registrations hold (a new one where there is none). */
+  private get gateway(): BaseApiService {
+    return this.services.isRegistered(BaseApiService)
+      ? this.services.find(BaseApiService)
+      : new BaseApiService();
   }
 
   /**
@@ -217,12 +220,14 @@ export class PersonalTrackingQrScannerController extends BaseQrScannerController
 
   async _initLocationForStaticQr(): Promise<boolean> {
     try {
-      const fix = await this.location.getFreshLocation();
+      if (!this.services.isRegistered(AppLocationService)) return false;
+      const location = this.services.find(AppLocationService);
+      const fix = await location.getFreshLocation();
       if (fix !== null) {
         this.setState({ currentPosition: fix, hasLocationPermission: true });
         return true;
       }
-      this.setState({ hasLocationPermission: this.location.hasPermission });
+      this.setState({ hasLocationPermission: location.hasPermission });
       return false;
     } catch {
       return false;
