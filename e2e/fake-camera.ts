@@ -1,5 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
+import type { Browser, Page, TestInfo } from '@playwright/test';
 import QRCode from 'qrcode';
 
 const WIDTH = 640;
@@ -38,4 +39,32 @@ export function writeQrVideo(text: string, file: string, frames = 2): void {
 /** Chromium's switches for a fake camera showing `file` (and no prompt for it). */
 export function fakeCameraArgs(file: string): string[] {
   return ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${file}`];
+}
+
+/**
+ * A browser of its own whose fake camera shows the QR code of `code`, with the camera and the location
+ * granted and the device at `position`.
+ */
+export async function browserShowingCode(
+  playwright: { chromium: { launch: (options: object) => Promise<Browser> } },
+  testInfo: TestInfo,
+  code: string,
+  position: { latitude: number; longitude: number; accuracy: number },
+): Promise<{ browser: Browser; page: Page }> {
+  const file = testInfo.outputPath('camera.y4m');
+  writeQrVideo(code, file);
+  const { launchOptions, baseURL, viewport, locale, timezoneId } = testInfo.project.use;
+  const browser = await playwright.chromium.launch({
+    ...launchOptions,
+    args: [...(launchOptions?.args ?? []), ...fakeCameraArgs(file)],
+  });
+  const context = await browser.newContext({
+    baseURL,
+    viewport,
+    locale,
+    timezoneId,
+    permissions: ['camera', 'geolocation'],
+    geolocation: position,
+  });
+  return { browser, page: await context.newPage() };
 }

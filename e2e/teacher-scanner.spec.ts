@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Page, type TestInfo } from '@playwright/test';
 import { useAppExport } from './app-exports';
-import { fakeCameraArgs, writeQrVideo } from './fake-camera';
+import { browserShowingCode } from './fake-camera';
 import { onboard, settled, simulator, watchProblems } from './simulator';
 
 const SCANNER = '/hoca-yoklama-qr-scanner';
@@ -22,27 +22,16 @@ test.beforeEach(async ({ request }) => {
 });
 
 /** A browser of its own whose fake camera shows the QR code of `code`, with camera and location granted. */
-async function browserShowing(
+function browserShowing(
   playwright: { chromium: { launch: (options: object) => Promise<Browser> } },
   testInfo: TestInfo,
   code: string,
 ): Promise<{ browser: Browser; page: Page }> {
-  const file = testInfo.outputPath('camera.y4m');
-  writeQrVideo(code, file);
-  const { launchOptions, baseURL, viewport, locale, timezoneId } = testInfo.project.use;
-  const browser = await playwright.chromium.launch({
-    ...launchOptions,
-    args: [...(launchOptions?.args ?? []), ...fakeCameraArgs(file)],
+  return browserShowingCode(playwright, testInfo, code, {
+    latitude: 39.9208,
+    longitude: 32.8541,
+    accuracy: 10,
   });
-  const context = await browser.newContext({
-    baseURL,
-    viewport,
-    locale,
-    timezoneId,
-    permissions: ['camera', 'geolocation'],
-    geolocation: { latitude: 39.9208, longitude: 32.8541, accuracy: 10 },
-  });
-  return { browser, page: await context.newPage() };
 }
 
 async function openScanner(page: Page, args?: unknown): Promise<void> {

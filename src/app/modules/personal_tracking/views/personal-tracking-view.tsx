@@ -1,6 +1,7 @@
 import { informationCircleOutline, qrCodeOutline, refresh, shieldCheckmarkOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect } from 'react';
+import { useIonViewDidEnter } from '@ionic/react';
+import { useCallback, useEffect, useRef } from 'react';
 import { homePath } from '../../../../core/routes/direct-pages';
 import { nav } from '../../../../core/routes/nav';
 import { useBackRule } from '../../../../core/routes/nav-back-rule';
@@ -31,6 +32,12 @@ export const PersonalTrackingView = observer(function PersonalTrackingView() {
     const frame = requestAnimationFrame(() => controller.onReady());
     return () => cancelAnimationFrame(frame);
   }, [controller]);
+  // Shown again (the scanner came back to it): the passes load afresh, the new one among them.
+  const entered = useRef(false);
+  useIonViewDidEnter(() => {
+    if (entered.current) void controller.getLastPasses();
+    entered.current = true;
+  });
 
   // Back goes to the main screen's first tab, the whole stack replaced. While the consent dialog is
   // shown it does nothing: the dialog must be answered. The consent screens' own leaving is one pop.
