@@ -43,13 +43,13 @@ export function fakeCameraArgs(file: string): string[] {
 
 /**
  * A browser of its own whose camera shows the QR code of `code`, with the camera and the position
- * allowed and the position at `where` (10 m accuracy).
+ * allowed and the position at `where` (10 m accuracy unless it gives its own).
  */
 export async function browserWithCamera(
   playwright: { chromium: { launch: (options: object) => Promise<Browser> } },
   testInfo: TestInfo,
   code: string,
-  where: { latitude: number; longitude: number },
+  where: { latitude: number; longitude: number; accuracy?: number },
 ): Promise<{ browser: Browser; page: Page }> {
   const file = testInfo.outputPath('camera.y4m');
   writeQrVideo(code, file);
@@ -64,7 +64,7 @@ export async function browserWithCamera(
     locale,
     timezoneId,
     permissions: ['camera', 'geolocation'],
-    geolocation: { ...where, accuracy: 10 },
+    geolocation: { accuracy: 10, ...where },
   });
   return { browser, page: await context.newPage() };
 }

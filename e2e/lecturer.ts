@@ -4,14 +4,22 @@ import { chooseUserType, settled } from './simulator';
 
 export const LECTURER = { userName: 'hasan.celik', password: 'Kelop.2026!', name: 'Hasan Çelik' };
 
-/** Signs the sample lecturer in through the account tab. */
-export async function signInAsLecturer(page: Page): Promise<void> {
+/** Signs a staff account in through the account tab. */
+export async function signInAsStaff(
+  page: Page,
+  account: { userName: string; password: string; name: string },
+): Promise<void> {
   await page.getByRole('button', { name: 'Hesabım' }).click();
   await chooseUserType(page, 'Personel');
-  await page.getByLabel('Personel E-Posta').fill(LECTURER.userName);
-  await page.getByLabel('Şifre', { exact: true }).fill(LECTURER.password);
+  await page.getByLabel('Personel E-Posta').fill(account.userName);
+  await page.getByLabel('Şifre', { exact: true }).fill(account.password);
   await page.getByRole('button', { name: 'Giriş Yap' }).click();
-  await expect(page.getByRole('heading', { name: LECTURER.name })).toBeVisible();
+  await expect(page.getByRole('heading', { name: account.name })).toBeVisible();
+}
+
+/** Signs the sample lecturer in through the account tab. */
+export async function signInAsLecturer(page: Page): Promise<void> {
+  await signInAsStaff(page, LECTURER);
 }
 
 /** Opens a route of the route table by its name through the app's own navigator, with arguments. */

@@ -9,6 +9,8 @@ import { PUSH_MODES, relayMessageFrom } from './push-relay/push-relay';
 import { dolmoSwitch } from './gateway/dolmo';
 import { RANDEVU_VOLUMES, randevuUnitMove } from './fixtures/randevu';
 import { tilesSwitch } from './tiles/tiles-app';
+import { addPersonalTrackingAdminRoutes } from './gateway/personal-tracking-admin';
+import { addAgreementAdminRoutes } from './public-api/agreement-admin';
 import { APP_STATE_MODES, FAQS_MODES, MEDIA_TYPES, type FeedSwitch, type SimulatorState } from './state';
 
 /**
@@ -201,6 +203,9 @@ export function createAdminApp(state: SimulatorState): Hono {
   app.post('/cafeteria', (c) => cafeteriaSwitch(c.req.raw, state));
   // The shuttle map's failing base maps: `{ "failing": ["light", "imagery", "streets"] }`, `[]` to end it.
   app.post('/tiles', (c) => tilesSwitch(c.req.raw, state));
+  // Pass tracking's personnel types and pass points, and the accounts' privacy-law agreements.
+  addPersonalTrackingAdminRoutes(app, state);
+  addAgreementAdminRoutes(app, state);
 
   app.delete('/faults', () => {
     state.faults.clear();

@@ -21,6 +21,7 @@ import { DEVICES, SESSIONS, type DeviceFixture, type SessionFixture } from './fi
 import { buildPersonalRecords, type PersonalRecords } from './fixtures/student-records';
 import { MediaLibrary } from './media/media-library';
 import { DolmoFleet } from './gateway/dolmo-fleet';
+import { PersonalTrackingState } from './gateway/personal-tracking-state';
 import { PushRelay } from './push-relay/push-relay';
 import type { TilePaletteName } from './tiles/campus-plan';
 
@@ -116,6 +117,8 @@ export class SimulatorState {
   cafeteriaReservations: CafeteriaReservationMode = 'sample';
   /** The shuttle map's base maps that answer 503 (test switch). */
   failingTiles = new Set<TilePaletteName>();
+  /** Staff passes and the QR-code service's personnel types. */
+  personalTracking!: PersonalTrackingState;
 
   constructor(options: SimulatorStateOptions = {}) {
     this.now = options.now ?? (() => new Date());
@@ -144,6 +147,7 @@ export class SimulatorState {
     this.resetClassroom();
     this.library = new LibraryState(this.now);
     this.randevu = new RandevuStore(this.now);
+    this.personalTracking = new PersonalTrackingState(this.accounts, this.now);
     this.faults.clear();
   }
 

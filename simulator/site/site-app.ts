@@ -8,6 +8,7 @@ import { writePdf } from '../media/pdf-document';
 import { drawAvatarPng } from '../media/png-image';
 import { BACK_END_PREFIXES } from '../prefixes';
 import type { SimulatorState } from '../state';
+import { passPlacesBody } from './pass-places-page';
 
 /** What the session token of a trusted page carries. */
 export interface SiteSessionKeys {
@@ -126,6 +127,9 @@ export function createSiteApp(
         headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' },
       }),
   );
+
+  // The pass points' QR codes, for the pass scanner.
+  app.get('/gecis-noktalari', async () => page('Personel Geçiş Noktaları', await passPlacesBody()));
 
   app.get('/oturum', (c) => {
     const token = c.req.header('Authorization');

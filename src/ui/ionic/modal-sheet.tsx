@@ -6,6 +6,14 @@ import './modal-sheet.css';
 
 let loading: Promise<void> | undefined;
 
+/** The sheets shown by `showSheet` that have not closed yet. */
+let openSheets = 0;
+
+/** Whether a sheet of `showSheet` is open (being shown or on screen). */
+export function isSheetOpen(): boolean {
+  return openSheets > 0;
+}
+
 /** Defines `ion-modal`, loading it with the first sheet. A failed load is tried again by the next call. */
 function defineModalElement(): Promise<void> {
   loading ??= import('@ionic/core/components/ion-modal.js').then(
@@ -42,6 +50,25 @@ export async function showSheet<R>(
   content: (close: (result: R) => void) => ReactNode,
   { dismissible, className, dialog = false }: SheetOptions,
 ): Promise<ShownSheet<R>> {
+  openSheets++;
+  let counted = true;
+  const uncount = () => {
+    if (counted) openSheets--;
+    counted = false;
+  };
+  try {
+    return await presentSheet(content, { dismissible, className, dialog }, uncount);
+  } catch (error) {
+    uncount();
+    throw error;
+  }
+}
+
+async function presentSheet<R>(
+  content: (close: (result: R) => void) => ReactNode,
+  { dismissible, className, dialog }: SheetOptions,
+  uncount: () => void,
+): Promise<ShownSheet<R>> {
   await defineModalElement();
   const host = document.createElement('div');
   host.className = 'kelop-sheet-content';
@@ -57,6 +84,7 @@ export async function showSheet<R>(
   const close = (result: R) => void modal.dismiss(result, 'close');
   root.render(content(close));
   const closed = modal.onDidDismiss<R>().then(({ data, role }) => {
+    uncount();
     queueMicrotask(() => root.unmount());
     return role === 'close' ? data : undefined;
   });

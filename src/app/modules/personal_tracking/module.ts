@@ -1,16 +1,14 @@
 import { defineModule, fade, solidGlyph } from '../../../core/modules/module-manifest';
+import { PersonalTrackingRoutes } from './personal-tracking-routes';
 
-/** The names of the module's routes. */
-export const PersonalTrackingRoutes = {
-  personalTracking: '/personal-tracking',
-} as const;
+export { PersonalTrackingRoutes };
 
 /** The module's pages and bindings, loaded with the first of its routes that opens. */
 const code = () => import('./personal-tracking-route-code');
 
 export const manifest = defineModule({
   name: 'personal_tracking',
-  buildsOn: [],
+  buildsOn: ['kvkk_consent'],
   routeNames: PersonalTrackingRoutes,
   routes: [
     {

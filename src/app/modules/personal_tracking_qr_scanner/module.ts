@@ -10,7 +10,7 @@ const code = () => import('./personal-tracking-qr-scanner-route-code');
 
 export const manifest = defineModule({
   name: 'personal_tracking_qr_scanner',
-  buildsOn: [],
+  buildsOn: ['personal_tracking'],
   routeNames: PersonalTrackingQrScannerRoutes,
   routes: [
     {

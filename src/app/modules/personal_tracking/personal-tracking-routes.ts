@@ -1,0 +1,4 @@
+/** The names of the module's routes. */
+export const PersonalTrackingRoutes = {
+  personalTracking: '/personal-tracking',
+} as const;
