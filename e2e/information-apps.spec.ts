@@ -1,0 +1,144 @@
+import { expect, test, type Page } from '@playwright/test';
+import { useAppExport } from './app-exports';
+import { expectNoSeriousViolations, type AllowedColourPair } from './axe';
+import {
+  chooseUserType,
+  onboard,
+  openApp,
+  settled,
+  signInAsStudent,
+  simulator,
+  watchProblems,
+} from './simulator';
+
+const GRADUATE = { userName: 'mehmet.kaya', password: 'Kelop.2026!', name: 'Mehmet Kaya' };
+
+/** The colours the student-information screens are designed with. */
+const KUVO_COLOURS: AllowedColourPair[] = [
+  {
+    fg: '#ff5252',
+    bg: '#ffffff',
+    within: '.kelop-kuvo__grades',
+    why: 'grade table: a failed course ("FF") in red #FF5252 on the white row',
+  },
+  {
+    fg: '#4caf50',
+    bg: '#ffffff',
+    within: '.kelop-kuvo__grades, .kelop-kuvo__paid',
+    why: 'grade table: the letter "AA" in green #4CAF50; tuition: "Ödendi" in green #4CAF50',
+  },
+  {
+    fg: '#f44336',
+    bg: '#ffffff',
+    within: '.kelop-kuvo__unpaid',
+    why: 'tuition: "Ödenmedi" in red #F44336',
+  },
+];
+
+test.beforeEach(async ({ request }) => {
+  await simulator.reset(request);
+});
+
+/** Records what the page hands to the share sheet, and saves shared files as downloads. */
+async function recordShares(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shared: ShareData[] = [];
+    (window as unknown as { __shared: ShareData[] }).__shared = shared;
+    navigator.share = (data: ShareData) => {
+      shared.push(data);
+      return Promise.resolve();
+    };
+    navigator.canShare = () => false;
+  });
+}
+
+const shares = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared.map((d) => ({ ...d })));
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+
+test('KUVO: grades by term, tuition and exam dates, each shareable; a failed list offers a retry', async ({
+  page,
+  request,
+}) => {
+  const problems = watchProblems(page);
+  await recordShares(page);
+  await onboard(page);
+  await signInAsStudent(page);
+  await expect(page.getByText('Giriş Başarılı')).toBeHidden({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Anasayfa' }).click();
+  await simulator.fault(request, { path: '/mobile-api/api/Kuvo/GetExamDates', status: 500, times: 1 });
+  await openApp(page, 'KUVO');
+  const screen = page.locator('.kelop-kuvo');
+  await expect(screen.getByText('Öğrenci Bilgi Sistemi')).toBeVisible();
+  await expect(tab(page, 'Not Durumu')).toHaveAttribute('aria-selected', 'true');
+  await expect(screen.locator('.kelop-kuvo__term').first()).toBeVisible();
+  await expect(screen.getByRole('columnheader', { name: 'Genel Sınav' }).first()).toBeVisible();
+  await expect(screen.getByRole('cell', { name: 'Matematik I', exact: true })).toBeVisible();
+  await settled(page);
+  await expectNoSeriousViolations(page, { allowColours: KUVO_COLOURS, screen: 'KUVO grades' });
+
+  await tab(page, 'Harç Durumu').click();
+  const fee = screen.locator('.kelop-info-app__row').first();
+  await expect(fee).toContainText('Dönem)');
+  await expect(fee).toContainText('Tahakkuk Tarihi : ');
+  await expect(fee).toContainText(/Miktar : \d+(\.\d+)?/);
+  await expectNoSeriousViolations(page, { allowColours: KUVO_COLOURS, screen: 'KUVO tuition' });
+  await fee.getByRole('button', { name: /paylaş$/ }).click();
+  await expect.poll(() => shares(page)).toHaveLength(1);
+  const [tuition] = await shares(page);
+  expect(tuition!.title).toBe('Harç Ödemesi');
+  expect(tuition!.text).toMatch(
+    /^.+ \(\d+\. Dönem\)\n\nTahakkuk Tarihi : .+\nÖdeme Tarihi : .+\nMiktar : .+\nÖdeme Durumu : Öden(di|medi)$/,
+  );
+
+  // The exam dates' first load failed: a failure, not an empty list, with a retry.
+  await tab(page, 'Sınav Tarihleri').click();
+  await expect(screen.getByText('Bilgiler alınamadı.')).toBeVisible();
+  await expectNoSeriousViolations(page, { allowColours: KUVO_COLOURS, screen: 'KUVO failed list' });
+  await screen.getByRole('button', { name: 'Tekrar Dene' }).click();
+  const exam = screen.locator('.kelop-info-app__row').first();
+  await expect(exam).toContainText('Ders Kodu : ');
+  await expect(exam).toContainText('Bütünleme Tarihi : ');
+  await expectNoSeriousViolations(page, { allowColours: KUVO_COLOURS, screen: 'KUVO exam dates' });
+  await exam.getByRole('button', { name: /sınav tarihlerini paylaş$/ }).click();
+  await expect.poll(() => shares(page)).toHaveLength(2);
+  const examShare = (await shares(page))[1]!;
+  expect(examShare.title).toMatch(/ Dersi Sınav Tarihleri$/);
+  expect(examShare.text).toMatch(/ Dersi Sınav Tarihleri;\n\nVize Tarihi : .+\nVize 2 Tarihi : /);
+  // The browser reports the answer the fault switch failed; nothing else went wrong.
+  expect(problems.filter((p) => !p.includes('status of 500'))).toEqual([]);
+});
+
+test('KUVO opened by a guest (a notification or a link) warns and closes', async ({ page }) => {
+  await onboard(page);
+  expect(await page.evaluate(useAppExport, { kind: 'navigator' as const, path: '/apps/kuvo' })).toBe(true);
+  await expect(
+    page.getByText('KUVO uygulamasını kullanabilmek için öncelikle hesabınıza giriş yapmalısınız!'),
+  ).toBeVisible();
+  await expect(page.locator('.kelop-kuvo')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Anasayfa' })).toBeVisible();
+});
+
+test('graduate grades: one card per course', async ({ page }) => {
+  const problems = watchProblems(page);
+  await onboard(page);
+  await page.getByRole('button', { name: 'Hesabım' }).click();
+  await chooseUserType(page, 'Enstitü Öğrenci');
+  await page.getByLabel('Enstitü E-Posta').fill(GRADUATE.userName);
+  await page.getByLabel('Şifre', { exact: true }).fill(GRADUATE.password);
+  await page.getByRole('button', { name: 'Giriş Yap' }).click();
+  await expect(page.getByText(GRADUATE.name)).toBeVisible();
+  await expect(page.getByText('Giriş Başarılı')).toBeHidden({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Anasayfa' }).click();
+  await openApp(page, 'Enstitü KUVO');
+  const screen = page.locator('.kelop-enstitu');
+  await expect(screen.getByText('Enstitü Öğrenci Bilgi Sistemi')).toBeVisible();
+  const card = screen.locator('.kelop-enstitu__card').first();
+  await expect(card).toContainText('Dönem : ');
+  await expect(card).toContainText('Danışman : ');
+  await expect(card.getByRole('columnheader', { name: 'Harf' })).toBeVisible();
+  await settled(page);
+  await expectNoSeriousViolations(page, { screen: 'graduate grades' });
+  expect(problems).toEqual([]);
+});
