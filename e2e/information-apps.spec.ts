@@ -72,11 +72,14 @@ test('KUVO: grades by term, tuition and exam dates, each shareable; a failed lis
   const screen = page.locator('.kelop-kuvo');
   await expect(screen.getByText('Öğrenci Bilgi Sistemi')).toBeVisible();
   await expect(tab(page, 'Not Durumu')).toHaveAttribute('aria-selected', 'true');
-  await expect(screen.locator('.kelop-kuvo__term').first()).toBeVisible();
+  // One section per term: autumn and spring of each year apart.
+  await expect(screen.locator('.kelop-kuvo__term').first()).toHaveText(/^\d{4}-\d{4} (Güz|Bahar) Dönemi$/);
+  expect(await screen.locator('.kelop-kuvo__term').count()).toBeGreaterThan(2);
   await expect(screen.getByRole('columnheader', { name: 'Genel Sınav' }).first()).toBeVisible();
   await expect(screen.getByRole('cell', { name: 'Matematik I', exact: true })).toBeVisible();
   await settled(page);
   await expectNoSeriousViolations(page, { allowColours: KUVO_COLOURS, screen: 'KUVO grades' });
+  await page.screenshot({ path: 'test-results/screens/kuvo-grades.png' });
 
   await tab(page, 'Harç Durumu').click();
   const fee = screen.locator('.kelop-info-app__row').first();
@@ -140,5 +143,52 @@ test('graduate grades: one card per course', async ({ page }) => {
   await expect(card.getByRole('columnheader', { name: 'Harf' })).toBeVisible();
   await settled(page);
   await expectNoSeriousViolations(page, { screen: 'graduate grades' });
+  expect(problems).toEqual([]);
+});
+
+test('events: the lists, the timeline with its markers, and a coming event added to the calendar', async ({
+  page,
+}) => {
+  const problems = watchProblems(page);
+  await onboard(page);
+  await openApp(page, 'Etkinlik Takvimi');
+  const screen = page.locator('.kelop-etkinlikler');
+  await expect(tab(page, 'Bilimsel Etkinlikler')).toHaveAttribute('aria-selected', 'true');
+  await expect(screen.locator('.kelop-etkinlik__item').first()).toBeVisible();
+  await expect(screen.getByText('Yapay Zekâ Çalıştayı Programı')).toBeVisible();
+  // Type 5 is listed only on the timeline.
+  await expect(screen.getByText('Kampüs Bahar Şenliği')).toHaveCount(0);
+  await settled(page);
+  await expectNoSeriousViolations(page, { screen: 'scientific events' });
+
+  await tab(page, 'Sosyal Etkinlikler').click();
+  await expect(screen.getByText('Kariyer Günleri')).toBeVisible();
+  await expectNoSeriousViolations(page, { screen: 'social events' });
+
+  await tab(page, 'Etkinlik Takvimi').click();
+  const coming = screen.getByRole('listitem').filter({ hasText: 'Kampüs Bahar Şenliği' });
+  await expect(coming.locator('.kelop-etkinlik__badge').first()).toHaveText('Etkinlik');
+  const past = screen.getByRole('listitem').filter({ hasText: 'Mezuniyet Töreni Provası' });
+  await expect(past.getByRole('button', { name: /takvime ekle$/ })).toHaveCount(0);
+  await expectNoSeriousViolations(page, { screen: 'events timeline' });
+  await page.screenshot({ path: 'test-results/screens/events-timeline.png' });
+
+  const download = page.waitForEvent('download');
+  await coming.getByRole('button', { name: 'Kampüs Bahar Şenliği takvime ekle' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('etkinlik.ics');
+  const text = await (
+    await file.createReadStream()
+  )
+    .toArray()
+    .then((chunks) => Buffer.concat(chunks).toString('utf8'));
+  expect(text).toMatch(/^BEGIN:VCALENDAR\r\n/);
+  expect(text).toContain('SUMMARY:Kampüs Bahar Şenliği\r\n');
+  expect(text).toMatch(/DTSTART:\d{8}T\d{6}Z\r\nDTEND:\d{8}T\d{6}Z\r\n/);
+
+  // Its link ends in ".pdf": the PDF page opens.
+  await coming.locator('.kelop-etkinlik__card').click();
+  await expect(page).toHaveURL(/\/pdf-viewer/);
+  await expect(page.getByTestId('pdf-pages').locator('canvas').first()).toBeVisible();
   expect(problems).toEqual([]);
 });

@@ -24,6 +24,7 @@ import type { KuvoHarcDurumuModel } from './models/kuvo-harc-durumu-model';
 import type { KuvoSinavTarihleriModel } from './models/kuvo-sinav-tarihleri-model';
 import {
   GradeHeader,
+  InfoAppTabs,
   InfoAppTitle,
   InfoRowList,
   LOAD_FAILED_TEXT,
@@ -191,21 +192,12 @@ export const AppKuvo = observer(function AppKuvo() {
       onBack={() => nav.back()}
       flat={false}
       barExtra={
-        <div className="kelop-info-app__tabs" role="tablist">
-          {tabs.map((t, index) => (
-            <button
-              key={t.label}
-              type="button"
-              role="tab"
-              id={`kelop-kuvo-tab-${index}`}
-              aria-selected={index === selected}
-              className={index === selected ? 'kelop-info-app__tab is-selected' : 'kelop-info-app__tab'}
-              onClick={() => setSelected(index)}
-            >
-              {t.label}
-            </button>
-          ))}
-        </div>
+        <InfoAppTabs
+          labels={tabs.map((t) => t.label)}
+          selected={selected}
+          onSelect={setSelected}
+          idPrefix="kelop-kuvo-tab"
+        />
       }
       pageAttributes={{ 'data-tab': String(selected) }}
       onRefresh={allowed ? pullToLoad(() => tab.load({ refresh: true })) : undefined}

@@ -114,3 +114,34 @@ export function InfoRowList<T>({ rows, row }: { rows: readonly T[]; row: (item: 
     </ul>
   );
 }
+
+/** The tab bar under an information app's title; the tab panel is labelled by `${idPrefix}-<index>`. */
+export function InfoAppTabs({
+  labels,
+  selected,
+  onSelect,
+  idPrefix,
+}: {
+  labels: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+  idPrefix: string;
+}) {
+  return (
+    <div className="kelop-info-app__tabs" role="tablist">
+      {labels.map((label, index) => (
+        <button
+          key={label}
+          type="button"
+          role="tab"
+          id={`${idPrefix}-${index}`}
+          aria-selected={index === selected}
+          className={index === selected ? 'kelop-info-app__tab is-selected' : 'kelop-info-app__tab'}
+          onClick={() => onSelect(index)}
+        >
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+}
