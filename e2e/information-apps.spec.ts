@@ -57,6 +57,22 @@ const shares = (page: Page) =>
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
+/** Signs a staff member or a graduate student in by mail name, then goes back to the main screen. */
+async function signInByMail(
+  page: Page,
+  type: 'Personel' | 'Enstitü Öğrenci',
+  account: { userName: string; password: string; name: string },
+): Promise<void> {
+  await page.getByRole('button', { name: 'Hesabım' }).click();
+  await chooseUserType(page, type);
+  await page.getByLabel(type === 'Personel' ? 'Personel E-Posta' : 'Enstitü E-Posta').fill(account.userName);
+  await page.getByLabel('Şifre', { exact: true }).fill(account.password);
+  await page.getByRole('button', { name: 'Giriş Yap' }).click();
+  await expect(page.getByText(account.name)).toBeVisible();
+  await expect(page.getByText('Giriş Başarılı')).toBeHidden({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Anasayfa' }).click();
+}
+
 test('KUVO: grades by term, tuition and exam dates, each shareable; a failed list offers a retry', async ({
   page,
   request,
@@ -126,14 +142,7 @@ test('KUVO opened by a guest (a notification or a link) warns and closes', async
 test('graduate grades: one card per course', async ({ page }) => {
   const problems = watchProblems(page);
   await onboard(page);
-  await page.getByRole('button', { name: 'Hesabım' }).click();
-  await chooseUserType(page, 'Enstitü Öğrenci');
-  await page.getByLabel('Enstitü E-Posta').fill(GRADUATE.userName);
-  await page.getByLabel('Şifre', { exact: true }).fill(GRADUATE.password);
-  await page.getByRole('button', { name: 'Giriş Yap' }).click();
-  await expect(page.getByText(GRADUATE.name)).toBeVisible();
-  await expect(page.getByText('Giriş Başarılı')).toBeHidden({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Anasayfa' }).click();
+  await signInByMail(page, 'Enstitü Öğrenci', GRADUATE);
   await openApp(page, 'Enstitü KUVO');
   const screen = page.locator('.kelop-enstitu');
   await expect(screen.getByText('Enstitü Öğrenci Bilgi Sistemi')).toBeVisible();
@@ -191,4 +200,65 @@ test('events: the lists, the timeline with its markers, and a coming event added
   await expect(page).toHaveURL(/\/pdf-viewer/);
   await expect(page.getByTestId('pdf-pages').locator('canvas').first()).toBeVisible();
   expect(problems).toEqual([]);
+});
+
+const STAFF = { userName: 'ayse.yilmaz', password: 'Kelop.2026!', name: 'Ayşe Yılmaz' };
+
+const PAYROLL_COLOURS: AllowedColourPair[] = [
+  {
+    fg: '#4caf50',
+    bg: '#ffffff',
+    within: '.kelop-bordro__net',
+    why: 'payroll list: the net amount in green #4CAF50',
+  },
+  {
+    fg: '#ffffff',
+    bg: '#ec7063',
+    within: '.kelop-bordro__table',
+    why: 'payroll detail: the "KESİNTİLER" heading in white on #EC7063',
+  },
+  {
+    fg: '#ffffff',
+    bg: '#f1948a',
+    within: '.kelop-bordro__table',
+    why: 'payroll detail: the "KESİNTİLER" value in white on #F1948A',
+  },
+];
+
+test("payroll: the list, one payroll's lines, a failed load retried, and its PDF shared", async ({
+  page,
+  request,
+}) => {
+  const problems = watchProblems(page);
+  await onboard(page);
+  await signInByMail(page, 'Personel', STAFF);
+  await openApp(page, 'Bordro');
+  const list = page.locator('.kelop-bordro');
+  const first = list.locator('.kelop-info-app__row').first();
+  await expect(first).toContainText(/^\d{4} \/ \S+ Ayı/);
+  await expect(first).toContainText('Tip : Maaş');
+  await expect(first).toContainText(/Net Tutar : \d+\.\d+/);
+  await settled(page);
+  await expectNoSeriousViolations(page, { allowColours: PAYROLL_COLOURS, screen: 'payroll list' });
+
+  const month = (await first.locator('h2').textContent())!.replace(/^\d{4} \/ /, '').replace(/ Ayı$/, '');
+  await simulator.fault(request, { path: '/mobile-api/api/Payroll/GetPayrollDetail', status: 500, times: 1 });
+  await first.getByRole('button', { name: 'Detayı Gör' }).click();
+  const detail = page.locator('.kelop-bordro-detay');
+  await expect(detail.getByText('Bağlantı hatası!')).toBeVisible();
+  await expect(detail.getByRole('button', { name: 'Paylaş' })).toHaveCount(0);
+  await detail.getByRole('button', { name: 'Tekrar Dene' }).click();
+  await expect(detail.getByText(`${month} Ayı Bordro Detayı`, { exact: true })).toBeVisible();
+  await expect(detail.getByRole('rowheader', { name: 'KESİNTİLER' })).toBeVisible();
+  await expect(detail.getByRole('rowheader', { name: 'Brüt Maaş' })).toBeVisible();
+  await settled(page);
+  await expectNoSeriousViolations(page, { allowColours: PAYROLL_COLOURS, screen: 'payroll detail' });
+
+  const download = page.waitForEvent('download');
+  await detail.getByRole('button', { name: 'Paylaş' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe(`${month} ayı bordro.pdf`);
+  const bytes = Buffer.concat(await (await file.createReadStream()).toArray());
+  expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+  expect(problems.filter((p) => !p.includes('status of 500'))).toEqual([]);
 });

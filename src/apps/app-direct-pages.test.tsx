@@ -16,11 +16,12 @@ afterEach(cleanup);
 setupSimulator();
 
 describe('appDirectPages', () => {
-  it('lists the five embedded apps, reachable as directly opened pages only', () => {
+  it('lists the embedded apps and the payroll detail, reachable as directly opened pages only', () => {
     const names = appDirectPages.map((p) => p.name);
     expect(names).toEqual([
       DirectPages.akademikTakvim,
       DirectPages.bordro,
+      DirectPages.bordroDetay,
       DirectPages.kuvo,
       DirectPages.enstituKuvo,
       DirectPages.etkinlikler,
