@@ -305,7 +305,7 @@ describe('mobile API: lists and media', () => {
       expect(stories.every((s) => s[key] !== undefined && s[key] !== null)).toBe(true);
     }
     const events = (await (await app.request(`${API}/Service/GetEtkinlikler`)).json()) as { type: number }[];
-    expect(new Set(events.map((e) => e.type))).toEqual(new Set([3, 4]));
+    expect(new Set(events.map((e) => e.type))).toEqual(new Set([3, 4, 5]));
     const units = (await (await app.request(`${API}/Service/GetExploreUnits`)).json()) as Record<
       string,
       unknown

@@ -16,6 +16,7 @@ import {
 import { buildPressItems, type PressItem } from './fixtures/press-content';
 import { buildPressSamples } from './fixtures/press-samples';
 import { RandevuStore } from './fixtures/randevu';
+import { buildEventSamples } from './fixtures/event-samples';
 import { NOTIFICATION_TOPICS } from './fixtures/service-content';
 import { DEVICES, SESSIONS, type DeviceFixture, type SessionFixture } from './fixtures/sessions';
 import { buildPersonalRecords, type PersonalRecords } from './fixtures/student-records';
@@ -158,7 +159,11 @@ export class SimulatorState {
 
   private buildContent(now: Date): SimulatorContent {
     const media = new MediaLibrary();
-    const press = [...buildPressItems(now, media), ...buildPressSamples(now, media)];
+    const press = [
+      ...buildPressItems(now, media),
+      ...buildPressSamples(now, media),
+      ...buildEventSamples(now, media),
+    ];
     return {
       media,
       press,

@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { OTHER_EVENT_TYPE } from '../fixtures/event-samples';
 import { PRESS_TYPE, pressJson } from '../fixtures/press-content';
 import { appStateFor, exploreUnits, faqsFor } from '../fixtures/service-content';
 import { jsonResponse } from '../http';
@@ -14,7 +15,12 @@ export function addServiceRoutes(api: Hono, state: SimulatorState): void {
 
   api.get('/Service/GetEtkinlikler', (c) => {
     const events = state.content.press
-      .filter((p) => p.type === PRESS_TYPE.socialEvent || p.type === PRESS_TYPE.scientificEvent)
+      .filter(
+        (p) =>
+          p.type === PRESS_TYPE.socialEvent ||
+          p.type === PRESS_TYPE.scientificEvent ||
+          p.type === OTHER_EVENT_TYPE,
+      )
       .sort((a, b) => b.publishedAt - a.publishedAt)
       .map(pressJson);
     return linkedJsonResponse(c.req.raw, events);

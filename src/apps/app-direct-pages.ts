@@ -13,6 +13,10 @@ export const appDirectPages: readonly RouteDefinition[] = [
     page: lazy(() => import('./app-bordro').then((m) => ({ default: m.AppBordro }))),
   },
   {
+    name: DirectPages.bordroDetay,
+    page: lazy(() => import('./app-bordro').then((m) => ({ default: m.AppBordroDetay }))),
+  },
+  {
     name: DirectPages.kuvo,
     page: lazy(() => import('./app-kuvo').then((m) => ({ default: m.AppKuvo }))),
   },

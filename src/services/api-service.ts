@@ -516,35 +516,54 @@ export class ApiService {
 
   /** The student's grades; an empty list on any failure. */
   static getKuvoNotDurumu(): Promise<KuvoNotDurumuModel[]> {
+    return ApiService.orElse('getKuvoNotDurumu', [], ApiService.getKuvoNotDurumuRaising);
+  }
+
+  /** The student's exam dates; an empty list on any failure. */
+  static getKuvoSinavTarihleri(): Promise<KuvoSinavTarihleriModel[]> {
+    return ApiService.orElse('getKuvoSinavTarihleri', [], ApiService.getKuvoSinavTarihleriRaising);
+  }
+
+  /** The student's tuition; an empty list on any failure. */
+  static getKuvoHarcDurumu(): Promise<KuvoHarcDurumuModel[]> {
+    return ApiService.orElse('getKuvoHarcDurumu', [], ApiService.getKuvoHarcDurumuRaising);
+  }
+
+  /** The graduate-school student's grades; an empty list on any failure. */
+  static getEnstituKuvoNotDurumu(): Promise<EnstituKuvoNotDurumuModel[]> {
+    return ApiService.orElse('getEnstituKuvoNotDurumu', [], ApiService.getEnstituKuvoNotDurumuRaising);
+  }
+
+  // The same four queries raising "Bağlantı hatası!" on any failure, so that a failed load can be told
+  // from an empty answer.
+
+  static getKuvoNotDurumuRaising(): Promise<KuvoNotDurumuModel[]> {
     return ApiService.studentQuery('getKuvoNotDurumu', '/api/Kuvo/GetTestResults', (json) =>
       KuvoNotDurumuModel.fromJson(json),
     );
   }
 
-  /** The student's exam dates; an empty list on any failure. */
-  static getKuvoSinavTarihleri(): Promise<KuvoSinavTarihleriModel[]> {
+  static getKuvoSinavTarihleriRaising(): Promise<KuvoSinavTarihleriModel[]> {
     return ApiService.studentQuery('getKuvoSinavTarihleri', '/api/Kuvo/GetExamDates', (json) =>
       KuvoSinavTarihleriModel.fromJson(json),
     );
   }
 
-  /** The student's tuition; an empty list on any failure. */
-  static getKuvoHarcDurumu(): Promise<KuvoHarcDurumuModel[]> {
+  static getKuvoHarcDurumuRaising(): Promise<KuvoHarcDurumuModel[]> {
     return ApiService.studentQuery('getKuvoHarcDurumu', '/api/Kuvo/GetTuitionStatus', (json) =>
       KuvoHarcDurumuModel.fromJson(json),
     );
   }
 
-  /** The graduate-school student's grades; an empty list on any failure. */
-  static getEnstituKuvoNotDurumu(): Promise<EnstituKuvoNotDurumuModel[]> {
+  static getEnstituKuvoNotDurumuRaising(): Promise<EnstituKuvoNotDurumuModel[]> {
     return ApiService.studentQuery('getEnstituKuvoNotDurumu', '/api/Enstitu/GetEnstituTestResults', (json) =>
       EnstituKuvoNotDurumuModel.fromJson(json),
     );
   }
 
-  /** A student-information query by registration number; an empty list on any failure. */
+  /** A student-information query by registration number; raises "Bağlantı hatası!" on any failure. */
   private static studentQuery<T>(operation: string, path: string, fromJson: FromJson<T>): Promise<T[]> {
-    return ApiService.orElse(operation, [] as T[], async () => {
+    return ApiService.raising(operation, async () => {
       const body = ApiService.sourceBody(SessionState.currentUser?.registrationNumber);
       const response = require200(await ApiService.postMobile(path, body));
       return decodeList(response, fromJson);

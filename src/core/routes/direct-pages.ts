@@ -29,6 +29,8 @@ export const DirectPages = {
   // The embedded information apps.
   akademikTakvim: '/apps/akademik-takvim',
   bordro: '/apps/bordro',
+  /** One payroll's detail lines and its PDF; its argument is `BordroDetayArgs`. */
+  bordroDetay: '/apps/bordro-detay',
   kuvo: '/apps/kuvo',
   enstituKuvo: '/apps/enstitu-kuvo',
   etkinlikler: '/apps/etkinlikler',
