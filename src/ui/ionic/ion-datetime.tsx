@@ -11,11 +11,20 @@ function setAttribute(element: Element, name: string, value: string | null): voi
   else element.setAttribute(name, value);
 }
 
+/** Turkish names for the English ones Ionic gives its calendar's other controls. */
+const CONTROL_NAMES: Readonly<Record<string, string>> = {
+  'Next month': 'Sonraki ay',
+  'Previous month': 'Önceki ay',
+  'Select a month': 'Ay seçin',
+  'Select a year': 'Yıl seçin',
+};
+
 /**
  * Mends what the calendar's own markup tells assistive technology wrongly: its day buttons claim
  * `aria-selected`, which a button cannot have (the chosen day says `aria-pressed` instead), and its
  * month and year button is named in English, apart from the month and year it shows (it keeps the
- * name it shows, and says with `aria-expanded` whether the year list is open).
+ * name it shows, and says with `aria-expanded` whether the year list is open); its other controls
+ * get Turkish names.
  */
 export function mendCalendarMarkup(host: Element): void {
   const root = host.shadowRoot;
@@ -28,6 +37,10 @@ export function mendCalendarMarkup(host: Element): void {
   if (toggle !== null) {
     setAttribute(toggle, 'aria-label', null);
     setAttribute(toggle, 'aria-expanded', host.classList.contains('show-month-and-year') ? 'true' : 'false');
+  }
+  for (const control of root.querySelectorAll('[aria-label]')) {
+    const name = CONTROL_NAMES[control.getAttribute('aria-label') ?? ''];
+    if (name !== undefined) setAttribute(control, 'aria-label', name);
   }
 }
 
