@@ -159,6 +159,24 @@ test('closing the chooser without a pick on a first visit opens nothing', async 
   await expect(page.getByRole('button', { name: 'Bir Birim Seçiniz' })).toBeVisible();
 });
 
+test('a drag that starts on a marker moves the map and opens no sheet', async ({ page }) => {
+  await openExplore(page);
+  const before = await markerPoint(page, '#lokasyon8');
+  await page.mouse.move(before.x, before.y - 20);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++)
+    await page.mouse.move(before.x + step * 10, before.y - 20 + step * 5);
+  await page.mouse.up();
+  const after = await markerPoint(page, '#lokasyon8');
+  // The marker went with the map (OpenLayers starts a pan past a small tolerance).
+  expect(after.x - before.x).toBeGreaterThan(60);
+  expect(after.y - before.y).toBeGreaterThan(30);
+  await expect(page.locator('ion-modal').filter({ hasText: 'Navigasyona Git' })).toHaveCount(0);
+  // A tap still opens it.
+  await page.locator('#lokasyon8').click();
+  await expect(page.getByRole('heading', { name: 'Eğitim Fakültesi' })).toBeVisible();
+});
+
 test('a failed unit fetch leaves the map without markers, as the map has it; the next visit fetches again', async ({
   page,
   request,

@@ -43,6 +43,9 @@ export const NO_LOCATION_TEXT = 'Bir Birim Seçiniz';
 /** The compass's tooltip: it turns the map back to north. */
 export const COMPASS_LABEL = 'Haritayı kuzeye çevir';
 
+/** How far, in pixels, a pointer may move between press and release for a tap on a marker. */
+const TAP_SLOP = 8;
+
 /** A marker's point in the map's projection. */
 const toMap = (marker: ExploreMarker) => fromLonLat([marker.lng, marker.lat]);
 
@@ -154,7 +157,21 @@ function markerElement(location: ExploreLocation, marker: ExploreMarker, onTap: 
   image.height = 39;
   image.draggable = false;
   button.append(image);
-  button.addEventListener('click', onTap);
+  // A drag that starts on the marker moves the map under the pointer, the marker with it, and ends in a
+  // click on it: that is no tap. A click from the keyboard (no pointer) always is.
+  let down: { x: number; y: number } | null = null;
+  button.addEventListener('pointerdown', (event) => {
+    down = { x: event.clientX, y: event.clientY };
+  });
+  button.addEventListener('click', (event) => {
+    const start = down;
+    down = null;
+    const dragged =
+      start !== null &&
+      event.detail > 0 &&
+      Math.hypot(event.clientX - start.x, event.clientY - start.y) > TAP_SLOP;
+    if (!dragged) onTap();
+  });
   return button;
 }
 
