@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations, type AllowedColourPair } from './axe';
 import { onboard, openApp, settled, simulator, watchProblems } from './simulator';
+import { turnWithTwoFingers } from './two-finger-turn';
 
 // The shuttle map's marker labels and badges use the colours the map's design fixes: white text on the
 // stops' state colours and the vehicles' main colours.
@@ -132,23 +133,7 @@ test('two fingers turn the map while every marker stays upright', async ({ page 
   const startAngle = await angle();
   const startBox = await page.locator(a).boundingBox();
 
-  const map = await page.locator('[data-map="dolmo"]').boundingBox();
-  const centre = { x: map!.x + map!.width / 2, y: map!.y + map!.height / 2 };
-  const cdp = await page.context().newCDPSession(page);
-  const fingers = (turn: number) =>
-    [0, Math.PI].map((offset, id) => ({
-      x: centre.x + 90 * Math.cos(turn + offset),
-      y: centre.y + 90 * Math.sin(turn + offset),
-      id,
-    }));
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(0) });
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: fingers((step * Math.PI) / 24),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await turnWithTwoFingers(page.locator('[data-map="dolmo"]'));
 
   await expect
     .poll(async () => Math.abs((await angle()) - startAngle), { timeout: 3000 })

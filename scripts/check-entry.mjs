@@ -64,6 +64,10 @@ if (!existsSync(listingFile)) {
     problems.push("the module listing does not hold src/main.tsx and the modules' manifests: is it stale?");
   for (const id of stray)
     problems.push(`the entry holds ${id}: a module's own code belongs in its route code`);
+  // The map library loads with the maps' pages, never at start.
+  const mapLibrary = modules.filter((id) => id.includes('node_modules/ol/'));
+  if (mapLibrary.length > 0)
+    problems.push(`the start loads OpenLayers (${mapLibrary[0]}, …): it belongs with the maps' pages`);
   console.log(
     `entry modules: ${modules.length}, of them ${moduleFiles.length} under src/app/modules/ (manifests, route names, start-up services)`,
   );

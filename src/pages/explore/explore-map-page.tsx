@@ -1,5 +1,3 @@
-import L, { type Map as LeafletMap } from 'leaflet';
-import 'leaflet/dist/leaflet.css';
 import {
   chevronDown,
   closeCircle,
@@ -9,8 +7,16 @@ import {
   searchOutline,
   trailSignOutline,
 } from 'ionicons/icons';
+import OlMap from 'ol/Map';
+import Overlay from 'ol/Overlay';
+import View from 'ol/View';
+import Rotate from 'ol/control/Rotate';
+import { defaults as defaultInteractions } from 'ol/interaction/defaults';
+import TileLayer from 'ol/layer/Tile';
+import { fromLonLat } from 'ol/proj';
+import XYZ from 'ol/source/XYZ';
+import 'ol/ol.css';
 import { useEffect, useRef, useState } from 'react';
-import { MapContainer, Marker, TileLayer } from 'react-leaflet';
 import { settings } from '../../config/settings';
 import { Helper } from '../../helpers/helper';
 import type { ExploreUnitModel } from '../../models/explore-unit-model';
@@ -34,8 +40,14 @@ export const EXPLORE_INITIAL_ZOOM = 14.4746;
 export const EXPLORE_PICKED_ZOOM = 17;
 export const NO_LOCATION_TEXT = 'Bir Birim Seçiniz';
 
-/** Our marker picture, anchored at the middle of its bottom edge. */
-const MARKER_ICON = L.icon({ iconUrl: markerIconUrl, iconSize: [30, 39], iconAnchor: [15, 39] });
+/** The compass's tooltip: it turns the map back to north. */
+export const COMPASS_LABEL = 'Haritayı kuzeye çevir';
+
+/** How far, in pixels, a pointer may move between press and release for a tap on a marker. */
+const TAP_SLOP = 8;
+
+/** A marker's point in the map's projection. */
+const toMap = (marker: ExploreMarker) => fromLonLat([marker.lng, marker.lat]);
 
 interface PlacedMarker {
   location: ExploreLocation;
@@ -128,10 +140,56 @@ function ExploreLocationDetail({ location, onClose }: { location: ExploreLocatio
   );
 }
 
+/**
+ * A marker's view: our picture as a button named after its location, anchored at the middle of its
+ * bottom edge by its overlay.
+ */
+function markerElement(location: ExploreLocation, marker: ExploreMarker, onTap: () => void): HTMLElement {
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.id = marker.markerId;
+  button.className = 'kelop-explore__marker';
+  button.setAttribute('aria-label', location.name);
+  const image = document.createElement('img');
+  image.src = markerIconUrl;
+  image.alt = '';
+  image.width = 30;
+  image.height = 39;
+  image.draggable = false;
+  button.append(image);
+  // A drag that starts on the marker moves the map under the pointer, the marker with it, and ends in a
+  // click on it: that is no tap. A click from the keyboard (no pointer) always is.
+  let down: { x: number; y: number } | null = null;
+  button.addEventListener('pointerdown', (event) => {
+    down = { x: event.clientX, y: event.clientY };
+  });
+  button.addEventListener('click', (event) => {
+    const start = down;
+    down = null;
+    const dragged =
+      start !== null &&
+      event.detail > 0 &&
+      Math.hypot(event.clientX - start.x, event.clientY - start.y) > TAP_SLOP;
+    if (!dragged) onTap();
+  });
+  return button;
+}
+
+/**
+ * OpenLayers' rotate control as the compass: its needle turns with the map, a tap turns the map back to
+ * north. The needle is hidden from assistive technology, so the button is named by its tooltip.
+ */
+function compass(): Rotate {
+  const needle = document.createElement('span');
+  needle.textContent = '⇧';
+  needle.setAttribute('aria-hidden', 'true');
+  return new Rotate({ label: needle, tipLabel: COMPASS_LABEL });
+}
+
 /** The campus map of the explore tab, with one marker per unit, the search box and the two sheets. */
 export function ExploreMapPage() {
-  const target = settings.exploreMapInitialTarget;
-  const [map, setMap] = useState<LeafletMap | null>(null);
+  const mapElement = useRef<HTMLDivElement>(null);
+  const [map, setMap] = useState<OlMap | null>(null);
   const [markers, setMarkers] = useState<ReadonlyMap<string, PlacedMarker>>(new Map());
   const [selectedLocation, setSelectedLocation] = useState<ExploreLocation | null>(null);
   const [chooserOpen, setChooserOpen] = useState(false);
@@ -144,6 +202,7 @@ export function ExploreMapPage() {
     setDetailOpen(true);
   };
   const shown = useRef(false);
+  const overlays = useRef(new Map<string, Overlay>());
 
   useEffect(() => {
     shown.current = true;
@@ -170,6 +229,61 @@ export function ExploreMapPage() {
     };
   }, []);
 
+  // The map: the campus plan's tiles, the camera at the campus centre at an unsnapped zoom, OpenLayers'
+  // own gestures (two fingers turn it) and its compass, which shows once the map is turned.
+  useEffect(() => {
+    const element = mapElement.current;
+    if (element === null) return;
+    const target = settings.exploreMapInitialTarget;
+    const placed = overlays.current;
+    const olMap = new OlMap({
+      target: element,
+      view: new View({
+        center: fromLonLat([target.lng, target.lat]),
+        zoom: EXPLORE_INITIAL_ZOOM,
+        rotation: 0,
+      }),
+      controls: [compass()],
+      interactions: defaultInteractions(),
+      layers: [new TileLayer({ source: new XYZ({ url: settings.mapTileUrl }) })],
+    });
+    setMap(olMap);
+    return () => {
+      // The markers' overlays go with their map.
+      placed.clear();
+      olMap.setTarget(undefined);
+      olMap.dispose();
+      setMap(null);
+    };
+  }, []);
+
+  // Each marker is an overlay, made once and kept while its id stays. It does not stop the map's
+  // events, so a drag that starts on it moves the map; a tap opens its sheet and pans to it.
+  useEffect(() => {
+    if (map === null) return;
+    for (const [id, overlay] of overlays.current) {
+      if (markers.has(id)) continue;
+      map.removeOverlay(overlay);
+      overlays.current.delete(id);
+    }
+    for (const { location, marker } of markers.values()) {
+      if (overlays.current.has(marker.markerId)) continue;
+      const position = toMap(marker);
+      const onTap = () => {
+        showExploreLocationDetail(location);
+        map.getView().animate({ center: position });
+      };
+      const overlay = new Overlay({
+        element: markerElement(location, marker, onTap),
+        position,
+        positioning: 'bottom-center',
+        stopEvent: false,
+      });
+      map.addOverlay(overlay);
+      overlays.current.set(marker.markerId, overlay);
+    }
+  }, [map, markers]);
+
   /** Once the chooser has gone, however it was closed: the last pick is selected, shown and flown to. */
   const afterChooser = () => {
     setChooserOpen(false);
@@ -179,42 +293,15 @@ export function ExploreMapPage() {
     setSelectedLocation(location);
     showExploreLocationDetail(location);
     const marker = exploreMarker(location);
-    if (marker && map) map.flyTo([marker.lat, marker.lng], EXPLORE_PICKED_ZOOM);
+    if (marker === null || map === null) return;
+    const view = map.getView();
+    view.cancelAnimations();
+    view.animate({ center: toMap(marker), zoom: EXPLORE_PICKED_ZOOM, rotation: 0 });
   };
 
   return (
     <div className="kelop-explore">
-      <MapContainer
-        ref={setMap}
-        className="kelop-explore__map"
-        center={[target.lat, target.lng]}
-        zoom={EXPLORE_INITIAL_ZOOM}
-        zoomSnap={0}
-        zoomControl={false}
-        attributionControl={false}
-      >
-        <TileLayer url={settings.mapTileUrl} />
-        {[...markers.values()].map(({ location, marker }) => (
-          <Marker
-            key={marker.markerId}
-            position={[marker.lat, marker.lng]}
-            icon={MARKER_ICON}
-            alt={location.name}
-            opacity={1}
-            draggable={false}
-            eventHandlers={{
-              add: (event) => {
-                const element = (event.target as L.Marker).getElement();
-                if (element) element.id = marker.markerId;
-              },
-              click: () => {
-                showExploreLocationDetail(location);
-                map?.panTo([marker.lat, marker.lng]);
-              },
-            }}
-          />
-        ))}
-      </MapContainer>
+      <div className="kelop-explore__map" data-map="explore" ref={mapElement} />
       <button type="button" className="kelop-explore__search" onClick={() => setChooserOpen(true)}>
         <IonIcon icon={locationOutline} aria-hidden="true" />
         <span className="kelop-explore__search-text">{selectedLocation?.name ?? NO_LOCATION_TEXT}</span>
