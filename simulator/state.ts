@@ -16,6 +16,7 @@ import {
 import { buildPressItems, type PressItem } from './fixtures/press-content';
 import { buildPressSamples } from './fixtures/press-samples';
 import { RandevuStore } from './fixtures/randevu';
+import { MeetingStore } from './fixtures/meeting';
 import { NOTIFICATION_TOPICS } from './fixtures/service-content';
 import { DEVICES, SESSIONS, type DeviceFixture, type SessionFixture } from './fixtures/sessions';
 import { buildPersonalRecords, type PersonalRecords } from './fixtures/student-records';
@@ -113,6 +114,8 @@ export class SimulatorState {
   readonly dolmo = new DolmoFleet();
   /** The clinic appointment service's requests. */
   randevu!: RandevuStore;
+  /** The meeting service's boards, votings, votes and attendance. */
+  meeting!: MeetingStore;
   /** What the cafeteria's reservations call gives the sample student; switched by the tests. */
   cafeteriaReservations: CafeteriaReservationMode = 'sample';
   /** The shuttle map's base maps that answer 503 (test switch). */
@@ -147,6 +150,7 @@ export class SimulatorState {
     this.resetClassroom();
     this.library = new LibraryState(this.now);
     this.randevu = new RandevuStore(this.now);
+    this.meeting = new MeetingStore(this.now);
     this.personalTracking = new PersonalTrackingState(this.accounts, this.now);
     this.faults.clear();
   }
