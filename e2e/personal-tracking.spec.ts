@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Browser, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { browserWithCamera } from './fake-camera';
 import { signInAsStaff } from './lecturer';
@@ -9,6 +9,11 @@ const STAFF = { userName: 'ayse.yilmaz', password: 'Kelop.2026!', name: 'Ayşe Y
 test.beforeEach(async ({ request }) => {
   await simulator.reset(request);
 });
+
+/** A pass sheet's support card, which writes to the support address. */
+function supportCard(sheet: Locator): Locator {
+  return sheet.getByRole('button', { name: /^Sorun mu yaşıyorsunuz\?/ });
+}
 
 async function signInAsStaffMember(page: Page): Promise<void> {
   await onboard(page);
@@ -35,6 +40,7 @@ test('a staff member reads the recent passes by day, a pass detail and the pass 
   const details = page.locator('.kelop-pt-details');
   await expect(details.getByRole('heading', { name: 'Geçiş Detayı' })).toBeVisible();
   await expect(details.getByText('Giriş kaydınız başarıyla sisteme işlenmiştir.')).toBeVisible();
+  await expect(supportCard(details)).toContainText('Destek - destek@kelop.edu.tr');
   await expectNoSeriousViolations(page, { screen: 'pass details' });
   await details.getByRole('button', { name: 'Kapat' }).click();
   await expect(details).toHaveCount(0);
@@ -44,6 +50,7 @@ test('a staff member reads the recent passes by day, a pass detail and the pass 
   await expect(actions.getByRole('heading', { name: 'Geçiş İşlemi Seçin' })).toBeVisible();
   await expect(actions.getByRole('button', { name: 'Personel Giriş' })).toBeVisible();
   await expect(actions.getByRole('button', { name: 'Personel Çıkış' })).toBeVisible();
+  await expect(supportCard(actions)).toContainText('E-posta gönder');
   await expectNoSeriousViolations(page, { screen: 'pass actions' });
   await actions.getByRole('button', { name: 'Kapat' }).click();
   await expect(actions).toHaveCount(0);

@@ -17,6 +17,7 @@ import { buildPressItems, type PressItem } from './fixtures/press-content';
 import { buildPressSamples } from './fixtures/press-samples';
 import { RandevuStore } from './fixtures/randevu';
 import { buildEventSamples } from './fixtures/event-samples';
+import { MeetingStore } from './fixtures/meeting';
 import { NOTIFICATION_TOPICS } from './fixtures/service-content';
 import { DEVICES, SESSIONS, type DeviceFixture, type SessionFixture } from './fixtures/sessions';
 import { buildPersonalRecords, type PersonalRecords } from './fixtures/student-records';
@@ -114,6 +115,8 @@ export class SimulatorState {
   readonly dolmo = new DolmoFleet();
   /** The clinic appointment service's requests. */
   randevu!: RandevuStore;
+  /** The meeting service's boards, votings, votes and attendance. */
+  meeting!: MeetingStore;
   /** What the cafeteria's reservations call gives the sample student; switched by the tests. */
   cafeteriaReservations: CafeteriaReservationMode = 'sample';
   /** The shuttle map's base maps that answer 503 (test switch). */
@@ -148,6 +151,7 @@ export class SimulatorState {
     this.resetClassroom();
     this.library = new LibraryState(this.now);
     this.randevu = new RandevuStore(this.now);
+    this.meeting = new MeetingStore(this.now);
     this.personalTracking = new PersonalTrackingState(this.accounts, this.now);
     this.faults.clear();
   }

@@ -12,6 +12,7 @@ import { haptics } from '../../../../platform/haptics';
 import { IonIcon } from '../../../../ui/ionic/ion-icon';
 import { showSheet } from '../../../../ui/ionic/modal-sheet';
 import type { QrScannerActionResponseModel } from '../../../../widgets/qr-scanner/qr-scanner-action-response-model';
+import { PassSupportCard } from './pass-support-card';
 import './personal-tracking.css';
 
 /** An ARGB colour moved to saturation 0.7 and lightness 0.45, as CSS. */
@@ -126,6 +127,7 @@ export const ActionButtonsSheet = observer(function ActionButtonsSheet({
           })}
         </ul>
         <h3>Önemli Bilgiler</h3>
+        <PassSupportCard />
         <div className="kelop-pt-note">
           <p>Geçiş işlemleriniz anlık olarak kayıt altına alınır.</p>
           <p>Teknik destek için Bilgi İşlem Daire Başkanlığı ile iletişime geçebilirsiniz.</p>

@@ -4,6 +4,7 @@ import { IonIcon } from '../../../../ui/ionic/ion-icon';
 import { showSheet } from '../../../../ui/ionic/modal-sheet';
 import type { LastPassData } from '../models/last-pass-data';
 import { formatPassTime, isEntryPass, passDayGroups } from './pass-day-groups';
+import { PassSupportCard } from './pass-support-card';
 import './personal-tracking.css';
 
 /** The modifier class of a pass's colours: green for an entry, red for an exit. */
@@ -63,6 +64,7 @@ export function PassDetailsSheet({ pass, close }: { pass: LastPassData; close: (
             {formatPassTime(pass.passTime, 'dd MMMM yyyy, HH:mm')}
           </p>
         </div>
+        <PassSupportCard />
       </div>
     </section>
   );

@@ -1,15 +1,20 @@
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PermissionType } from '../../../../core/permissions/permission-type';
 import { IconsaxHelper } from '../../../../helpers/iconsax-helper';
+import { FakeUrlOpener, setUrlOpener } from '../../../../platform/url-opener';
 import { setupIonicForTests } from '../../../../test/ionic';
+import { supportMailUri } from '../../../../widgets/help-sheet/support-mail';
 import { QrScannerActionResponseModel } from '../../../../widgets/qr-scanner/qr-scanner-action-response-model';
 import { LastPassData } from '../models/last-pass-data';
 import { ActionButtonsSheet, actionTint, permissionBadges } from './action-buttons-sheet';
 import { PassDetailsSheet, PassesList } from './passes-list';
 
 beforeAll(setupIonicForTests);
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  setUrlOpener(undefined);
+});
 
 const pass = (passTime: string, passType: string, place = 'Rektörlük') =>
   LastPassData.fromJson({ passTime, passType, place });
@@ -97,5 +102,28 @@ describe('PassesList and PassDetailsSheet', () => {
     expect(container.querySelector(`.${tone}`)).not.toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Kapat' }));
     expect(close).toHaveBeenCalled();
+  });
+});
+
+describe('the support card of the pass sheets', () => {
+  it.each<[string, () => React.ReactElement]>([
+    [
+      'PassDetailsSheet',
+      () => <PassDetailsSheet pass={pass('2026-03-04T08:15:00', 'Giriş')} close={vi.fn()} />,
+    ],
+    ['ActionButtonsSheet', () => <ActionButtonsSheet actions={[]} onAction={vi.fn()} close={vi.fn()} />],
+  ])('%s shows it and a tap writes to support with the pass subject', async (_, sheet) => {
+    const opener = new FakeUrlOpener();
+    setUrlOpener(opener);
+    render(sheet());
+    const card = screen.getByRole('button', { name: /Sorun mu yaşıyorsunuz\?/ });
+    expect(within(card).getByText('Destek - destek@kelop.edu.tr')).toBeTruthy();
+    expect(within(card).getByText('E-posta gönder')).toBeTruthy();
+    fireEvent.click(card);
+    await waitFor(() =>
+      expect(opener.opened).toEqual([
+        supportMailUri('destek@kelop.edu.tr', 'KELOP - Personel Geçiş Modülü Destek'),
+      ]),
+    );
   });
 });
