@@ -1,3 +1,4 @@
+import { TurnikeStore } from './gateway/turnike';
 import { randomBytes, randomUUID } from 'node:crypto';
 import { ClassroomState, type OpenLessonScenario } from './classroom/classroom-state';
 import { FaultTable } from './faults';
@@ -113,6 +114,8 @@ export class SimulatorState {
   randevu!: RandevuStore;
   /** What the cafeteria's reservations call gives the sample student; switched by the tests. */
   cafeteriaReservations: CafeteriaReservationMode = 'sample';
+  /** The turnstiles' last recorded passage of every account. */
+  turnike!: TurnikeStore;
 
   constructor(options: SimulatorStateOptions = {}) {
     this.now = options.now ?? (() => new Date());
@@ -140,6 +143,7 @@ export class SimulatorState {
     this.resetClassroom();
     this.library = new LibraryState(this.now);
     this.randevu = new RandevuStore(this.now);
+    this.turnike = new TurnikeStore(this.now);
     this.faults.clear();
   }
 
