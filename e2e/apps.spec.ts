@@ -86,14 +86,15 @@ test('a web link app opens the in-app web view', async ({ page }) => {
   await expect(page).toHaveURL(/\/page-web-view$/);
 });
 
-test('signed in, the turnstile app opens its module page', async ({ page }) => {
+test('signed in, the turnstile app opens its pass screen', async ({ page }) => {
   await onboard(page);
   await signInAsStudent(page);
   await page.getByRole('button', { name: 'Anasayfa' }).click();
   await openLibrary(page);
   await row(page, 'Turnike Geçiş').getByRole('button').click();
   await expect(page).toHaveURL(/\/turnike-pass$/);
-  await expect(page.getByText('Bu modül yakında kullanıma açılacak.')).toBeVisible();
-  await page.locator('.kelop-coming').getByRole('button', { name: 'Geri' }).click();
-  await expect(page).toHaveURL(/\/apps-library$/);
+  await expect(page.getByText('Turnike Geçiş Modülü')).toBeVisible();
+  // The pass screen is never popped: its back leaves for the main screen's home tab.
+  await page.locator('.kelop-turnike').getByRole('button', { name: 'Geri' }).click();
+  await expect(page).toHaveURL(/\/home\?initialTab=0$/);
 });

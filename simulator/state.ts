@@ -1,3 +1,4 @@
+import { TurnikeStore } from './gateway/turnike';
 import { randomBytes, randomUUID } from 'node:crypto';
 import { ClassroomState, type OpenLessonScenario } from './classroom/classroom-state';
 import { FaultTable } from './faults';
@@ -123,6 +124,8 @@ export class SimulatorState {
   failingTiles = new Set<TilePaletteName>();
   /** Staff passes and the QR-code service's personnel types. */
   personalTracking!: PersonalTrackingState;
+  /** The turnstiles' last recorded passage of every account. */
+  turnike!: TurnikeStore;
 
   constructor(options: SimulatorStateOptions = {}) {
     this.now = options.now ?? (() => new Date());
@@ -153,6 +156,7 @@ export class SimulatorState {
     this.randevu = new RandevuStore(this.now);
     this.meeting = new MeetingStore(this.now);
     this.personalTracking = new PersonalTrackingState(this.accounts, this.now);
+    this.turnike = new TurnikeStore(this.now);
     this.faults.clear();
   }
 

@@ -4,6 +4,7 @@ import { addAttendanceStatusRoutes } from './attendance-status';
 import { addCafeteriaRoutes } from './cafeteria';
 import { addDolmoRoutes } from './dolmo';
 import { addPersonalTrackingRoutes } from './personal-tracking';
+import { addTurnikeRoutes } from './turnike';
 
 /**
  * The versioned gateway API: every route is /api/<version>/<area>/<action>, beside the older
@@ -15,6 +16,7 @@ export function createGatewayApp(state: SimulatorState): Hono {
   addAttendanceStatusRoutes(api, state);
   addDolmoRoutes(api, state);
   addPersonalTrackingRoutes(api, state);
+  addTurnikeRoutes(api, state);
 
   const app = new Hono();
   app.route('/api', api);

@@ -78,6 +78,8 @@ export class Nav {
   private readonly open: string[] = [];
   private readonly pendingKeys = new Map<string, string[]>();
   private readonly backRules = new Map<string, () => void>();
+  /** The keys of pages a reset of the whole stack opens, until a host claims them. */
+  private readonly resetKeys = new Set<string>();
 
   /**
    * The route table's patterns, and the patterns of the pages that are opened directly (the main
@@ -191,6 +193,7 @@ export class Nav {
     const resolve = this.resolvers.get(key);
     const result = this.results.get(key);
     this.args.delete(key);
+    this.resetKeys.delete(key);
     this.results.delete(key);
     this.resolvers.delete(key);
     resolve?.(result);
@@ -206,7 +209,19 @@ export class Nav {
     const queue = this.pendingKeys.get(at);
     const key = queue?.shift();
     if (queue && queue.length === 0) this.pendingKeys.delete(at);
+    if (key !== undefined) this.resetKeys.delete(key);
     return key ?? newKey();
+  }
+
+  /**
+   * The key of the page a reset of the whole stack opens at `href`, when the next page to open there
+   * comes from such a reset; claimed by the host of a page already open at `href`, which the router
+   * kept instead of building a new one. Undefined otherwise (nothing is claimed then).
+   */
+  claimResetKey(href: string): string | undefined {
+    const next = this.pendingKeys.get(normalizeHref(href))?.[0];
+    if (next === undefined || !this.resetKeys.has(next)) return undefined;
+    return this.claimKey(href);
   }
 
   /**
@@ -254,6 +269,7 @@ export class Nav {
     };
     const key = newKey();
     if (args !== undefined) this.args.set(key, args);
+    if (action === 'resetTo') this.resetKeys.add(key);
     const state: NavState = { transition: options.transition, durationMs: options.durationMs };
     const promise = new Promise<R | undefined>((resolve) => {
       this.resolvers.set(key, resolve as Resolver);

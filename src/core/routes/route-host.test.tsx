@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode, useEffect, useState } from 'react';
 import { MemoryRouter, useNavigate } from 'react-router-dom';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ServiceRegistry } from '../di/service-registry';
@@ -139,5 +139,62 @@ describe('RouteHost', () => {
 
     host('/second', '/second');
     expect(screen.getByText('/second second args')).toBeTruthy();
+  });
+
+  it('opens a page anew when the whole stack is reset to it while it is still open, and only then', async () => {
+    const services = new ServiceRegistry();
+    const navigator = new Nav();
+    navigator.setRoutes(['/first', '/second']);
+    let go: (href: string) => void = () => {};
+    navigator.attach({
+      push: (href) => go(href),
+      replace: () => {},
+      resetTo: (href) => go(href),
+      back: () => {},
+      canGoBack: () => true,
+    });
+    const closes: number[] = [];
+    let made = 0;
+    class Counted {
+      readonly id = ++made;
+      onClose() {
+        closes.push(this.id);
+      }
+    }
+    const dependencies = vi.fn(() => services.lazyPut(Counted, () => new Counted()));
+    const mounts = vi.fn();
+    function Page() {
+      const open = useRoute();
+      const navigate = useNavigate();
+      go = (href) => navigate(href);
+      const [controller] = useState(() => services.find(Counted));
+      useEffect(() => mounts(), []);
+      return <p>{`${open.path} ${String(open.args)} #${controller.id}`}</p>;
+    }
+    const firstOpen = navigator.toNamed('/first', 'pushed');
+    render(
+      <MemoryRouter initialEntries={['/first']} future={ROUTER_FUTURE}>
+        <RouteHost
+          route={{ name: '/first', page: () => null }}
+          bindings={[{ dependencies }]}
+          navigator={navigator}
+          services={services}
+        >
+          <Page />
+        </RouteHost>
+      </MemoryRouter>,
+    );
+    expect(screen.getByText('/first pushed #1')).toBeTruthy();
+
+    // A push to another page leaves this one as it is (the router keeps it below).
+    act(() => void navigator.toNamed('/second'));
+    expect(screen.getByText('/first pushed #1')).toBeTruthy();
+
+    act(() => void navigator.offAllNamed('/first', 'reset'));
+    await waitFor(() => expect(screen.getByText('/first reset #2')).toBeTruthy());
+    expect(dependencies).toHaveBeenCalledTimes(2);
+    expect(mounts).toHaveBeenCalledTimes(2);
+    expect(closes).toEqual([1]);
+    await expect(firstOpen).resolves.toBeUndefined();
   });
 });

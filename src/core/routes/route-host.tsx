@@ -2,9 +2,11 @@ import { IonContent, IonPage } from '@ionic/react';
 import {
   Component,
   createElement,
+  Fragment,
   lazy,
   Suspense,
   useEffect,
+  useLayoutEffect,
   useState,
   type ComponentType,
   type ReactNode,
@@ -12,7 +14,7 @@ import {
 import { useLocation } from 'react-router-dom';
 import { registry, type ServiceRegistry } from '../di/service-registry';
 import { RouteContext } from './route-context';
-import { matchRoute, splitRouteName } from './route-match';
+import { matchRoute, normalizeHref, splitRouteName } from './route-match';
 import { nav as defaultNav, type Nav, type OpenRoute } from './nav';
 import type { Binding, RouteDefinition } from './route-definition';
 
@@ -61,7 +63,15 @@ export function RouteHost({
     () => `${location.key}\u0000${route.name}\u0000${location.pathname}${location.search}`,
   );
   const openings = openingsFor(navigator);
-  const [open] = useState<OpenRoute>(() => {
+  const openAt = (href: string, key: string): OpenRoute => {
+    const { path, query } = splitRouteName(href);
+    const args = navigator.routeOpened(key);
+    services.runInScope(key, () => {
+      for (const binding of bindings) binding.dependencies();
+    });
+    return { key, pattern: route.name, path, params: matchRoute(route.name, path) ?? {}, query, args };
+  };
+  const [open, setOpen] = useState<OpenRoute>(() => {
     const opened = openings.get(entry);
     if (opened) return opened;
     // The address shown is this page's, unless a further push moved it on before the page was built:
@@ -70,23 +80,27 @@ export function RouteHost({
     const href = matchRoute(route.name, location.pathname)
       ? shown
       : (navigator.pendingHrefFor(route.name) ?? shown);
-    const { path, query } = splitRouteName(href);
-    const key = navigator.claimKey(href);
-    const args = navigator.routeOpened(key);
-    services.runInScope(key, () => {
-      for (const binding of bindings) binding.dependencies();
-    });
-    const opening: OpenRoute = {
-      key,
-      pattern: route.name,
-      path,
-      params: matchRoute(route.name, path) ?? {},
-      query,
-      args,
-    };
+    const opening = openAt(href, navigator.claimKey(href));
     openings.set(entry, opening);
     return opening;
   });
+
+  // A reset of the whole stack to this page's address, while the page is still open below, keeps this
+  // host rather than building a new one: the page then opens anew here, with the reset's key and
+  // arguments, fresh registrations and a page built again.
+  const shown = location.pathname + location.search;
+  useLayoutEffect(() => {
+    if (normalizeHref(location.pathname) !== normalizeHref(open.path)) return;
+    const key = navigator.claimResetKey(shown);
+    if (key === undefined) return;
+    services.disposeScope(open.key);
+    navigator.routeClosed(open.key);
+    // The navigator is the outside system here: the reset it holds is taken over once, at this commit.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setOpen(openAt(shown, key));
+    // `openAt` reads only props that stay the same for the host's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown, location.pathname, open, navigator, services]);
 
   useEffect(() => {
     // Committed: a host built later for the same entry (a page shown again) opens anew.
@@ -101,7 +115,11 @@ export function RouteHost({
     [open.key, navigator, services],
   );
 
-  return <RouteContext.Provider value={open}>{children}</RouteContext.Provider>;
+  return (
+    <RouteContext.Provider value={open}>
+      <Fragment key={open.key}>{children}</Fragment>
+    </RouteContext.Provider>
+  );
 }
 
 interface RouteViewProps {

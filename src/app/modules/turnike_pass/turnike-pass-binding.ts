@@ -7,6 +7,6 @@ export class TurnikePassBinding implements Binding {
   constructor(private readonly services: ServiceRegistry = registry) {}
 
   dependencies(): void {
-    this.services.lazyPut(TurnikePassController, () => new TurnikePassController());
+    this.services.lazyPut(TurnikePassController, () => new TurnikePassController({ waitForScreen: true }));
   }
 }

@@ -10,7 +10,7 @@ const code = () => import('./turnike-pass-qr-scanner-route-code');
 
 export const manifest = defineModule({
   name: 'turnike_pass_qr_scanner',
-  buildsOn: [],
+  buildsOn: ['turnike_pass'],
   routeNames: TurnikePassQrScannerRoutes,
   routes: [
     {
