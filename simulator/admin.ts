@@ -19,7 +19,7 @@ import { APP_STATE_MODES, FAQS_MODES, MEDIA_TYPES, type FeedSwitch, type Simulat
  * tokens, `POST /push` sends a push message to a relay token, `GET /faults/calls?path=` how many
  * requests the faults of a route answered. `POST /library/clock`, `POST /library/reservation` and
  * `POST /library/paging` set the library's clock, a student's reservation and the back office's paging
- * (simulator/library/library-switches.ts).
+ * (simulator/library/library-switches.ts); `POST /library/staff` grants or withdraws the hall-staff right.
  */
 export function createAdminApp(state: SimulatorState): Hono {
   const app = new Hono();

@@ -78,6 +78,7 @@ export class Nav {
   private readonly open: string[] = [];
   private readonly pendingKeys = new Map<string, string[]>();
   private readonly backRules = new Map<string, () => void>();
+  private readonly patternsOpen = new Map<string, string>();
 
   /**
    * The route table's patterns, and the patterns of the pages that are opened directly (the main
@@ -177,16 +178,23 @@ export class Nav {
     return top === undefined ? undefined : this.backRules.get(top);
   }
 
-  /** The route host reports a page that opens; answers the page's arguments. */
-  routeOpened(key: string): unknown {
+  /** The route host reports a page that opens (with its route's pattern); answers the page's arguments. */
+  routeOpened(key: string, pattern?: string): unknown {
     if (!this.open.includes(key)) this.open.push(key);
+    if (pattern !== undefined) this.patternsOpen.set(key, pattern);
     return this.args.get(key);
+  }
+
+  /** The route patterns of the open pages, bottom first ("" for a page whose host gave none). */
+  openPatterns(): string[] {
+    return this.open.map((key) => this.patternsOpen.get(key) ?? '');
   }
 
   /** The route host reports a page that is gone; settles the promise of whoever opened it. */
   routeClosed(key: string): void {
     const at = this.open.indexOf(key);
     if (at >= 0) this.open.splice(at, 1);
+    this.patternsOpen.delete(key);
     this.backRules.delete(key);
     const resolve = this.resolvers.get(key);
     const result = this.results.get(key);

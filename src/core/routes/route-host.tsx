@@ -72,7 +72,7 @@ export function RouteHost({
       : (navigator.pendingHrefFor(route.name) ?? shown);
     const { path, query } = splitRouteName(href);
     const key = navigator.claimKey(href);
-    const args = navigator.routeOpened(key);
+    const args = navigator.routeOpened(key, route.name);
     services.runInScope(key, () => {
       for (const binding of bindings) binding.dependencies();
     });
