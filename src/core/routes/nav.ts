@@ -172,6 +172,22 @@ export class Nav {
     else this.backRules.delete(key);
   }
 
+  /**
+   * Gives the page on top `rule` for the system back until the returned function is called, which
+   * puts back the page's own rule (an overlay above the page closes on the system back, say).
+   */
+  overrideTopBackRule(rule: () => void): () => void {
+    const top = this.open[this.open.length - 1];
+    if (top === undefined) return () => {};
+    const own = this.backRules.get(top);
+    this.backRules.set(top, rule);
+    return () => {
+      if (this.backRules.get(top) !== rule) return;
+      if (own) this.backRules.set(top, own);
+      else this.backRules.delete(top);
+    };
+  }
+
   /** The system back's rule of the page on top, when it has one of its own. */
   topBackRule(): (() => void) | undefined {
     const top = this.open[this.open.length - 1];
