@@ -27,6 +27,8 @@ export interface LibraryHall {
   allowedRadiusMeters: number;
   displayOrder: number;
   seats: LibrarySeat[];
+  /** Its availability answer carries no "statistics": the app counts the seats itself. */
+  countsUnreported?: boolean;
 }
 
 export const ACTIVE_STATUSES = ['reserved', 'checked_in'] as const;
@@ -147,6 +149,7 @@ function buildHall(plan: (typeof HALL_PLANS)[number], order: number): LibraryHal
     allowedRadiusMeters: 120,
     displayOrder: order + 1,
     seats,
+    ...(unplaced ? { countsUnreported: true } : {}),
   };
 }
 
