@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
+import { openNamedRoute } from './named-route';
 import { chooseUserType, onboard, openApp, settled, signInAsStudent, simulator, STUDENT } from './simulator';
 
 const STAFF = { userName: 'ayse.yilmaz', password: 'Kelop.2026!', name: 'Ayşe Yılmaz' };
@@ -94,4 +95,28 @@ test('the administrator lands on the back office route', async ({ page }) => {
   await page.getByRole('button', { name: 'Anasayfa' }).click();
   await openApp(page, 'Kütüphane');
   await expect(page).toHaveURL(/\/kutuphane\/admin/);
+});
+
+test('a guest tapping the library is told to sign in first', async ({ page }) => {
+  await onboard(page);
+  await openApp(page, 'Kütüphane');
+  await expect(
+    page.getByText('Kütüphane modülünü kullanabilmek için öncelikle hesabınıza giriş yapmalısınız!'),
+  ).toBeVisible();
+  await expect(page.locator('.kutuphane-student-shell')).toHaveCount(0);
+});
+
+test('the help page lists the library contacts under the library app bar', async ({ page }) => {
+  await onboard(page);
+  await signInAsStudent(page, STUDENT);
+  await openLibrary(page);
+  await openNamedRoute(page, '/kutuphane/help');
+  await expect(page.locator('.kutuphane-help')).toBeVisible();
+  await settled(page);
+  for (const title of ['E-posta', 'Telefon', 'SSS']) {
+    await expect(
+      page.locator('.kutuphane-help').getByRole('button', { name: new RegExp(`^${title}`) }),
+    ).toBeVisible();
+  }
+  await expectNoSeriousViolations(page, { allowColours, screen: 'library help' });
 });

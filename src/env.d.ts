@@ -28,4 +28,7 @@ interface ImportMetaEnv {
   readonly VITE_ABOUT_MEDICAL_PHONE_2?: string;
   /** The example base address in the library's "address not found" text. */
   readonly VITE_LIBRARY_DEV_EXAMPLE_URL?: string;
+  readonly VITE_LIBRARY_SUPPORT_EMAIL?: string;
+  readonly VITE_LIBRARY_SUPPORT_PHONE?: string;
+  readonly VITE_LIBRARY_SITE_URL?: string;
 }
