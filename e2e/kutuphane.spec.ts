@@ -5,14 +5,21 @@ import { chooseUserType, onboard, openApp, settled, signInAsStudent, simulator, 
 
 const STAFF = { userName: 'ayse.yilmaz', password: 'Kelop.2026!', name: 'Ayşe Yılmaz' };
 
-/** The library's designed pair: the app bar's light subtitle (#BDBDBD) on white. */
+/** The library's designed pairs: the app bar's light subtitle, the hall cards' status colours. */
 const allowColours = [
   {
     fg: '#bdbdbd',
     bg: '#ffffff',
     within: '.kutuphane-app-bar__subtitle',
-    why: 'the library app bar subtitle style',
+    why: 'the library app bar subtitle',
   },
+  {
+    fg: '#f59e0b',
+    bg: '#ffffff',
+    within: '.kutuphane-hall-card__subtitle',
+    why: 'a closed hall card: amber',
+  },
+  { fg: '#3b82f6', bg: '#ffffff', within: '.kutuphane-hall-card__subtitle', why: 'a hall card notice: blue' },
 ];
 
 async function setStaff(request: APIRequestContext, userName: string, staff: boolean) {
@@ -43,8 +50,24 @@ test('a student opens the library shell on its first tab and leaves by back for 
   await expect(page.locator('.kutuphane-app-bar__subtitle')).toHaveText('Kütüphane Modülü');
   await expect(page.getByRole('button', { name: 'Salonlar' })).toHaveAttribute('aria-current', 'page');
   await expect(page.getByText('Salon görevlisi yetkiniz aktif')).toHaveCount(0);
+  const home = page.locator('.kutuphane-tab-home');
+  for (const label of ['Boş masa', 'Aktif rez.', 'Doluluk'])
+    await expect(home.getByText(label, { exact: true })).toBeVisible();
+  await expect(home.locator('.kutuphane-hall-card')).toHaveCount(6);
+  const closedHall = home.getByRole('button', { name: /Bilgisayar Salonu/ });
+  await expect(closedHall).toContainText('Bugün kapalı · Temizlik nedeniyle hizmet veremiyor');
   await expectNoSeriousViolations(page, { allowColours, screen: 'library shell' });
-  await page.getByRole('button', { name: 'Rezervasyon' }).click();
+  await closedHall.click();
+  const closed = page.getByRole('dialog', { name: 'Salon kapalı' });
+  await expect(closed).toContainText('Bugün kapalı · Temizlik nedeniyle hizmet veremiyor');
+  await closed.getByRole('button', { name: 'Tamam' }).click();
+  await expect(closed).toHaveCount(0);
+  await home.getByRole('button', { name: /Sessiz Çalışma Salonu/ }).click();
+  await expect(page).toHaveURL(/\/kutuphane\/hall\/hall-sessiz/);
+  await page.goBack();
+  await expect(page.locator('.kutuphane-student-shell')).toBeVisible();
+  await settled(page);
+  await page.getByRole('button', { name: 'Rezervasyon', exact: true }).click();
   await expect(page.locator('.kutuphane-app-bar__subtitle')).toHaveText('Rezervasyonlarım');
 
   await page.getByRole('button', { name: 'Geri' }).click();

@@ -11,6 +11,7 @@ import { KutuphaneReservationMaintenance } from '../kutuphane-reservation-mainte
 import { KutuphaneRouteInput } from '../kutuphane-route-input';
 import { KutuphaneRoutes } from '../kutuphane-routes';
 import { KutuphaneComingTab } from '../tabs/kutuphane-shell-tabs';
+import { KutuphaneTabHome } from '../tabs/kutuphane-tab-home';
 import { KutuphaneDialog } from '../widgets/kutuphane-dialog';
 import { kutuphaneKelopAppBar } from '../widgets/kutuphane-kelop-app-bar';
 
@@ -145,7 +146,11 @@ export function KutuphaneStudentShell() {
         <StaffAccessBar auth={auth} />
         {TABS.map((t, i) => (
           <div key={t.label} hidden={i !== tab}>
-            <KutuphaneComingTab name={t.label} isActive={i === tab} />
+            {i === 0 ? (
+              <KutuphaneTabHome isActive={tab === 0} onMakeReservation={() => setTab(1)} />
+            ) : (
+              <KutuphaneComingTab name={t.label} isActive={i === tab} />
+            )}
           </div>
         ))}
       </IonContent>
