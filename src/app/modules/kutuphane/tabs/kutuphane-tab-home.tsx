@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { nav } from '../../../../core/routes/nav';
 import { kutuphaneHallCardColour } from './kutuphane-hall-card-colour';
+import { KutuphaneAppEvent, KutuphaneEventBus } from '../kutuphane-event-bus';
 import { kutuphaneHallCardSubtitle } from '../kutuphane-hourly-closure';
 import { KutuphaneHallOccupancy } from '../models/kutuphane-hall-occupancy';
 import type { KutuphaneHall } from '../models/kutuphane-models';
@@ -22,6 +23,22 @@ export const KutuphaneTabHome = observer(function KutuphaneTabHome({
 }: KutuphaneTabHomeProps) {
   const [home] = useState(() => new KutuphaneTabHomeController());
   useEffect(() => () => home.onClose(), [home]);
+  const active = useRef(isActive);
+  useEffect(() => {
+    active.current = isActive;
+  }, [isActive]);
+  useEffect(() => {
+    // A change elsewhere in the library reloads the tab quietly, while it is the one shown.
+    const reload = () => {
+      if (active.current) void home._load(true);
+    };
+    const bus = KutuphaneEventBus.instance;
+    const stops = [
+      bus.on(KutuphaneAppEvent.reservationChanged, reload),
+      bus.on(KutuphaneAppEvent.statsChanged, reload),
+    ];
+    return () => stops.forEach((stop) => stop());
+  }, [home]);
   useEffect(() => {
     if (!isActive) return;
     void home._load(!home.loading);
