@@ -143,3 +143,20 @@ test('the help page lists the library contacts under the library app bar', async
   }
   await expectNoSeriousViolations(page, { allowColours, screen: 'library help' });
 });
+
+test('a lost library session: "Oturum", then "Tamam" leaves for the main screen', async ({
+  page,
+  request,
+}) => {
+  await onboard(page);
+  await signInAsStudent(page, STUDENT);
+  await simulator.fault(request, { path: '/library/api/v1/statistics/occupancy', status: 401, times: 1 });
+  await page.getByRole('button', { name: 'Anasayfa' }).click();
+  await openApp(page, 'Kütüphane');
+  const dialog = page.getByRole('dialog', { name: 'Oturum' });
+  await expect(dialog).toBeVisible();
+  await expectNoSeriousViolations(page, { allowColours, screen: 'library session dialog' });
+  await dialog.getByRole('button', { name: 'Tamam' }).click();
+  await expect(page.getByRole('button', { name: 'Anasayfa' })).toHaveAttribute('aria-current', 'page');
+  await expect(page.locator('.kutuphane-student-shell')).toHaveCount(0);
+});
