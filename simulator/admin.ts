@@ -27,7 +27,7 @@ import { APP_STATE_MODES, FAQS_MODES, MEDIA_TYPES, type FeedSwitch, type Simulat
  * requests the faults of a route answered, `POST /randevu` the staff's clinic appointments (`volume`),
  * `POST /randevu/status` the responsible unit's move on one of them. `POST /library/clock`, `POST /library/reservation` and
  * `POST /library/paging` set the library's clock, a student's reservation and the back office's paging
- * (simulator/library/library-switches.ts).
+ * (simulator/library/library-switches.ts); `POST /library/staff` grants or withdraws the hall-staff right.
  */
 export function createAdminApp(state: SimulatorState): Hono {
   const app = new Hono();

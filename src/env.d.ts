@@ -32,4 +32,7 @@ interface ImportMetaEnv {
   readonly VITE_DOLMO_SATELLITE_TILE_URL?: string;
   readonly VITE_DOLMO_TERRAIN_TILE_URL?: string;
   readonly VITE_DOLMO_FALLBACK_TILE_URL?: string;
+  readonly VITE_LIBRARY_SUPPORT_EMAIL?: string;
+  readonly VITE_LIBRARY_SUPPORT_PHONE?: string;
+  readonly VITE_LIBRARY_SITE_URL?: string;
 }

@@ -164,12 +164,14 @@ export function addHallRoutes(app: Hono, state: SimulatorState): void {
     return jsonResponse({
       hall: hallJson(hall),
       tables,
-      statistics: {
-        total: figures.total,
-        occupied: figures.occupied,
-        available: figures.available,
-        occupancyRate: figures.occupancyRate,
-      },
+      statistics: hall.countsUnreported
+        ? {}
+        : {
+            total: figures.total,
+            occupied: figures.occupied,
+            available: figures.available,
+            occupancyRate: figures.occupancyRate,
+          },
     });
   });
 

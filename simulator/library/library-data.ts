@@ -27,6 +27,8 @@ export interface LibraryHall {
   allowedRadiusMeters: number;
   displayOrder: number;
   seats: LibrarySeat[];
+  /** Its availability answer carries no "statistics": the app counts the seats itself. */
+  countsUnreported?: boolean;
 }
 
 export const ACTIVE_STATUSES = ['reserved', 'checked_in'] as const;
@@ -106,9 +108,20 @@ const HALL_PLANS = [
   { id: 'hall-grup', name: 'Grup Çalışma Salonu', floor: 1, seats: 32, lat: 39.96505, lng: 32.59044 },
   { id: 'hall-bilgisayar', name: 'Bilgisayar Salonu', floor: 2, seats: 28, lat: 39.96521, lng: 32.59009 },
   { id: 'hall-tez', name: 'Tez ve Araştırma Salonu', floor: 2, seats: 48, lat: 39.96499, lng: 32.59026 },
+  // Thirty desks the service gives no positions nor plan size for: the app lays them out itself.
+  {
+    id: 'hall-etut',
+    name: 'Etüt Salonu',
+    floor: 3,
+    seats: 120,
+    lat: 39.96509,
+    lng: 32.59012,
+    unplaced: true,
+  },
 ] as const;
 
 function buildHall(plan: (typeof HALL_PLANS)[number], order: number): LibraryHall {
+  const unplaced = 'unplaced' in plan;
   const desks = Math.ceil(plan.seats / 4);
   const perRow = 4;
   const seats: LibrarySeat[] = [];
@@ -119,8 +132,8 @@ function buildHall(plan: (typeof HALL_PLANS)[number], order: number): LibraryHal
       id: `${plan.id}-m${n}`,
       hallId: plan.id,
       tableNumber: String(n),
-      positionX: 60 + (desk % perRow) * 200 + (place % 2) * 70,
-      positionY: 60 + Math.floor(desk / perRow) * 160 + Math.floor(place / 2) * 60,
+      positionX: unplaced ? 0 : 60 + (desk % perRow) * 200 + (place % 2) * 70,
+      positionY: unplaced ? 0 : 60 + Math.floor(desk / perRow) * 160 + Math.floor(place / 2) * 60,
       qrCode: `KUTUPHANE-${plan.id.slice(5).toUpperCase()}-${String(n).padStart(3, '0')}`,
     });
   }
@@ -129,13 +142,14 @@ function buildHall(plan: (typeof HALL_PLANS)[number], order: number): LibraryHal
     name: plan.name,
     floor: plan.floor,
     description: `${plan.floor === 0 ? 'Zemin' : `${plan.floor}.`} kat`,
-    layoutWidth: 60 + perRow * 200,
-    layoutHeight: 60 + Math.ceil(desks / perRow) * 160,
+    layoutWidth: unplaced ? 0 : 60 + perRow * 200,
+    layoutHeight: unplaced ? 0 : 60 + Math.ceil(desks / perRow) * 160,
     latitude: plan.lat,
     longitude: plan.lng,
     allowedRadiusMeters: 120,
     displayOrder: order + 1,
     seats,
+    ...(unplaced ? { countsUnreported: true } : {}),
   };
 }
 
@@ -247,6 +261,23 @@ export function buildLibrarySeed(now: number): LibrarySeed {
         reason: 'inventory_count',
         note: 'Yıllık demirbaş sayımı nedeniyle salon kapalıdır.',
       },
+      // Closed all day today: its seats' bookings still count in /statistics/occupancy, not live.
+      {
+        id: 'closure-2',
+        hallId: 'hall-bilgisayar',
+        startDate: today,
+        endDate: today,
+        reason: 'cleaning',
+        note: null,
+      },
+      {
+        id: 'closure-3',
+        hallId: 'hall-tez',
+        startDate: addDays(today, 7),
+        endDate: addDays(today, 8),
+        reason: 'maintenance',
+        note: 'Aydınlatma bakımı',
+      },
     ],
     exceptions: [
       {
@@ -257,6 +288,15 @@ export function buildLibrarySeed(now: number): LibrarySeed {
         endTime: '13:00',
         type: 'closed',
         reason: 'Temizlik',
+      },
+      {
+        id: 'exception-2',
+        hallId: 'hall-etut',
+        date: today,
+        startTime: '21:00',
+        endTime: '23:00',
+        type: 'open',
+        reason: 'other',
       },
     ],
     specialPeriods: [

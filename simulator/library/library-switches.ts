@@ -12,6 +12,8 @@
  *   window is over, and the app's maintenance pass, not the simulator, releases it.
  * `POST /paging` `{ "ignorePage": true | false }` makes the back office's reservation list answer its
  * first page whatever page is asked for.
+ * `POST /staff` `{ "userName", "staff": true | false }` grants or withdraws an account's hall-staff
+ * right, from the next `/auth/me` and `/admin/*` call on.
  * It answers `{ phase, reservation }`, the reservation as the student's status shows it (or null).
  */
 import type { Hono } from 'hono';
@@ -81,6 +83,28 @@ export function addLibrarySwitches(app: Hono, state: SimulatorState): void {
     if (typeof ignorePage !== 'boolean') return bad('The body must be { "ignorePage": true | false }');
     state.library.ignorePage = ignorePage;
     return jsonResponse({ ignorePage }, 200);
+  });
+
+  app.post('/library/staff', async (c) => {
+    const input = await readJson(c.req.raw);
+    const userName = isObject(input) ? input['userName'] : undefined;
+    const staff = isObject(input) ? input['staff'] : undefined;
+    if (typeof userName !== 'string' || typeof staff !== 'boolean') {
+      return bad('The body must be { "userName", "staff": true | false }');
+    }
+    const account = accountByUserName(userName);
+    if (!account) return bad('userName must be the user name of a sample account');
+    const library = state.library;
+    const number = account.user.registrationNumber;
+    library.staffMembers = library.staffMembers.filter((m) => m.studentNumber !== number);
+    if (staff) {
+      library.staffMembers.push({
+        studentNumber: number,
+        fullName: account.user.nameSurname,
+        createdAt: library.now(),
+      });
+    }
+    return jsonResponse({ userName, staff }, 200);
   });
 
   app.post('/library/reservation', async (c) => {

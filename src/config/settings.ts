@@ -69,6 +69,16 @@ export const settings = {
   get libraryDevExampleUrl(): string {
     return read('LIBRARY_DEV_EXAMPLE_URL', () => 'http://localhost:3000/api/v1');
   },
+  // The library help page's contacts.
+  get librarySupportEmail(): string {
+    return read('LIBRARY_SUPPORT_EMAIL', () => 'kutuphane@kelop.edu.tr');
+  },
+  get librarySupportPhone(): string {
+    return read('LIBRARY_SUPPORT_PHONE', () => '+903125551660');
+  },
+  get librarySiteUrl(): string {
+    return read('LIBRARY_SITE_URL', () => 'https://www.kelop.edu.tr');
+  },
   get qrCodeApiBaseUrl(): string {
     return base('QR_CODE_API_BASE_URL', '/qrcode');
   },

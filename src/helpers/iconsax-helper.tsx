@@ -1,6 +1,7 @@
 import {
   Add,
   AddCircle,
+  Back,
   Bank,
   Barcode,
   BatteryFull,
@@ -116,6 +117,7 @@ export interface IconsaxIconData {
 const GLYPHS: ReadonlyMap<number, Icon> = new Map<number, Icon>([
   [0xe908, Add],
   [0xe909, AddCircle],
+  [0xe947, Back],
   [0xe955, Bank],
   [0xe956, Barcode],
   [0xe957, BatteryFull],
@@ -323,6 +325,11 @@ const ICON_NAMES: ReadonlyArray<readonly [string, number]> = [
   ['battery', 0xe957],
   ['power', 0xea31],
 ];
+
+/** The component drawing the glyph at `codePoint` of the Iconsax font, when the app has it. */
+export function iconsaxGlyph(codePoint: number): Icon | undefined {
+  return GLYPHS.get(codePoint);
+}
 
 /** The name whose icon stands in for any name that is not known. */
 const FALLBACK_NAME = 'qr_scan';

@@ -161,15 +161,20 @@ async function registrationsDuring(body: () => Promise<void>) {
 const put = registry.put;
 const lazyPut = registry.lazyPut;
 
+/** Pages that show nothing but a progress indicator while they lead on (the library's gate). */
+const PROGRESS_ONLY_PAGES = new Set(['/kutuphane']);
+
 describe.each(names)('the route %s', (name) => {
   it('runs its bindings in its own scope, builds its page, and on close keeps only what is permanent', async () => {
     let opened!: Awaited<ReturnType<typeof openSample>>;
     const made = await registrationsDuring(async () => {
       opened = await openSample(name);
     });
-    expect(opened.page.querySelector('h1')?.textContent).not.toBe('');
-    // Its back arrow: the coming page's, or a built page's own.
-    expect(opened.page.querySelector('button[aria-label="Geri"]')).not.toBeNull();
+    if (!PROGRESS_ONLY_PAGES.has(name)) {
+      expect(opened.page.querySelector('h1')?.textContent).not.toBe('');
+      // Its back arrow: the coming page's, or a built page's own.
+      expect(opened.page.querySelector('button[aria-label="Geri"]')).not.toBeNull();
+    }
     expect(made.size).toBeGreaterThan(0);
     const instances = new Map([...made.keys()].map((type) => [type, registry.find(type)]));
 

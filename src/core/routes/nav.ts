@@ -80,6 +80,7 @@ export class Nav {
   private readonly backRules = new Map<string, () => void>();
   /** The keys of pages a reset of the whole stack opens, until a host claims them. */
   private readonly resetKeys = new Set<string>();
+  private readonly patternsOpen = new Map<string, string>();
 
   /**
    * The route table's patterns, and the patterns of the pages that are opened directly (the main
@@ -173,22 +174,45 @@ export class Nav {
     else this.backRules.delete(key);
   }
 
+  /**
+   * Gives the page on top `rule` for the system back until the returned function is called, which
+   * puts back the page's own rule (an overlay above the page closes on the system back, say).
+   */
+  overrideTopBackRule(rule: () => void): () => void {
+    const top = this.open[this.open.length - 1];
+    if (top === undefined) return () => {};
+    const own = this.backRules.get(top);
+    this.backRules.set(top, rule);
+    return () => {
+      if (this.backRules.get(top) !== rule) return;
+      if (own) this.backRules.set(top, own);
+      else this.backRules.delete(top);
+    };
+  }
+
   /** The system back's rule of the page on top, when it has one of its own. */
   topBackRule(): (() => void) | undefined {
     const top = this.open[this.open.length - 1];
     return top === undefined ? undefined : this.backRules.get(top);
   }
 
-  /** The route host reports a page that opens; answers the page's arguments. */
-  routeOpened(key: string): unknown {
+  /** The route host reports a page that opens (with its route's pattern); answers the page's arguments. */
+  routeOpened(key: string, pattern?: string): unknown {
     if (!this.open.includes(key)) this.open.push(key);
+    if (pattern !== undefined) this.patternsOpen.set(key, pattern);
     return this.args.get(key);
+  }
+
+  /** The route patterns of the open pages, bottom first ("" for a page whose host gave none). */
+  openPatterns(): string[] {
+    return this.open.map((key) => this.patternsOpen.get(key) ?? '');
   }
 
   /** The route host reports a page that is gone; settles the promise of whoever opened it. */
   routeClosed(key: string): void {
     const at = this.open.indexOf(key);
     if (at >= 0) this.open.splice(at, 1);
+    this.patternsOpen.delete(key);
     this.backRules.delete(key);
     const resolve = this.resolvers.get(key);
     const result = this.results.get(key);

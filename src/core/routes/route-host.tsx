@@ -65,7 +65,7 @@ export function RouteHost({
   const openings = openingsFor(navigator);
   const openAt = (href: string, key: string): OpenRoute => {
     const { path, query } = splitRouteName(href);
-    const args = navigator.routeOpened(key);
+    const args = navigator.routeOpened(key, route.name);
     services.runInScope(key, () => {
       for (const binding of bindings) binding.dependencies();
     });

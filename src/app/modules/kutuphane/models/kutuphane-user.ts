@@ -3,6 +3,7 @@
 // logged or shown.
 
 import { textForm as textOf } from '../../../../helpers/cast-helper';
+import type { UserData } from '../../../../models/user-data';
 import { isJsonObject, type JsonObject } from '../../../../utils/json-read';
 import { custom, model } from '../../../../utils/model-fields';
 import { firstText, k } from './kutuphane-kinds';
@@ -76,6 +77,28 @@ export class KutuphaneUser extends model({
 }) {
   static fromJson(json: JsonObject): KutuphaneUser {
     return new KutuphaneUser(KutuphaneUser.readFields(json));
+  }
+
+  /**
+   * A library user made from the app's session when the library service cannot say: staff for
+   * personnel (user type 0), else a student; `id` is what the caller gives (the session's user key).
+   */
+  static fromKelopSession(appUser: UserData, id: string): KutuphaneUser {
+    return new KutuphaneUser({
+      id,
+      studentNumber: appUser.registrationNumber ?? '',
+      fullName: appUser.nameSurname ?? '',
+      role: appUser.userType === 0 ? 'staff' : 'student',
+    });
+  }
+
+  get isAdmin(): boolean {
+    return this.role === 'admin';
+  }
+
+  /** The same user with another hall-staff flag (unchanged when none is given). */
+  copyWith({ isStaffMember }: { isStaffMember?: boolean | null } = {}): KutuphaneUser {
+    return new KutuphaneUser({ ...this, isStaffMember: isStaffMember ?? this.isStaffMember });
   }
 }
 

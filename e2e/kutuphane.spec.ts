@@ -1,0 +1,162 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
+import { openNamedRoute } from './named-route';
+import { chooseUserType, onboard, openApp, settled, signInAsStudent, simulator, STUDENT } from './simulator';
+
+const STAFF = { userName: 'ayse.yilmaz', password: 'Kelop.2026!', name: 'Ayşe Yılmaz' };
+
+/** The library's designed pairs: the app bar's light subtitle, the hall cards' status colours. */
+const allowColours = [
+  {
+    fg: '#bdbdbd',
+    bg: '#ffffff',
+    within: '.kutuphane-app-bar__subtitle',
+    why: 'the library app bar subtitle',
+  },
+  {
+    fg: '#f59e0b',
+    bg: '#ffffff',
+    within: '.kutuphane-hall-card__subtitle',
+    why: 'a closed hall card: amber',
+  },
+  { fg: '#3b82f6', bg: '#ffffff', within: '.kutuphane-hall-card__subtitle', why: 'a hall card notice: blue' },
+];
+
+async function setStaff(request: APIRequestContext, userName: string, staff: boolean) {
+  const res = await request.post('/__sim/library/staff', { data: { userName, staff } });
+  expect(res.status()).toBe(200);
+}
+
+async function openLibrary(page: Page) {
+  await page.getByRole('button', { name: 'Anasayfa' }).click();
+  await openApp(page, 'Kütüphane');
+  await expect(page.locator('.kutuphane-student-shell')).toBeVisible();
+  await settled(page);
+}
+
+test.beforeEach(async ({ request }) => {
+  await simulator.reset(request);
+  await simulator.libraryClock(request, '2026-12-28T07:20:00Z');
+});
+test.afterEach(async ({ request }) => simulator.libraryClock(request));
+
+test('a student opens the library shell on its first tab and leaves by back for the main screen', async ({
+  page,
+}) => {
+  await onboard(page);
+  await signInAsStudent(page, STUDENT);
+  await openLibrary(page);
+  await expect(page.getByRole('heading', { name: 'Kütüphane Rezervasyon Sistemi' })).toBeVisible();
+  await expect(page.locator('.kutuphane-app-bar__subtitle')).toHaveText('Kütüphane Modülü');
+  await expect(page.getByRole('button', { name: 'Salonlar' })).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByText('Salon görevlisi yetkiniz aktif')).toHaveCount(0);
+  const home = page.locator('.kutuphane-tab-home');
+  for (const label of ['Boş masa', 'Aktif rez.', 'Doluluk'])
+    await expect(home.getByText(label, { exact: true })).toBeVisible();
+  await expect(home.locator('.kutuphane-hall-card')).toHaveCount(6);
+  const closedHall = home.getByRole('button', { name: /Bilgisayar Salonu/ });
+  await expect(closedHall).toContainText('Bugün kapalı · Temizlik nedeniyle hizmet veremiyor');
+  await expectNoSeriousViolations(page, { allowColours, screen: 'library shell' });
+  await closedHall.click();
+  const closed = page.getByRole('dialog', { name: 'Salon kapalı' });
+  await expect(closed).toContainText('Bugün kapalı · Temizlik nedeniyle hizmet veremiyor');
+  await closed.getByRole('button', { name: 'Tamam' }).click();
+  await expect(closed).toHaveCount(0);
+  await home.getByRole('button', { name: /Sessiz Çalışma Salonu/ }).click();
+  await expect(page).toHaveURL(/\/kutuphane\/hall\/hall-sessiz/);
+  await page.goBack();
+  await expect(page.locator('.kutuphane-student-shell')).toBeVisible();
+  await settled(page);
+  await page.getByRole('button', { name: 'Rezervasyon', exact: true }).click();
+  await expect(page.locator('.kutuphane-app-bar__subtitle')).toHaveText('Rezervasyonlarım');
+
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await expect(page.getByRole('button', { name: 'Anasayfa' })).toHaveAttribute('aria-current', 'page');
+});
+
+test('hall staff see the staff bar, which goes within 15 s of the right being withdrawn', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await setStaff(request, STUDENT.userName, true);
+  await onboard(page);
+  await signInAsStudent(page, STUDENT);
+  await openLibrary(page);
+  await expect(page.getByText('Salon görevlisi yetkiniz aktif')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Personel Paneli' })).toBeVisible();
+  await expectNoSeriousViolations(page, { allowColours, screen: 'library shell with the staff bar' });
+  await setStaff(request, STUDENT.userName, false);
+  await page.clock.runFor(16_000);
+  await expect(page.getByText('Salon görevlisi yetkiniz aktif')).toHaveCount(0);
+
+  // Granted again, then withdrawn before the next check: the panel button says so in the library dialog.
+  await setStaff(request, STUDENT.userName, true);
+  await page.clock.runFor(16_000);
+  await expect(page.getByRole('button', { name: 'Personel Paneli' })).toBeVisible();
+  await setStaff(request, STUDENT.userName, false);
+  await page.getByRole('button', { name: 'Personel Paneli' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Personel yetkisi yok' });
+  await expect(dialog).toBeVisible();
+  await expect(
+    dialog.getByText('Bu hesapta salon görevlisi yetkisi bulunamadı.', { exact: false }),
+  ).toBeVisible();
+  await expectNoSeriousViolations(page, { allowColours, screen: 'library dialog' });
+  await dialog.getByRole('button', { name: 'Tamam' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page).toHaveURL(/\/kutuphane\/student/);
+});
+
+test('the administrator lands on the back office route', async ({ page }) => {
+  await onboard(page);
+  await page.getByRole('button', { name: 'Hesabım' }).click();
+  await chooseUserType(page, 'Personel');
+  await page.getByLabel('Personel E-Posta').fill(STAFF.userName);
+  await page.getByLabel('Şifre', { exact: true }).fill(STAFF.password);
+  await page.getByRole('button', { name: 'Giriş Yap' }).click();
+  await expect(page.getByRole('heading', { name: STAFF.name })).toBeVisible();
+  await page.getByRole('button', { name: 'Anasayfa' }).click();
+  await openApp(page, 'Kütüphane');
+  await expect(page).toHaveURL(/\/kutuphane\/admin/);
+});
+
+test('a guest tapping the library is told to sign in first', async ({ page }) => {
+  await onboard(page);
+  await openApp(page, 'Kütüphane');
+  await expect(
+    page.getByText('Kütüphane modülünü kullanabilmek için öncelikle hesabınıza giriş yapmalısınız!'),
+  ).toBeVisible();
+  await expect(page.locator('.kutuphane-student-shell')).toHaveCount(0);
+});
+
+test('the help page lists the library contacts under the library app bar', async ({ page }) => {
+  await onboard(page);
+  await signInAsStudent(page, STUDENT);
+  await openLibrary(page);
+  await openNamedRoute(page, '/kutuphane/help');
+  await expect(page.locator('.kutuphane-help')).toBeVisible();
+  await settled(page);
+  for (const title of ['E-posta', 'Telefon', 'SSS']) {
+    await expect(
+      page.locator('.kutuphane-help').getByRole('button', { name: new RegExp(`^${title}`) }),
+    ).toBeVisible();
+  }
+  await expectNoSeriousViolations(page, { allowColours, screen: 'library help' });
+});
+
+test('a lost library session: "Oturum", then "Tamam" leaves for the main screen', async ({
+  page,
+  request,
+}) => {
+  await onboard(page);
+  await signInAsStudent(page, STUDENT);
+  await simulator.fault(request, { path: '/library/api/v1/statistics/occupancy', status: 401, times: 1 });
+  await page.getByRole('button', { name: 'Anasayfa' }).click();
+  await openApp(page, 'Kütüphane');
+  const dialog = page.getByRole('dialog', { name: 'Oturum' });
+  await expect(dialog).toBeVisible();
+  await expectNoSeriousViolations(page, { allowColours, screen: 'library session dialog' });
+  await dialog.getByRole('button', { name: 'Tamam' }).click();
+  await expect(page.getByRole('button', { name: 'Anasayfa' })).toHaveAttribute('aria-current', 'page');
+  await expect(page.locator('.kutuphane-student-shell')).toHaveCount(0);
+});
