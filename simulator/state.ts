@@ -16,6 +16,7 @@ import {
 import { buildPressItems, type PressItem } from './fixtures/press-content';
 import { buildPressSamples } from './fixtures/press-samples';
 import { RandevuStore } from './fixtures/randevu';
+import { EtkinlikStore } from './public-api/etkinlik-store';
 import { NOTIFICATION_TOPICS } from './fixtures/service-content';
 import { DEVICES, SESSIONS, type DeviceFixture, type SessionFixture } from './fixtures/sessions';
 import { buildPersonalRecords, type PersonalRecords } from './fixtures/student-records';
@@ -111,6 +112,8 @@ export class SimulatorState {
   readonly dolmo = new DolmoFleet();
   /** The clinic appointment service's requests. */
   randevu!: RandevuStore;
+  /** The events service's events, registrations and attendances. */
+  etkinlik!: EtkinlikStore;
   /** What the cafeteria's reservations call gives the sample student; switched by the tests. */
   cafeteriaReservations: CafeteriaReservationMode = 'sample';
 
@@ -140,6 +143,7 @@ export class SimulatorState {
     this.resetClassroom();
     this.library = new LibraryState(this.now);
     this.randevu = new RandevuStore(this.now);
+    this.etkinlik = new EtkinlikStore(this.now);
     this.faults.clear();
   }
 

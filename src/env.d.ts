@@ -28,4 +28,8 @@ interface ImportMetaEnv {
   readonly VITE_ABOUT_MEDICAL_PHONE_2?: string;
   /** The example base address in the library's "address not found" text. */
   readonly VITE_LIBRARY_DEV_EXAMPLE_URL?: string;
+  /** The events web site of the events' cover images (ends with "/"). */
+  readonly VITE_EVENTS_SITE_BASE_URL?: string;
+  /** The university's domain of the event venue links. */
+  readonly VITE_UNIVERSITY_DOMAIN?: string;
 }

@@ -6,6 +6,7 @@ import { addNotificationHistoryRoutes } from './notification-history-routes';
 import { addPersonnelTrackingRoutes } from './personnel-tracking-routes';
 import { addPressRoutes } from './press-routes';
 import { addRandevuRoutes } from './randevu-routes';
+import { addEtkinlikRoutes } from './etkinlik-routes';
 
 /**
  * The public API services (press, sliders, agreements, notification history, personnel tracking)
@@ -19,6 +20,7 @@ export function createPublicApiApp(state: SimulatorState): Hono {
   addPersonnelTrackingRoutes(api, state);
   addRandevuRoutes(api, state);
   addCafeteriaRoutes(api, state);
+  addEtkinlikRoutes(api, state);
 
   const app = new Hono();
   app.route('/api', api);

@@ -21,7 +21,7 @@ const scannerBindings = () =>
 
 export const manifest = defineModule({
   name: 'etkinlik',
-  buildsOn: [],
+  buildsOn: ['yoklama_takip'],
   routeNames: EtkinlikRoutes,
   routes: [
     {
