@@ -39,6 +39,27 @@ function dateOf(body: Record<string, unknown>, key: string): Date | null | Respo
 }
 
 /**
+ * A registration's or a check-in's caller, body and integer id under `key`; else the answer: 401,
+ * 400, or 404 for a user the service does not know yet.
+ */
+async function knownCall(
+  request: Request,
+  state: SimulatorState,
+  key: string,
+): Promise<{ user: string; id: number; body: Record<string, unknown> } | Response> {
+  const user = caller(request, state);
+  if (user instanceof Response) return user;
+  const body = await bodyOf(request);
+  if (body instanceof Response) return body;
+  const id = idOf(body, key);
+  if (id instanceof Response) return id;
+  if (!state.etkinlik.isKnown(user)) {
+    return failureResponse(404, 'NOT_FOUND', 'Kullanıcı etkinlik sisteminde kayıtlı değil');
+  }
+  return { user, id, body };
+}
+
+/**
  * The events service: the list (published events by type and dates, or the caller's registrations
  * and attendances), EnsureKullanici, registration and the venue check-in.
  */
@@ -76,15 +97,10 @@ export function addEtkinlikRoutes(api: Hono, state: SimulatorState): void {
   });
 
   api.post('/Etkinlik/Kayit', async (c) => {
-    const user = caller(c.req.raw, state);
-    if (user instanceof Response) return user;
-    const body = await bodyOf(c.req.raw);
-    if (body instanceof Response) return body;
-    const id = idOf(body, 'etkinlikId');
-    if (id instanceof Response) return id;
+    const call = await knownCall(c.req.raw, state, 'etkinlikId');
+    if (call instanceof Response) return call;
+    const { user, id, body } = call;
     const store = state.etkinlik;
-    if (!store.isKnown(user))
-      return failureResponse(404, 'NOT_FOUND', 'Kullanıcı etkinlik sisteminde kayıtlı değil');
     const row = store.rows.find((r) => r.id === id && r.durum === 'yayinda');
     if (!row) return failureResponse(404, 'NOT_FOUND', 'Etkinlik bulunamadı.');
     if (store.registered(user).has(id))
@@ -99,15 +115,10 @@ export function addEtkinlikRoutes(api: Hono, state: SimulatorState): void {
   });
 
   api.post('/Etkinlik/Katil', async (c) => {
-    const user = caller(c.req.raw, state);
-    if (user instanceof Response) return user;
-    const body = await bodyOf(c.req.raw);
-    if (body instanceof Response) return body;
-    const mekanId = idOf(body, 'mekanId');
-    if (mekanId instanceof Response) return mekanId;
+    const call = await knownCall(c.req.raw, state, 'mekanId');
+    if (call instanceof Response) return call;
+    const { user, id: mekanId } = call;
     const store = state.etkinlik;
-    if (!store.isKnown(user))
-      return failureResponse(404, 'NOT_FOUND', 'Kullanıcı etkinlik sisteminde kayıtlı değil');
     const here = store.rows.filter((r) => r.mekanId === mekanId && r.durum === 'yayinda');
     if (!here.some((r) => store.registered(user).has(r.id))) {
       return failureResponse(404, 'NOT_FOUND', 'Bu etkinliğe kayıt olmalısınız');
