@@ -1,6 +1,11 @@
+import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useId } from 'react';
 import { IonAlert } from '../../../../ui/ionic/ion-alert';
 import type { EtkinlikController } from '../etkinlik-controller';
+
+/** The screens showing the dialog, the newest last: only the screen on top opens it. */
+const hosts = observable.array<string>([]);
 
 /** The registration dialog of the controller's chosen event: an optional note, then "Kayıt Ol". */
 export const EtkinlikKayitDialog = observer(function EtkinlikKayitDialog({
@@ -8,7 +13,12 @@ export const EtkinlikKayitDialog = observer(function EtkinlikKayitDialog({
 }: {
   controller: EtkinlikController;
 }) {
-  const item = controller.kayitDialogItem;
+  const id = useId();
+  useEffect(() => {
+    runInAction(() => hosts.push(id));
+    return () => void runInAction(() => hosts.remove(id));
+  }, [id]);
+  const item = hosts[hosts.length - 1] === id ? controller.kayitDialogItem : null;
   return (
     <IonAlert
       isOpen={item !== null}
