@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations, type AllowedColourPair } from './axe';
+import { browserWithCamera } from './fake-camera';
 import { onboard, openApp, signInAsStudent, simulator, watchProblems } from './simulator';
 
 const LIST = '/public-api/api/Etkinlik/List';
@@ -170,5 +171,59 @@ test.describe('events', () => {
     await page.locator('ion-alert').getByRole('button', { name: 'Kayıt Ol' }).click();
     await expect(page.getByText('Etkinliğe kaydınız alındı.')).toBeVisible();
     expect(calls).toEqual(['Kayit', 'EnsureKullanici', 'Kayit']);
+  });
+
+  test('a check-in at the venue with the camera ends on "Katıldıklarım"', async ({
+    playwright,
+    request,
+  }, testInfo) => {
+    await request.post('/__sim/etkinlik/venue', { data: { mekanId: 12, active: true } });
+    const { text } = (await (await request.get('/__sim/etkinlik/qr?mekanId=12')).json()) as { text: string };
+    const { browser, page } = await browserWithCamera(playwright, testInfo, text, {
+      latitude: 39.9,
+      longitude: 32.8,
+    });
+    try {
+      await onboard(page);
+      await signInAsStudent(page);
+      await expect(page.getByText('Giriş Başarılı')).toBeHidden({ timeout: 10_000 });
+      await openEvents(page);
+      await page.getByRole('tab', { name: 'Kayıtlarım' }).click();
+      await expect(cards(page).filter({ hasText: 'Kariyer Günleri 2027' })).toBeVisible();
+      await expectNoSeriousViolations(page, { allowColours: ALLOW, screen: 'events registrations tab' });
+      const checkIn = page.waitForResponse((r) => r.url().endsWith('/api/Etkinlik/Katil'));
+      // The check-in is held until the scanner has been checked, its processing veil on screen.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/api/Etkinlik/Katil', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.getByRole('button', { name: 'QR ile Check-in' }).click();
+      await expect(page.getByText('Etkinlik mekanındaki QR kodu okutun')).toBeVisible();
+      await expect(page.getByText('Önce etkinliğe kayıt olmuş olmalısınız')).toBeVisible();
+      await expectNoSeriousViolations(page, {
+        allowColours: [
+          {
+            fg: '#ffc90d',
+            bg: '#3a3102',
+            within: '.kelop-etkinlik-scanner__hint',
+            why: 'events scanner: the hint in #FFC90D on #FFC90D at 15 % over the camera, as the design gives it',
+          },
+        ],
+        screen: 'events venue scanner',
+      });
+      await expect(page.getByText('Check-in yapılıyor...')).toBeVisible({ timeout: 10_000 });
+      release();
+      const answer = await checkIn;
+      expect(answer.request().postDataJSON()).toEqual({ mekanId: 12 });
+      await expect(page.getByText('Kariyer Günleri 2027 etkinliğine katılımınız alındı.')).toBeVisible({
+        timeout: 10_000,
+      });
+      await expect(page.getByRole('tab', { name: 'Katıldıklarım' })).toHaveAttribute('aria-selected', 'true');
+      await expect(cards(page).filter({ hasText: 'Kariyer Günleri 2027' })).toContainText('Katıldınız');
+    } finally {
+      await browser.close();
+    }
   });
 });

@@ -83,7 +83,9 @@ export function CoverImage({ url, className }: { url: string; className: string 
       {state !== 'error' && (
         <img src={url} alt="" onLoad={() => setState('done')} onError={() => setState('error')} />
       )}
-      {state === 'loading' && <IonSpinner name="crescent" className="kelop-etkinlik-cover__spinner" />}
+      {state === 'loading' && (
+        <IonSpinner name="crescent" className="kelop-etkinlik-cover__spinner" aria-label="Yükleniyor" />
+      )}
       {state === 'error' && (
         <IonIcon icon={imageOutline} className="kelop-etkinlik-cover__error" aria-hidden="true" />
       )}
@@ -218,7 +220,7 @@ const EtkinlikListTab = observer(function EtkinlikListTab({
   if (controller.isLoading) {
     return (
       <Centered>
-        <IonSpinner name="crescent" className="kelop-etkinlik-spinner" />
+        <IonSpinner name="crescent" className="kelop-etkinlik-spinner" aria-hidden="true" />
         <p>Etkinlikler yükleniyor...</p>
       </Centered>
     );
@@ -300,7 +302,11 @@ const RefreshButton = observer(function RefreshButton({ controller }: { controll
       onClick={() => void controller.refresh()}
     >
       {controller.isLoading ? (
-        <IonSpinner name="crescent" className="kelop-etkinlik-spinner kelop-etkinlik-spinner--small" />
+        <IonSpinner
+          name="crescent"
+          className="kelop-etkinlik-spinner kelop-etkinlik-spinner--small"
+          aria-hidden="true"
+        />
       ) : (
         <IonIcon icon={refresh} aria-hidden="true" />
       )}
