@@ -11,6 +11,7 @@ import { RANDEVU_VOLUMES, randevuUnitMove } from './fixtures/randevu';
 import { tilesSwitch } from './tiles/tiles-app';
 import { addPersonalTrackingAdminRoutes } from './gateway/personal-tracking-admin';
 import { addAgreementAdminRoutes } from './public-api/agreement-admin';
+import { addEtkinlikSwitches } from './public-api/etkinlik-routes';
 import { APP_STATE_MODES, FAQS_MODES, MEDIA_TYPES, type FeedSwitch, type SimulatorState } from './state';
 
 /**
@@ -183,6 +184,8 @@ export function createAdminApp(state: SimulatorState): Hono {
 
   // The shuttle's fleet: `{ "vehicles": n }` moving vehicles (0 to 50), `null` for the fixtures' fleet.
   app.post('/dolmo', (c) => dolmoSwitch(c.req.raw, state));
+  // The events service: `POST /etkinlik/user`, `POST /etkinlik/venue`, `GET /etkinlik/qr` (see the file).
+  addEtkinlikSwitches(app, state);
   // The clinic appointments of the staff accounts: "seeded", "none" or "many" (40 each).
   app.post('/randevu', async (c) => {
     const input = (await c.req.json().catch(() => null)) as { volume?: unknown } | null;

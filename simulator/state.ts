@@ -19,6 +19,7 @@ import { buildPressSamples } from './fixtures/press-samples';
 import { RandevuStore } from './fixtures/randevu';
 import { buildEventSamples } from './fixtures/event-samples';
 import { MeetingStore } from './fixtures/meeting';
+import { EtkinlikStore } from './public-api/etkinlik-store';
 import { NOTIFICATION_TOPICS } from './fixtures/service-content';
 import { DEVICES, SESSIONS, type DeviceFixture, type SessionFixture } from './fixtures/sessions';
 import { buildPersonalRecords, type PersonalRecords } from './fixtures/student-records';
@@ -118,6 +119,8 @@ export class SimulatorState {
   randevu!: RandevuStore;
   /** The meeting service's boards, votings, votes and attendance. */
   meeting!: MeetingStore;
+  /** The events service's events, registrations and attendances. */
+  etkinlik!: EtkinlikStore;
   /** What the cafeteria's reservations call gives the sample student; switched by the tests. */
   cafeteriaReservations: CafeteriaReservationMode = 'sample';
   /** The shuttle map's base maps that answer 503 (test switch). */
@@ -157,6 +160,7 @@ export class SimulatorState {
     this.meeting = new MeetingStore(this.now);
     this.personalTracking = new PersonalTrackingState(this.accounts, this.now);
     this.turnike = new TurnikeStore(this.now);
+    this.etkinlik = new EtkinlikStore(this.now);
     this.faults.clear();
   }
 

@@ -35,4 +35,8 @@ interface ImportMetaEnv {
   readonly VITE_LIBRARY_SUPPORT_EMAIL?: string;
   readonly VITE_LIBRARY_SUPPORT_PHONE?: string;
   readonly VITE_LIBRARY_SITE_URL?: string;
+  /** The events web site of the events' cover images (ends with "/"). */
+  readonly VITE_EVENTS_SITE_BASE_URL?: string;
+  /** The university's domain of the event venue links. */
+  readonly VITE_UNIVERSITY_DOMAIN?: string;
 }

@@ -7,6 +7,7 @@ import { addPersonnelTrackingRoutes } from './personnel-tracking-routes';
 import { addPressRoutes } from './press-routes';
 import { addRandevuRoutes } from './randevu-routes';
 import { addMeetingRoutes } from './meeting-routes';
+import { addEtkinlikRoutes } from './etkinlik-routes';
 
 /**
  * The public API services (press, sliders, agreements, notification history, personnel tracking)
@@ -21,6 +22,7 @@ export function createPublicApiApp(state: SimulatorState): Hono {
   addRandevuRoutes(api, state);
   addCafeteriaRoutes(api, state);
   addMeetingRoutes(api, state);
+  addEtkinlikRoutes(api, state);
 
   const app = new Hono();
   app.route('/api', api);

@@ -220,6 +220,15 @@ export function createSiteApp(
   );
 
   // The external meal-reservation site the cafeteria sends its users to.
+  // The events web site's cover images: a plain coloured picture for any name.
+  app.get(
+    '/etkinlik/uploads/kapak/:name',
+    () =>
+      new Response(
+        '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360"><rect width="640" height="360" fill="#1E3A8A"/><circle cx="320" cy="180" r="90" fill="#FFC90D"/></svg>',
+        { status: 200, headers: { 'Content-Type': 'image/svg+xml' } },
+      ),
+  );
   app.get('/yemek-rezervasyon/', () =>
     page(
       'Yemek Rezervasyon Sistemi',

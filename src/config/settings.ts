@@ -184,6 +184,14 @@ export const settings = {
   get cafeteriaReservationSiteUrl(): string {
     return read('CAFETERIA_RESERVATION_SITE_URL', () => `${sameOrigin()}/site/yemek-rezervasyon/`);
   },
+  /** The events web site, where the events' cover image paths lie (ends with "/"). */
+  get eventsSiteBaseUrl(): string {
+    return read('EVENTS_SITE_BASE_URL', () => `${sameOrigin()}/site/etkinlik/`);
+  },
+  /** The university's domain: event venue links on this host or below it name a venue. */
+  get universityDomain(): string {
+    return read('UNIVERSITY_DOMAIN', () => settings.trustedDomain);
+  },
   /** The build number of this build; the version comes from package.json. */
   get buildNumber(): string {
     return read('BUILD_NUMBER', () => '1');

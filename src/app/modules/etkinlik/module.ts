@@ -1,11 +1,8 @@
 import { registry } from '../../../core/di/service-registry';
 import { defineModule, fade, fromBottom, regularGlyph } from '../../../core/modules/module-manifest';
+import { EtkinlikPages, EtkinlikRoutes } from './etkinlik-routes';
 
-/** The names of the module's routes. */
-export const EtkinlikRoutes = {
-  etkinlik: '/etkinlik',
-  etkinlikQrScanner: '/etkinlik-qr-scanner',
-} as const;
+export { EtkinlikPages, EtkinlikRoutes };
 
 /** The module's pages and bindings, loaded with the first of its routes that opens. */
 const code = () => import('./etkinlik-route-code');
@@ -21,7 +18,7 @@ const scannerBindings = () =>
 
 export const manifest = defineModule({
   name: 'etkinlik',
-  buildsOn: [],
+  buildsOn: ['yoklama_takip'],
   routeNames: EtkinlikRoutes,
   routes: [
     {
@@ -37,6 +34,7 @@ export const manifest = defineModule({
       ...fromBottom,
     },
   ],
+  directPages: [{ name: EtkinlikPages.etkinlikDetay, page: () => code().then((m) => m.EtkinlikDetayView) }],
   launcher: [
     {
       appId: 168,
