@@ -195,6 +195,12 @@ test("the layer sheet's choice loads its tiles and survives a restart", async ({
         within: '.dolmo-layer-card__name',
         why: "layer sheet: the picked card's name in its layer colour 0xFF2196F3 on that colour at 10 %",
       },
+      {
+        fg: '#2196f3',
+        bg: '#ffffff',
+        within: '.dolmo-layers__now',
+        why: 'layer sheet: "Şu an" in the current layer colour 0xFF2196F3',
+      },
     ],
   });
   await page.screenshot({ path: test.info().outputPath('dolmo-layer-sheet.png') });
@@ -212,4 +218,126 @@ test("the layer sheet's choice loads its tiles and survives a restart", async ({
   await openApp(page, 'Dolmo');
   await again;
   await expect(page.getByRole('button', { name: 'Harita Katmanları: Uydu' })).toBeVisible();
+});
+
+// The shuttle screen's header and cards use the status colours its design fixes.
+const SCREEN_COLOURS: readonly AllowedColourPair[] = [
+  ...MARKER_COLOURS,
+  {
+    fg: '#ffffff',
+    bg: '#2ecc71',
+    within: '.dolmo-header',
+    why: 'shuttle header: white text on the tracking gradient "#3D9970" to "#2ECC71"',
+  },
+  {
+    fg: '#ffffff',
+    bg: '#27ae60',
+    within: '.dolmo-app-bar__badge',
+    why: 'shuttle app bar: the tracking badge "#27ae60"',
+  },
+  ...(['#43a047', '#ffa000', '#9e9e9e'] as const).map((colour) => ({
+    fg: colour,
+    bg: '#ffffff',
+    within: '.dolmo-vehicle-item, .dolmo-nearest__card',
+    why: `vehicle state words in their state colour ${colour} (0xFF43A047 moving, 0xFFFFA000 at a stop, 0xFF9E9E9E off)`,
+  })),
+  ...(['#43a047', '#ffa000', '#9e9e9e'] as const).map((colour) => ({
+    fg: '#ffffff',
+    bg: colour,
+    within: '.dolmo-nearest__buttons',
+    why: `nearest vehicle's buttons in its state colour ${colour}`,
+  })),
+  {
+    fg: '#227cc3',
+    bg: '#e9f5fe',
+    within: '.dolmo-section',
+    why: 'nearest sheet: the stop section in the deeper tone of 0xFF2196F3 (saturation 0.7, lightness 0.45)',
+  },
+  {
+    fg: '#22c329',
+    bg: '#ecf6ed',
+    within: '.dolmo-section',
+    why: 'nearest sheet: the vehicle section in the deeper tone of 0xFF43A047 (saturation 0.7, lightness 0.45)',
+  },
+];
+
+test('the shuttle screen: the vehicles sheet tracks a vehicle, the header follows, the sheets open', async ({
+  page,
+}) => {
+  const problems = watchProblems(page);
+  // The tracked vehicle's pulse would never let the screen settle for the checks.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openShuttleMap(page);
+  const vehicles = page.getByRole('button', { name: /Ringdeki Araçlar/ });
+  await expect(vehicles).toContainText('4');
+  await expect(page.getByRole('button', { name: /Ring Saatleri/ })).toContainText('8');
+  // The location snack-bar of the start goes before the checks.
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10000 });
+  await settled(page);
+  await expectNoSeriousViolations(page, { allowColours: SCREEN_COLOURS, screen: 'shuttle screen' });
+  await page.screenshot({ path: test.info().outputPath('dolmo-screen.png') });
+
+  await vehicles.click();
+  const sheet = page.getByRole('region', { name: 'Ringdeki Araçlar' });
+  await expect(sheet.getByText('4 araç hizmet veriyor')).toBeVisible();
+  await settled(page);
+  await expectNoSeriousViolations(page, { allowColours: SCREEN_COLOURS, screen: 'shuttle vehicles sheet' });
+  await page.screenshot({ path: test.info().outputPath('dolmo-vehicles-sheet.png') });
+  await sheet.locator('[data-dolmo-item="35101"]').getByRole('button', { name: 'Aracı Takip Et' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  const header = page.locator('.dolmo-header');
+  await expect(header).toHaveAttribute('data-dolmo-header', 'tracking');
+  await expect(header.getByText('Araç takip ediliyor', { exact: false })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Takip Ediliyor/ })).toContainText('1');
+  await expectNoSeriousViolations(page, { allowColours: SCREEN_COLOURS, screen: 'shuttle screen, tracking' });
+  await page.screenshot({ path: test.info().outputPath('dolmo-tracking.png') });
+  await header.getByRole('button', { name: 'Takibi Bırak' }).click();
+  await expect(header).not.toHaveAttribute('data-dolmo-header', 'tracking');
+  await expect(page.getByRole('button', { name: /Ringdeki Araçlar/ })).toBeVisible();
+
+  // The ring hours, morning first.
+  await page.getByRole('button', { name: /Ring Saatleri/ }).click();
+  const hours = page.getByRole('region', { name: 'Ring Saatleri' });
+  await expect(hours.getByText('8 adet ring saati')).toBeVisible();
+  await settled(page);
+  await expectNoSeriousViolations(page, { allowColours: SCREEN_COLOURS, screen: 'shuttle ring-hours sheet' });
+  await page.screenshot({ path: test.info().outputPath('dolmo-ring-hours.png') });
+  await hours.getByRole('button', { name: 'Kapat' }).click();
+  await expect(hours).toHaveCount(0);
+
+  // The info sheet: the routes and the working hours as the gateway sends them.
+  await page.getByRole('button', { name: 'Bilgi' }).click();
+  const info = page.getByRole('region', { name: 'Dolmo Hakkında' });
+  await expect(info.getByRole('region', { name: 'Güzergahlar' }).getByRole('listitem')).toHaveCount(3);
+  await expect(info.getByText(`Destek - destek@kelop.edu.tr`)).toBeVisible();
+  await settled(page);
+  await expectNoSeriousViolations(page, { allowColours: SCREEN_COLOURS, screen: 'shuttle info sheet' });
+  await page.screenshot({ path: test.info().outputPath('dolmo-info-sheet.png') });
+  await info.getByRole('button', { name: 'Kapat' }).click();
+  await expect(info).toHaveCount(0);
+  expect(problems).toEqual([]);
+});
+
+test('with the position shown, the nearest sheet lists the nearest stop and vehicle', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 39.9645, longitude: 32.59 });
+  await openShuttleMap(page);
+  await page.getByRole('button', { name: 'Konumu göster' }).click();
+  await page.getByRole('button', { name: 'En yakın durak ve araçları göster' }).click();
+  const sheet = page.getByRole('region', { name: 'Size En Yakın Konumlar' });
+  await expect(sheet.getByText('Konumunuz etkin')).toBeVisible();
+  await expect(sheet.getByRole('heading', { name: 'En Yakın Durak' })).toBeVisible();
+  await expect(sheet.getByRole('heading', { name: 'En Yakın Araç' })).toBeVisible();
+  await expect(sheet.getByText(/Size Uzaklık: /).first()).toBeVisible();
+  await settled(page);
+  await expectNoSeriousViolations(page, { allowColours: SCREEN_COLOURS, screen: 'shuttle nearest sheet' });
+  await page.screenshot({ path: test.info().outputPath('dolmo-nearest-sheet.png') });
+  await sheet.getByRole('button', { name: 'Haritada Göster' }).first().click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.locator('[data-dolmo-card="stop"]').getByText('Konumunuza Uzaklık')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Yol Tarifi Al' })).toBeVisible();
 });

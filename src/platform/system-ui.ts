@@ -1,5 +1,5 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { StatusBar } from '@capacitor/status-bar';
+import { StatusBar, Style } from '@capacitor/status-bar';
 import { Logger, errorText } from '../utils/logger';
 import { isNativePlatform } from './native';
 
@@ -11,6 +11,8 @@ export interface SystemUi {
   setSystemBars(): Promise<void>;
   /** Hides the system bars while a player is in full screen, and shows them again after. */
   setFullScreen(on: boolean): Promise<void>;
+  /** Colours the status bar (`color` as "#RRGGBBAA") with light or dark icons; `setSystemBars` restores it. */
+  setStatusBarStyle(color: string, lightIcons: boolean): Promise<void>;
 }
 
 /** Black at 30 % opacity, in the #RRGGBBAA form the status-bar plugin reads. */
@@ -61,6 +63,16 @@ export class NativeSystemUi implements SystemUi {
     }
   }
 
+  async setStatusBarStyle(color: string, lightIcons: boolean): Promise<void> {
+    try {
+      await StatusBar.setBackgroundColor({ color });
+      // The plugin's "Dark" style is the one with light icons.
+      await StatusBar.setStyle({ style: lightIcons ? Style.Dark : Style.Light });
+    } catch (e) {
+      log.warning(`Could not style the status bar: ${errorText(e)}`);
+    }
+  }
+
   /**
    * The status-bar plugin hides and shows the status bar; no plugin of the shell reaches the
    * navigation bar, which stays as the theme draws it.
@@ -83,11 +95,18 @@ export class WebSystemUi implements SystemUi {
   async setSystemBars(): Promise<void> {}
   /** The browser's own full screen covers its bars. */
   async setFullScreen(_on: boolean): Promise<void> {}
+  async setStatusBarStyle(_color: string, _lightIcons: boolean): Promise<void> {}
 }
 
 /** Records the calls, for tests. */
 export class FakeSystemUi implements SystemUi {
   readonly calls: ('lockPortrait' | 'setSystemBars' | 'fullScreenOn' | 'fullScreenOff')[] = [];
+  /** The status-bar styles asked for, in order. */
+  readonly statusBarStyles: { color: string; lightIcons: boolean }[] = [];
+
+  async setStatusBarStyle(color: string, lightIcons: boolean): Promise<void> {
+    this.statusBarStyles.push({ color, lightIcons });
+  }
 
   async lockPortrait(): Promise<void> {
     this.calls.push('lockPortrait');

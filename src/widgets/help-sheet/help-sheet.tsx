@@ -66,7 +66,10 @@ export function HelpSheet({
           </button>
         </div>
       </header>
-      <div className="kelop-help-sheet__body">{children}</div>
+      {/* Focusable, so that a keyboard can scroll a body with nothing to tab to. */}
+      <div className="kelop-help-sheet__body" tabIndex={0}>
+        {children}
+      </div>
     </section>
   );
 }
