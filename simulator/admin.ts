@@ -5,6 +5,7 @@ import { OPEN_LESSON_SCENARIOS } from './classroom/classroom-state';
 import { addLibrarySwitches } from './library/library-switches';
 import { issueCheckInCode } from './classroom/check-in-switch';
 import { cafeteriaSwitch } from './gateway/cafeteria';
+import { qrSsoCodeSwitch } from './gateway/qr-sso';
 import { PUSH_MODES, relayMessageFrom } from './push-relay/push-relay';
 import { dolmoSwitch } from './gateway/dolmo';
 import { RANDEVU_VOLUMES, randevuUnitMove } from './fixtures/randevu';
@@ -198,6 +199,8 @@ export function createAdminApp(state: SimulatorState): Hono {
   });
   // The cafeteria's reservations: `{ "reservations": "sample" | "none" | "many" }`.
   app.post('/cafeteria', (c) => cafeteriaSwitch(c.req.raw, state));
+
+  app.post('/qr-sso/code', (c) => qrSsoCodeSwitch(c.req.raw, state));
 
   app.delete('/faults', () => {
     state.faults.clear();

@@ -1,6 +1,7 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import { ClassroomState, type OpenLessonScenario } from './classroom/classroom-state';
 import { FaultTable } from './faults';
+import { QrSsoStore } from './gateway/qr-sso';
 import { LibraryState } from './library/library-state';
 import type { CafeteriaReservationMode } from './gateway/cafeteria';
 import { ACCOUNTS, accountByUserName, type AccountFixture } from './fixtures/accounts';
@@ -113,6 +114,8 @@ export class SimulatorState {
   randevu!: RandevuStore;
   /** What the cafeteria's reservations call gives the sample student; switched by the tests. */
   cafeteriaReservations: CafeteriaReservationMode = 'sample';
+  /** The web pages' QR sign-on codes and each account's last web sign-on. */
+  qrSso!: QrSsoStore;
 
   constructor(options: SimulatorStateOptions = {}) {
     this.now = options.now ?? (() => new Date());
@@ -120,6 +123,7 @@ export class SimulatorState {
   }
 
   reset(): void {
+    this.qrSso = new QrSsoStore(this.now());
     this.devices = new Map(DEVICES.map((d) => [d.deviceKey, { ...d, registration: {} }]));
     this.sessions = SESSIONS.map((s) => ({ ...s }));
     this.issuedUserKeys = new Map(SESSIONS.map((s) => [issuedKeyOf(s.deviceKey, s.userName), s.userKey]));

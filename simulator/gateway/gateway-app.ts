@@ -3,6 +3,7 @@ import type { SimulatorState } from '../state';
 import { addAttendanceStatusRoutes } from './attendance-status';
 import { addCafeteriaRoutes } from './cafeteria';
 import { addDolmoRoutes } from './dolmo';
+import { addQrSsoRoutes } from './qr-sso';
 
 /**
  * The versioned gateway API: every route is /api/<version>/<area>/<action>, beside the older
@@ -13,6 +14,7 @@ export function createGatewayApp(state: SimulatorState): Hono {
   addCafeteriaRoutes(api, state);
   addAttendanceStatusRoutes(api, state);
   addDolmoRoutes(api, state);
+  addQrSsoRoutes(api, state);
 
   const app = new Hono();
   app.route('/api', api);
