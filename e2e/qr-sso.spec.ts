@@ -1,9 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { browserWithCamera } from './fake-camera';
-import { chooseUserType, onboard, openApp, simulator } from './simulator';
+import { onboard, openApp, simulator } from './simulator';
+import { signInAsStaff } from './staff';
 
-const STAFF = { userName: 'ayse.yilmaz', password: 'Kelop.2026!', name: 'Ayşe Yılmaz' };
 /** Where the fake camera stands; the sign-on asks for no position. */
 const CAMPUS = { latitude: 39.92, longitude: 32.85 };
 
@@ -12,15 +12,6 @@ test.describe.configure({ timeout: 90_000 });
 test.beforeEach(async ({ request }) => {
   await simulator.reset(request);
 });
-
-async function signInAsStaff(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Hesabım' }).click();
-  await chooseUserType(page, 'Personel');
-  await page.getByLabel('Personel E-Posta').fill(STAFF.userName);
-  await page.getByLabel('Şifre', { exact: true }).fill(STAFF.password);
-  await page.getByRole('button', { name: 'Giriş Yap' }).click();
-  await expect(page.getByRole('heading', { name: STAFF.name })).toBeVisible();
-}
 
 test('a staff member scans a web page code, confirms, and lands on the home screen alone', async ({
   playwright,
