@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { isArgumentMap, type RouteAware, type RouteInput } from '../../../core/routes/route-input';
+import { Helper } from '../../../helpers/helper';
 import { MESSAGE_COLORS, MessageService } from '../../../helpers/message-service';
 import type { PersonelTrackingDailyReportItem } from '../../../models/personel-tracking-daily-report-item';
 import type { PersonelTrackingDailyReportResponse } from '../../../models/personel-tracking-daily-report-response';
@@ -45,21 +46,6 @@ function textArgument(args: Record<string, unknown>, key: string): string | null
   throw new TypeError(`Expected ${key} to be a string but found ${jsonTypeOf(value)}`);
 }
 
-const MONTHS = [
-  'Ocak',
-  'Şubat',
-  'Mart',
-  'Nisan',
-  'Mayıs',
-  'Haziran',
-  'Temmuz',
-  'Ağustos',
-  'Eylül',
-  'Ekim',
-  'Kasım',
-  'Aralık',
-] as const;
-
 /** The server search starts this long after the last keystroke (ms). */
 export const SEARCH_DEBOUNCE_MS = 800;
 /** A query this long or longer is also searched on the server. */
@@ -68,7 +54,7 @@ export const XLSX_MIME_TYPE = 'application/vnd.openxmlformats-officedocument.spr
 
 /** "5 Mart 2026". */
 export function reportDayText(date: Date): string {
-  return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+  return `${date.getDate()} ${Helper.getMonthName(date.getMonth() + 1)} ${date.getFullYear()}`;
 }
 
 /** "Personel_Takip_Raporu_5_3_2026.xlsx". */
