@@ -8,6 +8,8 @@ test.beforeEach(async ({ request }) => {
   await simulator.reset(request);
   // The home header shows the inbox bell unless it offers a live stream.
   expect((await request.post('/__sim/feed', { data: { mediaType: 'youtubevideo' } })).ok()).toBe(true);
+  // The inbox item's day may fall on a weekend: the unit's rows are there on every day.
+  expect((await request.post('/__sim/personnel-report', { data: { everyDay: true } })).ok()).toBe(true);
 });
 
 test('from the inbox the daily report opens: paging, the search hint, the spreadsheet download', async ({
@@ -24,7 +26,7 @@ test('from the inbox the daily report opens: paging, the search hint, the spread
   await expect(cards.first()).toBeVisible();
   await expectNoSeriousViolations(page, { screen: 'personnel daily report' });
 
-  // The unit's 24 people on a working day: 20 first, the other 4 once the list is scrolled down.
+  // The unit's 24 people: 20 first, the other 4 once the list is scrolled down.
   await expect(cards).toHaveCount(20);
   await expect(page.getByText('24 Personel')).toBeVisible();
   await cards.last().scrollIntoViewIfNeeded();

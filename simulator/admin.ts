@@ -6,6 +6,7 @@ import { addLibrarySwitches } from './library/library-switches';
 import { issueCheckInCode } from './classroom/check-in-switch';
 import { cafeteriaSwitch } from './gateway/cafeteria';
 import { qrSsoCodeSwitch } from './gateway/qr-sso';
+import { personnelReportSwitch } from './public-api/personnel-tracking-routes';
 import { PUSH_MODES, relayMessageFrom } from './push-relay/push-relay';
 import { dolmoSwitch } from './gateway/dolmo';
 import { RANDEVU_VOLUMES, randevuUnitMove } from './fixtures/randevu';
@@ -201,6 +202,7 @@ export function createAdminApp(state: SimulatorState): Hono {
   app.post('/cafeteria', (c) => cafeteriaSwitch(c.req.raw, state));
 
   app.post('/qr-sso/code', (c) => qrSsoCodeSwitch(c.req.raw, state));
+  app.post('/personnel-report', (c) => personnelReportSwitch(c.req.raw, state));
 
   app.delete('/faults', () => {
     state.faults.clear();

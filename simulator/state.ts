@@ -116,6 +116,8 @@ export class SimulatorState {
   cafeteriaReservations: CafeteriaReservationMode = 'sample';
   /** The web pages' QR sign-on codes and each account's last web sign-on. */
   qrSso!: QrSsoStore;
+  /** Whether the daily report has rows on weekends too; switched by the tests. */
+  personnelEveryDay = false;
 
   constructor(options: SimulatorStateOptions = {}) {
     this.now = options.now ?? (() => new Date());
@@ -124,6 +126,7 @@ export class SimulatorState {
 
   reset(): void {
     this.qrSso = new QrSsoStore(this.now());
+    this.personnelEveryDay = false;
     this.devices = new Map(DEVICES.map((d) => [d.deviceKey, { ...d, registration: {} }]));
     this.sessions = SESSIONS.map((s) => ({ ...s }));
     this.issuedUserKeys = new Map(SESSIONS.map((s) => [issuedKeyOf(s.deviceKey, s.userName), s.userKey]));
