@@ -5,6 +5,8 @@ import { OPEN_LESSON_SCENARIOS } from './classroom/classroom-state';
 import { addLibrarySwitches } from './library/library-switches';
 import { issueCheckInCode } from './classroom/check-in-switch';
 import { cafeteriaSwitch } from './gateway/cafeteria';
+import { qrSsoCodeSwitch } from './gateway/qr-sso';
+import { personnelReportSwitch } from './public-api/personnel-tracking-routes';
 import { PUSH_MODES, relayMessageFrom } from './push-relay/push-relay';
 import { dolmoSwitch } from './gateway/dolmo';
 import { RANDEVU_VOLUMES, randevuUnitMove } from './fixtures/randevu';
@@ -209,6 +211,9 @@ export function createAdminApp(state: SimulatorState): Hono {
   // Pass tracking's personnel types and pass points, and the accounts' privacy-law agreements.
   addPersonalTrackingAdminRoutes(app, state);
   addAgreementAdminRoutes(app, state);
+
+  app.post('/qr-sso/code', (c) => qrSsoCodeSwitch(c.req.raw, state));
+  app.post('/personnel-report', (c) => personnelReportSwitch(c.req.raw, state));
 
   app.delete('/faults', () => {
     state.faults.clear();

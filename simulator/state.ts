@@ -2,6 +2,7 @@ import { TurnikeStore } from './gateway/turnike';
 import { randomBytes, randomUUID } from 'node:crypto';
 import { ClassroomState, type OpenLessonScenario } from './classroom/classroom-state';
 import { FaultTable } from './faults';
+import { QrSsoStore } from './gateway/qr-sso';
 import { LibraryState } from './library/library-state';
 import type { CafeteriaReservationMode } from './gateway/cafeteria';
 import { ACCOUNTS, accountByUserName, type AccountFixture } from './fixtures/accounts';
@@ -129,6 +130,10 @@ export class SimulatorState {
   personalTracking!: PersonalTrackingState;
   /** The turnstiles' last recorded passage of every account. */
   turnike!: TurnikeStore;
+  /** The web pages' QR sign-on codes and each account's last web sign-on. */
+  qrSso!: QrSsoStore;
+  /** Whether the daily report has rows on weekends too; switched by the tests. */
+  personnelEveryDay = false;
 
   constructor(options: SimulatorStateOptions = {}) {
     this.now = options.now ?? (() => new Date());
@@ -136,6 +141,8 @@ export class SimulatorState {
   }
 
   reset(): void {
+    this.qrSso = new QrSsoStore(this.now());
+    this.personnelEveryDay = false;
     this.devices = new Map(DEVICES.map((d) => [d.deviceKey, { ...d, registration: {} }]));
     this.sessions = SESSIONS.map((s) => ({ ...s }));
     this.issuedUserKeys = new Map(SESSIONS.map((s) => [issuedKeyOf(s.deviceKey, s.userName), s.userKey]));

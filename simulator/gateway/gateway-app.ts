@@ -5,6 +5,7 @@ import { addCafeteriaRoutes } from './cafeteria';
 import { addDolmoRoutes } from './dolmo';
 import { addPersonalTrackingRoutes } from './personal-tracking';
 import { addTurnikeRoutes } from './turnike';
+import { addQrSsoRoutes } from './qr-sso';
 
 /**
  * The versioned gateway API: every route is /api/<version>/<area>/<action>, beside the older
@@ -17,6 +18,7 @@ export function createGatewayApp(state: SimulatorState): Hono {
   addDolmoRoutes(api, state);
   addPersonalTrackingRoutes(api, state);
   addTurnikeRoutes(api, state);
+  addQrSsoRoutes(api, state);
 
   const app = new Hono();
   app.route('/api', api);

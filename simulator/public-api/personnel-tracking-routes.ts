@@ -2,8 +2,8 @@ import type { Hono } from 'hono';
 import { readBody, type BodyReader } from '../body-reader';
 import type { AccountFixture } from '../fixtures/accounts';
 import { formatLocalDateTime, parseDateTime } from '../fixtures/local-date-time';
-import { dailyRow, daysBetween } from '../fixtures/personnel';
-import { isObject } from '../http';
+import { buildEmployees, dailyRow, daysBetween } from '../fixtures/personnel';
+import { isObject, jsonResponse, readJson } from '../http';
 import { XLSX_CONTENT_TYPE, writeXlsx } from '../media/xlsx-workbook';
 import type { SimulatorState } from '../state';
 import { failureResponse, requireUser, successResponse } from './public-envelope';
@@ -57,7 +57,7 @@ function reportRows(
   const rows: Record<string, unknown>[] = [];
   for (const day of daysBetween(query.start, query.end, MAX_DAYS)) {
     for (const person of people) {
-      const row = dailyRow(person, day, now);
+      const row = dailyRow(person, day, now, state.personnelEveryDay);
       if (row) rows.push(row);
     }
   }
@@ -134,4 +134,26 @@ export function addPersonnelTrackingRoutes(api: Hono, state: SimulatorState): vo
       },
     });
   });
+}
+
+/**
+ * The test switch `POST /__sim/personnel-report` `{ people?: 1–500, everyDay?: boolean }`: how many
+ * people the staff account's unit has, and whether they have rows on weekends too.
+ */
+export async function personnelReportSwitch(request: Request, state: SimulatorState): Promise<Response> {
+  const input = await readJson(request);
+  if (!isObject(input)) return jsonResponse({ message: 'The body must be an object' }, 400);
+  const { people, everyDay } = input;
+  if (
+    people !== undefined &&
+    (!Number.isInteger(people) || (people as number) < 1 || (people as number) > 500)
+  ) {
+    return jsonResponse({ message: 'people must be a whole number from 1 to 500' }, 400);
+  }
+  if (everyDay !== undefined && typeof everyDay !== 'boolean') {
+    return jsonResponse({ message: 'everyDay must be true or false' }, 400);
+  }
+  if (people !== undefined) state.content.employees = buildEmployees(people as number);
+  if (everyDay !== undefined) state.personnelEveryDay = everyDay;
+  return jsonResponse({ people: state.content.employees.length, everyDay: state.personnelEveryDay }, 200);
 }

@@ -4,6 +4,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Hono } from 'hono';
 import { CALENDAR_PDF } from '../fixtures/academic-calendar';
+import { addQrSsoSitePages } from '../gateway/qr-sso';
 import { writePdf } from '../media/pdf-document';
 import { drawAvatarPng } from '../media/png-image';
 import { BACK_END_PREFIXES } from '../prefixes';
@@ -94,7 +95,8 @@ function page(title: string, body: string): Response {
  * - "/arac-takip/<plate>" is a vehicle's live tracking page, as its QR code links it; it tells whether
  *   its address carried the `src` parameter the app adds, and with which value;
  * - "/nemra/" stands in for the staff web portal: it tells whether its address carried the session
- *   keys ("userKey", "deviceKey") and whether they belong to a session (the keys are never written).
+ *   keys ("userKey", "deviceKey") and whether they belong to a session (the keys are never written);
+ * - "/qr-giris" is a web application's "QR Kod ile Giriş": a new sign-on code as a QR picture.
  */
 export function createSiteApp(
   state: SimulatorState,
@@ -251,6 +253,8 @@ export function createSiteApp(
   app.get('/belgeler/bozuk.pdf', () =>
     page('Hata', '<h1>Beklenmeyen bir hata oluştu</h1><p>Lütfen daha sonra tekrar deneyiniz.</p>'),
   );
+
+  addQrSsoSitePages(app, state, SITE);
 
   return app;
 }

@@ -21,6 +21,8 @@ export function useScreenSize(): { width: number; height: number } {
 export interface AttendanceCameraViewProps {
   controller: BaseQrScannerController;
   formats: readonly BarcodeFormat[];
+  /** The scan window's frame (#1E3A8A unless given). */
+  borderColor?: string;
 }
 
 /**
@@ -28,7 +30,11 @@ export interface AttendanceCameraViewProps {
  * screen under 400 either way) or 300 framed in #1E3A8A, the rest dimmed; its codes go to the
  * controller, and a camera it may not open says "Kamera izni verilmedi" for 4 s.
  */
-export function AttendanceCameraView({ controller, formats }: AttendanceCameraViewProps) {
+export function AttendanceCameraView({
+  controller,
+  formats,
+  borderColor = '#1E3A8A',
+}: AttendanceCameraViewProps) {
   const { width, height } = useScreenSize();
   const onQRViewCreated = useCallback(
     (view: QrViewController) => controller.onQRViewCreated(view),
@@ -43,7 +49,7 @@ export function AttendanceCameraView({ controller, formats }: AttendanceCameraVi
       formats={formats}
       facing="back"
       overlay={{
-        borderColor: '#1E3A8A',
+        borderColor,
         borderRadius: 20,
         borderLength: 30,
         borderWidth: 7,

@@ -1,9 +1,7 @@
 import { defineModule, fade } from '../../../core/modules/module-manifest';
+import { QrSsoRoutes } from './qr-sso-routes';
 
-/** The names of the module's routes. */
-export const QrSsoRoutes = {
-  qrSso: '/qr-sso',
-} as const;
+export { QrSsoRoutes };
 
 /** The module's pages and bindings, loaded with the first of its routes that opens. */
 const code = () => import('./qr-sso-route-code');

@@ -1,16 +1,14 @@
 import { defineModule, fade } from '../../../core/modules/module-manifest';
+import { QrSsoScannerRoutes } from './qr-sso-scanner-routes';
 
-/** The names of the module's routes. */
-export const QrSsoScannerRoutes = {
-  qrSsoScanner: '/qr-sso-scanner',
-} as const;
+export { QrSsoScannerRoutes };
 
 /** The module's pages and bindings, loaded with the first of its routes that opens. */
 const code = () => import('./qr-sso-scanner-route-code');
 
 export const manifest = defineModule({
   name: 'qr_sso_scanner',
-  buildsOn: [],
+  buildsOn: ['qr_sso'],
   routeNames: QrSsoScannerRoutes,
   routes: [
     {
