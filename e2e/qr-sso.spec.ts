@@ -53,6 +53,8 @@ test('a staff member scans a web page code, confirms, and lands on the home scre
 
     await expect(page.getByText('Web oturumunuz açıldı.')).toBeVisible();
     await expect(page).toHaveURL(/\/qr-sso$/, { timeout: 10_000 });
+    // The home screen is built anew and shows the new sign-on.
+    await expect(page.locator('[data-key="lastLogin"]')).toContainText('Kütüphane Otomasyonu');
     // The code is spent, and the stack holds the home screen alone: back leads to the home page.
     const status = await request.get(`/site/qr-giris/durum?kod=${encodeURIComponent(qrData)}`);
     expect(await status.json()).toEqual({ used: true });
