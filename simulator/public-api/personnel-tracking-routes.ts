@@ -126,7 +126,7 @@ export function addPersonnelTrackingRoutes(api: Hono, state: SimulatorState): vo
       ]),
     ];
     const day = formatLocalDateTime(query.start).slice(0, 10);
-    return new Response(new Uint8Array(writeXlsx('Personel Takip', sheet)), {
+    return new Response(new Uint8Array(await writeXlsx('Personel Takip', sheet)), {
       status: 200,
       headers: {
         'Content-Type': XLSX_CONTENT_TYPE,
