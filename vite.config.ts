@@ -285,5 +285,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'simulator/**/*.test.ts', 'eslint/**/*.test.js'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // Some three hundred files run side by side: a test that builds a sheet or a page with Ionic's
+    // elements can pass 5 s on a loaded machine without being wrong.
+    testTimeout: 15_000,
   },
 });

@@ -4,6 +4,7 @@ import { FakeAppLifecycle, setAppLifecycle } from '../../../../platform/app-life
 import { renderRoute } from '../../../../test/render-route';
 import { KutuphaneAuthController } from '../kutuphane-auth-controller';
 import { KutuphaneReservationMaintenance } from '../kutuphane-reservation-maintenance';
+import { KutuphaneTabHomeController } from '../tabs/kutuphane-tab-home-controller';
 
 let lifecycle: FakeAppLifecycle;
 
@@ -12,6 +13,8 @@ beforeEach(() => {
   lifecycle = new FakeAppLifecycle();
   setAppLifecycle(lifecycle);
   vi.spyOn(console, 'debug').mockImplementation(() => {});
+  // The shell is under test, not its home tab: a load of the tab's own would outlive the test.
+  vi.spyOn(KutuphaneTabHomeController.prototype, '_load').mockResolvedValue(undefined);
 });
 afterEach(() => {
   setAppLifecycle(undefined);
