@@ -160,3 +160,99 @@ test('a lost library session: "Oturum", then "Tamam" leaves for the main screen'
   await expect(page.getByRole('button', { name: 'Anasayfa' })).toHaveAttribute('aria-current', 'page');
   await expect(page.locator('.kutuphane-student-shell')).toHaveCount(0);
 });
+
+/** The reservation card's designed pairs: its badges, the amber actions and countdowns. */
+const cardColours = [
+  ...allowColours,
+  { fg: '#9a6700', bg: '#fef3c7', within: '.kutuphane-active-card__badge', why: 'the waiting badge: amber' },
+  {
+    fg: '#f59e0b',
+    bg: '#f3f6fb',
+    within: '.kutuphane-active-card__countdown',
+    why: 'a closed window: amber',
+  },
+];
+
+test('the home card before the start offers the check-in and a cancel that brings the quick tile back', async ({
+  page,
+  request,
+}) => {
+  await simulator.libraryReservation(request, { phase: 'booked', minutes: 120 });
+  await onboard(page);
+  await signInAsStudent(page, STUDENT);
+  await openLibrary(page);
+  const card = page.locator('.kutuphane-active-card');
+  await expect(card.locator('.kutuphane-active-card__badge')).toHaveText('QR ile giriş bekleniyor');
+  await expect(card.locator('.kutuphane-active-card__caption')).toHaveText('Rezervasyonun başlamasına kalan');
+  await expect(card.locator('.kutuphane-active-card__countdown')).toHaveText(/^01:59:\d\d$/);
+  await expect(card.getByRole('button', { name: 'QR ile giriş' })).toBeVisible();
+  await expectNoSeriousViolations(page, { allowColours: cardColours, screen: 'home card, booked' });
+  await card.getByRole('button', { name: 'İptal et' }).click();
+  const dialog = page.getByRole('dialog', { name: 'İptal' });
+  await expect(dialog).toContainText('Rezervasyonu iptal etmek istediğinize emin misiniz?');
+  await dialog.getByRole('button', { name: 'Evet, iptal et' }).click();
+  await expect(page.getByText('Rezervasyonunuz iptal edildi.')).toBeVisible();
+  await expect(card).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /Hızlı rezervasyon/ })).toBeVisible();
+});
+
+test('in the check-in window the card counts to its end without a cancel; a closed window is released', async ({
+  page,
+  request,
+}) => {
+  await simulator.libraryReservation(request, { phase: 'window', minutes: 10 });
+  await onboard(page);
+  await signInAsStudent(page, STUDENT);
+  await openLibrary(page);
+  const card = page.locator('.kutuphane-active-card');
+  await expect(card.locator('.kutuphane-active-card__caption')).toHaveText('Check-in bitimine kalan');
+  await expect(card.locator('.kutuphane-active-card__countdown')).toHaveText(/^00:(19|20):\d\d$/);
+  await expect(card.getByRole('button', { name: 'QR ile giriş' })).toBeVisible();
+  await expect(card.getByRole('button', { name: 'İptal et' })).toHaveCount(0);
+  await expectNoSeriousViolations(page, { allowColours: cardColours, screen: 'home card, check-in window' });
+
+  await simulator.libraryReservation(request, { phase: 'window-over' });
+  await page.getByRole('button', { name: 'Rezervasyon', exact: true }).click();
+  await page.getByRole('button', { name: 'Salonlar' }).click();
+  await expect(card).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /Hızlı rezervasyon/ })).toBeVisible();
+});
+
+test('in the last 15 minutes the card prompts: extend, then finish early keeps a card with the banner', async ({
+  page,
+  request,
+}) => {
+  await simulator.libraryReservation(request, { phase: 'checked-in', minutes: 15 });
+  await onboard(page);
+  await signInAsStudent(page, STUDENT);
+  await openLibrary(page);
+  const card = page.locator('.kutuphane-active-card');
+  await expect(card.locator('.kutuphane-active-card__badge')).toHaveText('Kullanım süresi');
+  await expect(card.locator('.kutuphane-active-card__caption')).toHaveText('Kullanım bitimine kalan');
+  await expect(card.locator('.kutuphane-active-card__countdown')).toHaveText(/^00:1[45]:\d\d$/);
+  const prompt = card.locator('.kutuphane-active-card__prompt');
+  await expect(prompt).toContainText('Süre Uzat ile bir sonraki saat aralığı eklenir');
+  await expectNoSeriousViolations(page, { allowColours: cardColours, screen: 'home card, last minutes' });
+
+  await prompt.getByRole('button', { name: 'Uzat' }).click();
+  const extend = page.getByRole('dialog', { name: 'Süreyi Uzat' });
+  await extend.getByRole('button', { name: 'Evet,Uzat' }).click();
+  await expect(page.getByText('Rezervasyonunuz uzatıldı.')).toBeVisible();
+  await expect(card.locator('.kutuphane-active-card__countdown')).toHaveText(/^01:1[45]:\d\d$/);
+  await expect(prompt).toHaveCount(0);
+
+  await simulator.libraryReservation(request, { phase: 'checked-in', minutes: 15 });
+  await page.getByRole('button', { name: 'Rezervasyon', exact: true }).click();
+  await page.getByRole('button', { name: 'Salonlar' }).click();
+  await prompt.getByRole('button', { name: 'Tamamla' }).click();
+  const finish = page.getByRole('dialog', { name: 'Rezervasyonu Tamamla' });
+  await finish.getByRole('button', { name: 'Evet,Tamamla' }).click();
+  await expect(
+    page.getByText(/Rezervasyonunuz tamamlandı\. Masanız yeni rezervasyonlara açıldı/),
+  ).toBeVisible();
+  await expect(card.locator('.kutuphane-active-card__finished')).toContainText('Rezervasyonunuz tamamlandı');
+  await expect(card.locator('.kutuphane-active-card__caption')).toHaveText('Kullanım bitimine kalan');
+  await expect(prompt).toHaveCount(0);
+  await expect(card.getByRole('button', { name: 'İptal et' })).toHaveCount(0);
+  await expectNoSeriousViolations(page, { allowColours: cardColours, screen: 'home card, finished early' });
+});

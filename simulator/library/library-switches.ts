@@ -131,12 +131,15 @@ export function addLibrarySwitches(app: Hono, state: SimulatorState): void {
     const now = library.now();
     const span = (minutes as number) * MINUTE;
     const [start, end] = timesOf(phase, now, span);
-    const seat = library.halls
+    const seats = library.halls
       .filter(
         (hall) => !library.closureOn(hall.id, dayKey(start)) && !library.exceptionOver(hall.id, start, end),
       )
-      .flatMap((hall) => hall.seats)
-      .find((s) => !library.seatTaken(s.id, start, end));
+      .flatMap((hall) => hall.seats);
+    // A seat whose next hour is free too, when there is one, so that the session can be extended.
+    const seat =
+      seats.find((s) => !library.seatTaken(s.id, start, end + SLOT_MS)) ??
+      seats.find((s) => !library.seatTaken(s.id, start, end));
     if (!seat) return jsonResponse({ message: 'No seat is free for that time' }, 409);
     const created: LibraryReservation = {
       id: library.newId('rsv'),

@@ -8,6 +8,8 @@ import { resetKutuphaneClockForTests } from '../kutuphane-clock-state';
 import { KutuphaneReservation, KutuphaneUserReservationStatus } from '../models/kutuphane-models';
 import { KutuphaneApi } from '../services/kutuphane-api';
 import { KutuphaneApiClient } from '../services/kutuphane-api-client';
+import { MessageService } from '../../../../helpers/message-service';
+import { KutuphaneDialog } from '../widgets/kutuphane-dialog';
 import { _withUpdatedActiveReservation, KutuphaneTabHomeController } from './kutuphane-tab-home-controller';
 
 setupSimulator();
@@ -79,5 +81,70 @@ describe('the status with an updated reservation', () => {
       canExtend: false,
       reason: null,
     });
+  });
+});
+
+describe("the home tab's actions", () => {
+  const later = new Date(Date.now() + 3_600_000).toISOString();
+  const reservation = KutuphaneReservation.fromJson({
+    id: 'r9',
+    tableId: 't',
+    status: 'checked_in',
+    checkedInAt: new Date().toISOString(),
+    startTime: new Date(Date.now() - 3_000_000).toISOString(),
+    endTime: later,
+  });
+  const setup = () => {
+    const api = new KutuphaneApi(new KutuphaneApiClient());
+    const snacks = vi.spyOn(MessageService, 'showMessage').mockResolvedValue();
+    const dialogs = vi.spyOn(KutuphaneDialog, 'show').mockResolvedValue();
+    return { api, home: new KutuphaneTabHomeController(api), snacks, dialogs };
+  };
+
+  it('finishing early retries a refused reason without one and keeps the reservation until its end', async () => {
+    const { api, home, snacks } = setup();
+    const cancel = vi
+      .spyOn(api, 'reservationCancel')
+      .mockRejectedValueOnce(new Error('reason refused'))
+      .mockResolvedValueOnce()
+      .mockResolvedValueOnce();
+    await home._finishEarlyFromHome(reservation);
+    expect(cancel.mock.calls).toEqual([['r9', 'finished_early'], ['r9']]);
+    await vi.waitFor(() => expect(home.loading).toBe(false));
+    expect(home.finishedEarly).toBe(reservation);
+    expect(snacks.mock.calls[0]?.[0]).toMatch(
+      /^Rezervasyonunuz tamamlandı\. Masanız yeni rezervasyonlara açıldı/,
+    );
+    // Cancelling forgets it.
+    await home._cancelFromHome(reservation);
+    expect(home.finishedEarly).toBeNull();
+    home.onClose();
+  });
+
+  it('extends only when a fresh status allows it', async () => {
+    const { api, home, snacks } = setup();
+    const status = vi
+      .spyOn(api, 'reservationStatus')
+      .mockResolvedValue(KutuphaneUserReservationStatus.fromJson({ canExtend: false }));
+    const extend = vi.spyOn(api, 'reservationExtend').mockResolvedValue(reservation);
+    await home._extendFromHome('r9');
+    expect(extend).not.toHaveBeenCalled();
+    expect(snacks.mock.calls.at(-1)?.[0]).toBe(
+      'Uzatma hakki backend tarafinda henuz acilmadi. Lutfen birkaç saniye sonra tekrar deneyin.',
+    );
+    status.mockResolvedValue(KutuphaneUserReservationStatus.fromJson({ canExtend: true }));
+    await home._extendFromHome('r9');
+    expect(extend).toHaveBeenCalledWith('r9');
+    expect(snacks.mock.calls.at(-1)?.[0]).toBe('Rezervasyonunuz uzatıldı.');
+    home.onClose();
+  });
+
+  it('reports a failed cancel as "Hata" and no success', async () => {
+    const { api, home, snacks, dialogs } = setup();
+    vi.spyOn(api, 'reservationCancel').mockRejectedValue(new Error('kapalı'));
+    await home._cancelFromHome(reservation);
+    expect(dialogs.mock.calls[0]?.[0]).toBe('Hata');
+    expect(snacks).not.toHaveBeenCalled();
+    home.onClose();
   });
 });

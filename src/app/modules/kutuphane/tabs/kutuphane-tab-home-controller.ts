@@ -5,7 +5,9 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { registry } from '../../../../core/di/service-registry';
 import { kutuphaneHandleApiError } from '../kutuphane-api-error-helper';
 import { kutuphaneNow, kutuphaneParseDateTime } from '../kutuphane-clock';
-import { kutuphaneUserFacingError } from '../kutuphane-log';
+import { KutuphaneAppEvent, KutuphaneEventBus } from '../kutuphane-event-bus';
+import { kutuphaneLogError, kutuphaneUserFacingError } from '../kutuphane-log';
+import { MessageService } from '../../../../helpers/message-service';
 import { kutuphaneEnrichStatisticsWithLiveHalls } from '../kutuphane-occupancy';
 import {
   KutuphaneReservationMaintenance,
@@ -57,6 +59,7 @@ export class KutuphaneTabHomeController {
   private running = false;
   private queued = false;
   private shown = true;
+  private finishingExpired = false;
 
   constructor(api?: KutuphaneApi) {
     this.api = api ?? new KutuphaneApi(registry.find(KutuphaneApiClient));
@@ -68,6 +71,7 @@ export class KutuphaneTabHomeController {
       refreshing: observable,
       finishedEarly: observableRef,
       onClose: action,
+      forgetFinishedEarly: action,
     });
   }
 
@@ -113,9 +117,7 @@ export class KutuphaneTabHomeController {
         this.finishedEarly = current ? null : kept;
       });
     } catch (error) {
-      if (!kutuphaneHandleApiError(error) && this.shown) {
-        void KutuphaneDialog.show('Hata', { message: kutuphaneUserFacingError(error) });
-      }
+      this.report(error);
     } finally {
       if (this.shown) {
         runInAction(() => {
@@ -133,11 +135,122 @@ export class KutuphaneTabHomeController {
 
   /** The finished-early reservation while its time runs; forgotten once it is over. */
   _activeFinishedEarlySession(): KutuphaneReservation | null {
+    const reservation = this.finishedEarlyRunning();
+    if (reservation === null && this.finishedEarly !== null) this.forgetFinishedEarly();
+    return reservation;
+  }
+
+  /** The finished-early reservation while its time runs, without forgetting it (safe while drawing). */
+  finishedEarlyRunning(): KutuphaneReservation | null {
     const reservation = this.finishedEarly;
     if (reservation === null) return null;
     const end = kutuphaneParseDateTime(reservation.endTime);
-    if (end !== null && kutuphaneNow().getTime() < end.getTime()) return reservation;
-    runInAction(() => (this.finishedEarly = null));
-    return null;
+    return end !== null && kutuphaneNow().getTime() < end.getTime() ? reservation : null;
+  }
+
+  /** The finished-early card's session is over: the quick-reserve tile comes back. */
+  forgetFinishedEarly(): void {
+    this.finishedEarly = null;
+  }
+
+  /** Cancels a reservation that has not started, without a reason. */
+  async _cancelFromHome(reservation: KutuphaneReservation): Promise<void> {
+    try {
+      await this.api.reservationCancel(reservation.id);
+      this.forgetFinishedEarly();
+      this.announce();
+      await this._load();
+      this.snack('Rezervasyonunuz iptal edildi.');
+    } catch (error) {
+      this.report(error);
+    }
+  }
+
+  /** Ends a checked-in session now; the card stays, with a banner, until the reservation's end. */
+  async _finishEarlyFromHome(reservation: KutuphaneReservation): Promise<void> {
+    try {
+      try {
+        await this.api.reservationCancel(reservation.id, 'finished_early');
+      } catch {
+        await this.api.reservationCancel(reservation.id);
+      }
+      runInAction(() => (this.finishedEarly = reservation));
+      this.announce();
+      await this._load();
+      this.snack(
+        'Rezervasyonunuz tamamlandı. Masanız yeni rezervasyonlara açıldı; kalan sürenizi kullanmaya devam edebilirsiniz.',
+      );
+    } catch (error) {
+      this.report(error);
+    }
+  }
+
+  /** Extends the reservation when a fresh status allows it; otherwise says so and reloads. */
+  async _extendFromHome(id: string): Promise<void> {
+    try {
+      const fresh = await this.api.reservationStatus();
+      if (fresh.canExtend !== true) {
+        this.snack(
+          'Uzatma hakki backend tarafinda henuz acilmadi. Lutfen birkaç saniye sonra tekrar deneyin.',
+        );
+        await this._load();
+        return;
+      }
+      const updated = await this.api.reservationExtend(id);
+      if (this.shown) runInAction(() => (this.status = _withUpdatedActiveReservation(this.status, updated)));
+      this.announce();
+      await this._load();
+      this.snack('Rezervasyonunuz uzatıldı.');
+    } catch (error) {
+      this.report(error);
+    }
+  }
+
+  /** The live card's session has ended: releases the desk once and tells the student. */
+  async _finishExpiredCheckedIn(reservation: KutuphaneReservation): Promise<void> {
+    if (this.finishingExpired) return;
+    this.finishingExpired = true;
+    try {
+      const done = await KutuphaneReservationMaintenance.finishExpiredCheckedInSession(this.api, reservation);
+      if (!done) return;
+      await this._load();
+      if (this.shown) {
+        void KutuphaneDialog.show('Süre doldu', {
+          message: 'Süre dolduğu için rezervasyon sonlandırıldı ve masa boşa çıktı.',
+          accent: '#F59E0B',
+        });
+      }
+    } catch (error) {
+      kutuphaneLogError('finishExpiredCheckedIn(home)', error);
+      this.report(error);
+    } finally {
+      this.finishingExpired = false;
+    }
+  }
+
+  /** Pull-to-refresh: a full load, or one queued silent reload when a load is running. */
+  async refresh(): Promise<void> {
+    runInAction(() => (this.refreshing = true));
+    if (this.running) {
+      this.queued = true;
+      runInAction(() => (this.refreshing = false));
+      return;
+    }
+    await this._load();
+  }
+
+  private announce(): void {
+    KutuphaneEventBus.instance.emit(KutuphaneAppEvent.reservationChanged);
+    KutuphaneEventBus.instance.emit(KutuphaneAppEvent.statsChanged);
+  }
+
+  private snack(message: string): void {
+    if (this.shown) void MessageService.showMessage(message, { showingSeconds: 2 });
+  }
+
+  private report(error: unknown): void {
+    if (!kutuphaneHandleApiError(error) && this.shown) {
+      void KutuphaneDialog.show('Hata', { message: kutuphaneUserFacingError(error) });
+    }
   }
 }

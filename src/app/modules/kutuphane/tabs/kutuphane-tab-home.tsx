@@ -8,6 +8,10 @@ import { KutuphaneHallOccupancy } from '../models/kutuphane-hall-occupancy';
 import type { KutuphaneHall } from '../models/kutuphane-models';
 import { KutuphaneDialog } from '../widgets/kutuphane-dialog';
 import { KutuphaneTabHomeController } from './kutuphane-tab-home-controller';
+import { _ActiveCard } from './kutuphane-active-card';
+import { IonRefresher } from '../../../../ui/ionic/ion-refresher';
+import { IonRefresherContent } from '../../../../ui/ionic/ion-refresher-content';
+import { refreshHandler } from '../../../../widgets/module-page/module-page';
 
 const REFRESH_EVERY_MS = 20_000;
 
@@ -46,16 +50,32 @@ export const KutuphaneTabHome = observer(function KutuphaneTabHome({
     return () => clearInterval(timer);
   }, [home, isActive]);
 
+  const refresher = isActive && (
+    <IonRefresher slot="fixed" onIonRefresh={(event) => void refreshHandler(() => home.refresh())(event)}>
+      <IonRefresherContent />
+    </IonRefresher>
+  );
   if (home.loading) {
-    return <p style={{ padding: 24, textAlign: 'center', color: '#445066' }}>Yükleniyor…</p>;
+    return (
+      <>
+        {refresher}
+        <p style={{ padding: 24, textAlign: 'center', color: '#445066' }}>Yükleniyor…</p>
+      </>
+    );
   }
   const statistics = home.statistics;
-  const hasReservation = home.status?.hasActiveReservation === true && home.status.activeReservation !== null;
+  const status = home.status;
+  const current = status?.activeReservation ?? null;
+  const kept = current === null ? home.finishedEarlyRunning() : null;
+  const shown = current ?? kept;
+  const finished = kept !== null;
+  const quickReserve = (status?.hasActiveReservation !== true && !finished) || shown === null;
   return (
     <div
       className="kutuphane-tab-home"
       style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}
     >
+      {refresher}
       {statistics !== null && (
         <div style={{ display: 'flex', gap: 8 }}>
           <StatBox label="Boş masa" value={String(statistics.availableTables)} />
@@ -63,10 +83,25 @@ export const KutuphaneTabHome = observer(function KutuphaneTabHome({
           <StatBox label="Doluluk" value={`%${statistics.overallOccupancyRate.toFixed(0)}`} />
         </div>
       )}
-      {!hasReservation && (
+      {quickReserve || shown === null ? (
         <button type="button" onClick={onMakeReservation} style={tileStyle}>
           Hızlı rezervasyon — salon seçin <span aria-hidden="true">›</span>
         </button>
+      ) : (
+        <_ActiveCard
+          key={shown.id}
+          reservation={shown}
+          canExtend={!finished && status?.canExtend === true}
+          isLive={!finished}
+          showFinishedBanner={finished}
+          onExtend={(id) => home._extendFromHome(id)}
+          onFinishEarly={(r) => home._finishEarlyFromHome(r)}
+          onCancel={(r) => home._cancelFromHome(r)}
+          onSessionEnded={(r) =>
+            finished ? home.forgetFinishedEarly() : void home._finishExpiredCheckedIn(r)
+          }
+          onCheckIn={() => void nav.toNamed('/kutuphane/qr-scan')}
+        />
       )}
       <h2 style={{ margin: '8px 0 0', fontSize: 17, color: '#212F3C' }}>Salonlar</h2>
       <ul
