@@ -8,7 +8,7 @@ import { setupIonicForTests } from '../../../test/ionic';
 import { setupSimulator } from '../../../test/simulator-msw';
 import type { FaultEnvelope } from '../../../../simulator/faults';
 import { NETWORK_ERROR_TEXT, ResultController, ResultState, SESSION_EXPIRED_TEXT } from './result-controller';
-import { ResultView } from './result-view';
+import { ResultView, showResultSheet } from './result-view';
 
 const sim = setupSimulator();
 const PASS = '/gateway/api/v1.0/Turnike/pass';
@@ -164,5 +164,17 @@ describe('ResultController', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('showResultSheet', () => {
+  it('carries out a "Kapat" tapped while the sheet is still coming in', async () => {
+    gatewayAnswers({ isSuccess: false, statusCode: 404, message: 'Bulunamadı', errors: [] });
+    services = new ServiceRegistry();
+    const shown = showResultSheet('Geçiş kaydediliyor...', sendPass, services);
+    // The controller is registered at once; "Kapat" is pressed before the sheet has settled.
+    services.find(ResultController).closeSheet();
+    await expect(shown).resolves.toBe(false);
+    expect(services.isRegistered(ResultController)).toBe(false);
   });
 });

@@ -125,7 +125,13 @@ export async function showResultSheet(
 ): Promise<boolean> {
   const controller = new ResultController(loadingMessage, request);
   let closeSheet: ((result: boolean) => void) | undefined;
-  controller.closer = (result) => closeSheet?.(result);
+  // A close asked for while the sheet is still coming in ("Kapat" is drawn before it has settled)
+  // is kept and carried out once it is in, instead of being lost.
+  let closeAsked: boolean | undefined;
+  controller.closer = (result) => {
+    if (closeSheet) closeSheet(result);
+    else closeAsked ??= result;
+  };
   services.put(ResultController, controller);
   try {
     const sheet = await showSheet<boolean>(() => <ResultView services={services} />, {
@@ -133,6 +139,7 @@ export async function showResultSheet(
       className: 'kelop-result-modal',
     });
     closeSheet = sheet.close;
+    if (closeAsked !== undefined) sheet.close(closeAsked);
     return (await sheet.closed) ?? false;
   } finally {
     if (services.isRegistered(ResultController) && services.find(ResultController) === controller) {
