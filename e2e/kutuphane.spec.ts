@@ -57,6 +57,7 @@ test('a student opens the library shell on its first tab and leaves by back for 
   const closedHall = home.getByRole('button', { name: /Bilgisayar Salonu/ });
   await expect(closedHall).toContainText('Bugün kapalı · Temizlik nedeniyle hizmet veremiyor');
   await expectNoSeriousViolations(page, { allowColours, screen: 'library shell' });
+  await page.screenshot({ path: 'test-results/screens/kutuphane-shell.png' });
   await closedHall.click();
   const closed = page.getByRole('dialog', { name: 'Salon kapalı' });
   await expect(closed).toContainText('Bugün kapalı · Temizlik nedeniyle hizmet veremiyor');
@@ -86,6 +87,7 @@ test('hall staff see the staff bar, which goes within 15 s of the right being wi
   await expect(page.getByText('Salon görevlisi yetkiniz aktif')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Personel Paneli' })).toBeVisible();
   await expectNoSeriousViolations(page, { allowColours, screen: 'library shell with the staff bar' });
+  await page.screenshot({ path: 'test-results/screens/kutuphane-staff-bar.png' });
   await setStaff(request, STUDENT.userName, false);
   await page.clock.runFor(16_000);
   await expect(page.getByText('Salon görevlisi yetkiniz aktif')).toHaveCount(0);
@@ -187,6 +189,7 @@ test('the home card before the start offers the check-in and a cancel that bring
   await expect(card.locator('.kutuphane-active-card__countdown')).toHaveText(/^01:59:\d\d$/);
   await expect(card.getByRole('button', { name: 'QR ile giriş' })).toBeVisible();
   await expectNoSeriousViolations(page, { allowColours: cardColours, screen: 'home card, booked' });
+  await page.screenshot({ path: 'test-results/screens/kutuphane-booked.png' });
   await card.getByRole('button', { name: 'İptal et' }).click();
   const dialog = page.getByRole('dialog', { name: 'İptal' });
   await expect(dialog).toContainText('Rezervasyonu iptal etmek istediğinize emin misiniz?');
@@ -210,6 +213,7 @@ test('in the check-in window the card counts to its end without a cancel; a clos
   await expect(card.getByRole('button', { name: 'QR ile giriş' })).toBeVisible();
   await expect(card.getByRole('button', { name: 'İptal et' })).toHaveCount(0);
   await expectNoSeriousViolations(page, { allowColours: cardColours, screen: 'home card, check-in window' });
+  await page.screenshot({ path: 'test-results/screens/kutuphane-window.png' });
 
   await simulator.libraryReservation(request, { phase: 'window-over' });
   await page.getByRole('button', { name: 'Rezervasyon', exact: true }).click();
@@ -233,6 +237,7 @@ test('in the last 15 minutes the card prompts: extend, then finish early keeps a
   const prompt = card.locator('.kutuphane-active-card__prompt');
   await expect(prompt).toContainText('Süre Uzat ile bir sonraki saat aralığı eklenir');
   await expectNoSeriousViolations(page, { allowColours: cardColours, screen: 'home card, last minutes' });
+  await page.screenshot({ path: 'test-results/screens/kutuphane-checked-in.png' });
 
   await prompt.getByRole('button', { name: 'Uzat' }).click();
   const extend = page.getByRole('dialog', { name: 'Süreyi Uzat' });
@@ -255,4 +260,5 @@ test('in the last 15 minutes the card prompts: extend, then finish early keeps a
   await expect(prompt).toHaveCount(0);
   await expect(card.getByRole('button', { name: 'İptal et' })).toHaveCount(0);
   await expectNoSeriousViolations(page, { allowColours: cardColours, screen: 'home card, finished early' });
+  await page.screenshot({ path: 'test-results/screens/kutuphane-finished-early.png' });
 });

@@ -1,3 +1,5 @@
+import { timerOutline } from 'ionicons/icons';
+import { IonIcon } from '../../../../ui/ionic/ion-icon';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { KutuphaneActiveCardState, type KutuphaneActiveCardProps } from './kutuphane-active-card-state';
@@ -61,7 +63,7 @@ export const _ActiveCard = observer(function KutuphaneActiveCard(props: Kutuphan
       )}
       <div style={{ padding: 12, borderRadius: 12, background: '#F3F6FB' }}>
         <div style={{ display: 'flex', gap: 6, color: '#445066', fontSize: 13 }}>
-          <span aria-hidden="true">⏱</span>
+          <IonIcon icon={timerOutline} aria-hidden="true" style={{ fontSize: 16 }} />
           <span className="kutuphane-active-card__caption">{card.caption}</span>
         </div>
         <div
