@@ -1,7 +1,7 @@
 import { addYears, isSameDay, startOfDay } from 'date-fns';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { parseIsoDateTime } from '../../../utils/model-fields';
-import { TabController } from '../yoklama_takip/tab-controller';
+import { TabController } from '../../../widgets/tabs/tab-controller';
 import { etkinlikFailureText, EtkinlikSnacks } from './etkinlik-messages';
 import type { EtkinlikItem } from './models/etkinlik-item';
 import {

@@ -18,7 +18,7 @@ const scannerBindings = () =>
 
 export const manifest = defineModule({
   name: 'etkinlik',
-  buildsOn: ['yoklama_takip'],
+  buildsOn: [],
   routeNames: EtkinlikRoutes,
   routes: [
     {

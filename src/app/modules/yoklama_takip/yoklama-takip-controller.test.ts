@@ -14,7 +14,7 @@ import { StudentScheduleResponse } from './models/student-schedule-response';
 import { TodayLesson } from './models/today-lesson';
 import { OgrenciYoklamaApiService } from './services/ogrenci-yoklama-api-service';
 import { StudentCoursesApiService } from './services/student-courses-api-service';
-import { TAB_ANIMATION_MS } from './tab-controller';
+import { TAB_ANIMATION_MS } from '../../../widgets/tabs/tab-controller';
 import { JOIN_PERMISSIONS, NO_USER_TEXT, YoklamaTakipController } from './yoklama-takip-controller';
 
 const sim = setupSimulator();

@@ -11,7 +11,7 @@ import type { Ders, StudentCoursesData } from './models/student-courses-response
 import { _formatTimeFromApi, _parseTimeString, TodayLesson } from './models/today-lesson';
 import { OgrenciYoklamaApiService } from './services/ogrenci-yoklama-api-service';
 import { StudentCoursesApiService } from './services/student-courses-api-service';
-import { TabController } from './tab-controller';
+import { TabController } from '../../../widgets/tabs/tab-controller';
 import { ATTENDANCE_DETAIL, HomeTargets } from './yoklama-takip-routes';
 
 export const NO_USER_TEXT = 'Kullanıcı bilgileri bulunamadı. Lütfen tekrar giriş yapın.';

@@ -29,7 +29,7 @@ import { AppBarButton } from '../../../../widgets/module-page/module-app-bar';
 import { ModulePage, refreshHandler, RETRY_TEXT } from '../../../../widgets/module-page/module-page';
 import type { Ders, StudentCoursesData } from '../models/student-courses-response';
 import type { TodayLesson } from '../models/today-lesson';
-import type { TabController } from '../tab-controller';
+import type { TabController } from '../../../../widgets/tabs/tab-controller';
 import { YoklamaTakipController } from '../yoklama-takip-controller';
 import { AttendanceErrorState, AttendanceLoadingState } from './attendance-states';
 import { _showUsageGuide } from './attendance-usage-guide-sheet';
