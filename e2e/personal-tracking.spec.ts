@@ -147,6 +147,7 @@ test('far from the place: the distance message, and nothing is posted', async ({
       'QR kod çok uzakta. Maksimum mesafe: 300m, Sizin mesafeniz: 756m',
     );
     expect(posted).toEqual([]);
+    await expectNoSeriousViolations(page, { screen: 'pass scanner with its refusal' });
   } finally {
     await browser.close();
   }

@@ -79,7 +79,7 @@ export const PersonalTrackingQrScannerView = observer(function PersonalTrackingQ
               {controller.isProcessing && (
                 <div className="kelop-pass-scanner__veil" role="status" aria-live="polite">
                   <div className="kelop-pass-scanner__card">
-                    <IonSpinner name="crescent" />
+                    <IonSpinner name="crescent" aria-hidden="true" />
                     <span>{controller.processingMessage || 'QR kod işleniyor...'}</span>
                   </div>
                 </div>

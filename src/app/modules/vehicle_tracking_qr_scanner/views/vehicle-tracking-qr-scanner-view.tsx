@@ -32,7 +32,7 @@ export const VehicleTrackingQrScannerView = observer(function VehicleTrackingQrS
           {controller.isProcessing && (
             <div className="kelop-vehicle-scanner__scrim" role="status" aria-live="polite">
               <div className="kelop-vehicle-scanner__card">
-                <IonSpinner name="crescent" />
+                <IonSpinner name="crescent" aria-hidden="true" />
                 <span>{controller.processingMessage || 'QR kod işleniyor...'}</span>
               </div>
             </div>
