@@ -14,6 +14,7 @@ const steps = [
   ['unit and component tests', bin('vitest'), ['run']],
   ['production build', bin('vite'), ['build', '--logLevel', 'warn']],
   ['entry size and contents', process.execPath, ['scripts/check-entry.mjs']],
+  ['Android package consistency', process.execPath, ['scripts/check-android.mjs']],
   ['browser tests', bin('playwright'), ['test']],
 ];
 
