@@ -7,6 +7,8 @@ const port = Number(process.env.E2E_PORT ?? 4317);
 
 export default defineConfig({
   testDir: 'e2e',
+  // The fault matrix has its own run (playwright.faults.config.ts).
+  testIgnore: ['faults/**'],
   outputDir: 'test-results',
   fullyParallel: false,
   workers: 1,

@@ -13,7 +13,10 @@ export async function useAppExport({
   path?: string;
   args?: unknown;
 }): Promise<boolean> {
-  const scripts = performance
+  // A test that fakes the page's clock keeps the real performance timeline here first (the fake one
+  // has no resource entries).
+  const timeline = (window as { kelopRealPerformance?: Performance }).kelopRealPerformance ?? performance;
+  const scripts = timeline
     .getEntriesByType('resource')
     .map((entry) => entry.name)
     .filter((name) => new URL(name).origin === location.origin && name.endsWith('.js'));

@@ -16,6 +16,7 @@ const steps = [
   ['entry size and contents', process.execPath, ['scripts/check-entry.mjs']],
   ['Android package consistency', process.execPath, ['scripts/check-android.mjs']],
   ['browser tests', bin('playwright'), ['test']],
+  ['fault matrix (browser)', bin('playwright'), ['test', '-c', 'playwright.faults.config.ts']],
 ];
 
 for (const [name, command, args] of steps) {

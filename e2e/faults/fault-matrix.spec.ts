@@ -1,0 +1,91 @@
+import { type Page } from '@playwright/test';
+import { signInAsStaff } from '../lecturer';
+import { onboard, signInAsStudent, simulator, STUDENT } from '../simulator';
+import { STAFF } from '../staff';
+import { LECTURER } from '../lecturer';
+import { FAULT_KINDS, STALL_FORWARD_MS, type FaultKind } from './fault-kinds';
+import { SCREENS, type Account, type ScreenRow } from './screens';
+import { expect, test } from './worker-simulator';
+
+/** What a loading screen shows: none may outlive a failure. */
+const LOADERS =
+  'ion-spinner:visible, ion-progress-bar:visible, [role="progressbar"]:visible, [role="status"][aria-label="Yükleniyor"]:visible';
+
+/** Uncaught errors and unhandled rejections that reached the page's console. */
+function watchUncaught(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('pageerror', (error) => seen.push(String(error)));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /^Uncaught\b/.test(message.text())) seen.push(message.text());
+  });
+  return seen;
+}
+
+async function signIn(page: Page, account: Account): Promise<void> {
+  if (account === 'guest') return;
+  if (account === 'student') await signInAsStudent(page, STUDENT);
+  else await signInAsStaff(page, account === 'staff' ? STAFF : LECTURER);
+  await expect(page.getByText('Giriş Başarılı')).toBeHidden({ timeout: 10_000 });
+}
+
+function cellOf(row: ScreenRow, kind: FaultKind) {
+  const override = row.except?.[kind];
+  return {
+    failure: override?.failure ?? row.failure,
+    retry: override?.retry ?? row.retry,
+  };
+}
+
+for (const row of SCREENS) {
+  test.describe(row.screen, () => {
+    for (const kind of Object.keys(FAULT_KINDS) as FaultKind[]) {
+      if (row.skip?.includes(kind)) continue;
+      test(kind, async ({ page, request }) => {
+        const uncaught = watchUncaught(page);
+        await simulator.reset(request);
+        await onboard(page);
+        await signIn(page, row.account);
+        await row.prepare?.(page, request);
+        for (const call of row.calls) await simulator.fault(request, { ...call, ...FAULT_KINDS[kind] });
+        // The page's clock is faked from here for a stall (its timers, not its network), so its
+        // limits can be passed without waiting for them.
+        if (kind === 'stall') {
+          await page.evaluate(() => {
+            (window as { kelopRealPerformance?: Performance }).kelopRealPerformance = performance;
+          });
+          await page.clock.install();
+        }
+        const faulted = page.waitForRequest((r) =>
+          row.calls.some(
+            (c) => new URL(r.url()).pathname === c.path && (!c.method || c.method === r.method()),
+          ),
+        );
+        await row.open(page);
+        await faulted;
+        const { failure, retry } = cellOf(row, kind);
+        if (kind === 'stall') await page.clock.fastForward(STALL_FORWARD_MS);
+
+        // The failure shows, within the client's limit and 2 s (the stall's limit is moved past).
+        await expect(failure(page), 'the failure is visible').toBeVisible({
+          timeout: kind === 'stall' ? 2_000 : 10_000,
+        });
+        await expect(page.locator('body')).not.toHaveText(/^\s*$/);
+        for (const text of row.emptyTexts ?? [])
+          await expect(page.getByText(text), 'never the empty-data text').toHaveCount(0);
+        for (const text of row.successTexts ?? [])
+          await expect(page.getByText(text), 'never a success message').toHaveCount(0);
+        await expect(page.locator(LOADERS), 'no loader outlives the failure').toHaveCount(0, {
+          timeout: 2_000,
+        });
+        await expect(page.getByText(/yükleniyor/i), 'no loading text outlives the failure').toHaveCount(0);
+        expect(uncaught, 'no uncaught error or unhandled rejection').toEqual([]);
+
+        // Cleared, the screen's own retry shows the data.
+        await simulator.clearFaults(request);
+        await retry(page);
+        await expect(row.data(page), 'the data after the retry').toBeVisible({ timeout: 10_000 });
+        expect(uncaught).toEqual([]);
+      });
+    }
+  });
+}
