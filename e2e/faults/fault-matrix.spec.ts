@@ -33,6 +33,7 @@ function cellOf(row: ScreenRow, kind: FaultKind) {
   return {
     failure: override?.failure ?? row.failure,
     retry: override?.retry ?? row.retry,
+    emptyTexts: override?.emptyTexts ?? row.emptyTexts ?? [],
   };
 }
 
@@ -62,7 +63,7 @@ for (const row of SCREENS) {
         );
         await row.open(page);
         await faulted;
-        const { failure, retry } = cellOf(row, kind);
+        const { failure, retry, emptyTexts } = cellOf(row, kind);
         if (kind === 'stall') await page.clock.fastForward(STALL_FORWARD_MS);
 
         // The failure shows, within the client's limit and 2 s (the stall's limit is moved past).
@@ -70,7 +71,7 @@ for (const row of SCREENS) {
           timeout: kind === 'stall' ? 2_000 : 10_000,
         });
         await expect(page.locator('body')).not.toHaveText(/^\s*$/);
-        for (const text of row.emptyTexts ?? [])
+        for (const text of emptyTexts)
           await expect(page.getByText(text), 'never the empty-data text').toHaveCount(0);
         for (const text of row.successTexts ?? [])
           await expect(page.getByText(text), 'never a success message').toHaveCount(0);

@@ -29,7 +29,7 @@ export interface ScreenRow {
   emptyTexts?: (string | RegExp)[];
   successTexts?: (string | RegExp)[];
   /** Cells whose expectation differs, each with the reason in a comment. */
-  except?: Partial<Record<FaultKind, Partial<Pick<ScreenRow, 'failure' | 'retry'>>>>;
+  except?: Partial<Record<FaultKind, Partial<Pick<ScreenRow, 'failure' | 'retry' | 'emptyTexts'>>>>;
   /** Cells left out, each with the reason in a comment. */
   skip?: FaultKind[];
 }
@@ -39,6 +39,14 @@ const tapRetry =
   async (page: Page) => {
     await page.getByRole('button', { name }).click();
   };
+
+/** Opens an address of the app as a link inside it would (the history changes, the router follows). */
+const pushRoute = async (page: Page, path: string) => {
+  await page.evaluate((to) => {
+    history.pushState({}, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+};
 
 const home = async (page: Page) => {
   await page.getByRole('button', { name: 'Anasayfa' }).click();
@@ -66,5 +74,107 @@ export const SCREENS: ScreenRow[] = [
     failure: (page) => page.locator('.kelop-kuvo').getByText('Bilgiler alınamadı.'),
     data: (page) => page.locator('.kelop-kuvo__term').first(),
     retry: tapRetry(),
+  },
+  {
+    screen: 'notification topics',
+    account: 'student',
+    open: (page) => pushRoute(page, '/notification-settings'),
+    calls: [{ path: '/mobile-api/api/Authenticate/GetNotifications' }],
+    failure: (page) => page.getByRole('alert').filter({ hasText: 'Bir hata oluştu' }),
+    data: (page) => page.getByRole('switch', { name: 'Haberler' }),
+    retry: tapRetry(),
+    emptyTexts: [/herhangi bir bildirim bulunmamaktadır/],
+  },
+  {
+    screen: 'absence tracking',
+    account: 'student',
+    open: (page) => openNamedRoute(page, '/ogrenci-devamsizlik-takip'),
+    calls: [{ method: 'GET', path: '/gateway/api/Attendance/ogrenci/20231045/yoklama-durumu' }],
+    failure: (page) => page.getByText('Hata', { exact: true }),
+    data: (page) => page.getByRole('region', { name: 'Toplam Ders', exact: true }),
+    retry: tapRetry(),
+    emptyTexts: ['Henüz devamsızlık verisi yok'],
+  },
+  {
+    screen: "lecturer's attendance hub",
+    account: 'lecturer',
+    open: async (page) => {
+      await home(page);
+      await openApp(page, 'Hoca Yoklama');
+    },
+    calls: [{ method: 'GET', path: '/classroom/api/mobil/akademisyen/ders-programi' }],
+    failure: (page) => page.getByRole('tabpanel', { name: 'Bugünkü Derslerim' }).getByRole('alert'),
+    data: (page) => page.locator('.kelop-hub-card--today').first(),
+    retry: async (page) => {
+      const today = page.getByRole('tabpanel', { name: 'Bugünkü Derslerim' });
+      await today.getByRole('button', { name: 'Tekrar Dene' }).click();
+    },
+    emptyTexts: ['Bugün dersiniz yok'],
+  },
+  {
+    screen: 'paper sheets, all of mine',
+    account: 'lecturer',
+    open: async (page) => {
+      await openNamedRoute(page, '/islak-imza');
+      await page.getByRole('button', { name: 'Tüm İmzalarım' }).click();
+    },
+    calls: [{ method: 'GET', path: '/classroom/api/mobil/akademisyen/islak-imza/benim' }],
+    failure: (page) => page.getByRole('alert').filter({ hasText: 'Bir hata oluştu' }),
+    data: (page) => page.getByText(/^\d+ imza$/),
+    retry: tapRetry(),
+    emptyTexts: ['Henüz imza yüklemediniz'],
+  },
+  {
+    screen: 'payroll list',
+    account: 'staff',
+    open: async (page) => {
+      await home(page);
+      await openApp(page, 'Bordro');
+    },
+    calls: [{ path: '/mobile-api/api/Payroll/GetPayrollList' }],
+    failure: (page) => page.locator('.kelop-bordro').getByRole('button', { name: 'Tekrar Dene' }),
+    data: (page) => page.locator('.kelop-bordro .kelop-info-app__row').first(),
+    retry: tapRetry(),
+  },
+  {
+    screen: 'clinic appointments',
+    account: 'lecturer',
+    open: async (page) => {
+      await home(page);
+      await openApp(page, 'Randevu');
+    },
+    calls: [{ method: 'POST', path: '/public-api/api/v1/Randevu/List' }],
+    failure: (page) => page.getByRole('button', { name: 'Tekrar Dene' }),
+    data: (page) => page.locator('.kelop-randevu-item').first(),
+    retry: tapRetry(),
+  },
+  {
+    screen: 'events',
+    account: 'student',
+    open: async (page) => {
+      await home(page);
+      await openApp(page, 'Etkinlik Katılım');
+    },
+    calls: [{ method: 'POST', path: '/public-api/api/Etkinlik/List' }],
+    failure: (page) => page.getByRole('button', { name: /Tekrar Dene|Yeniden dene/ }).first(),
+    data: (page) => page.locator('.kelop-etkinlik-card').first(),
+    retry: async (page) => {
+      await page
+        .getByRole('button', { name: /Tekrar Dene|Yeniden dene/ })
+        .first()
+        .click();
+    },
+    emptyTexts: ['Etkinlik bulunamadı.'],
+    except: {
+      // The events service reads a 200 answer without a body as "no events" (an empty list below
+      // status 400), so the screen shows its empty state; its refresh loads again.
+      'empty body': {
+        failure: (page) => page.getByText('Etkinlik bulunamadı.'),
+        emptyTexts: [],
+        retry: async (page) => {
+          await page.getByRole('button', { name: 'Yenile' }).click();
+        },
+      },
+    },
   },
 ];
