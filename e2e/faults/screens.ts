@@ -177,4 +177,41 @@ export const SCREENS: ScreenRow[] = [
       },
     },
   },
+  {
+    screen: "lecturer's weekly schedule",
+    account: 'lecturer',
+    open: (page) => openNamedRoute(page, '/hoca-weekly-schedule'),
+    calls: [{ path: '/classroom/api/mobil/akademisyen/ders-programi' }],
+    failure: (page) => page.getByRole('alert').getByText('Hata Oluştu'),
+    data: (page) => page.getByRole('region', { name: 'İstatistikler' }),
+    retry: tapRetry(),
+    emptyTexts: ['Haftalık Program Bulunamadı'],
+  },
+  {
+    screen: 'KUVO exam dates',
+    account: 'student',
+    open: async (page) => {
+      await home(page);
+      await openApp(page, 'KUVO');
+      await page.getByRole('tab', { name: 'Sınav Tarihleri' }).click();
+    },
+    calls: [{ path: '/mobile-api/api/Kuvo/GetExamDates' }],
+    failure: (page) => page.locator('.kelop-kuvo').getByText('Bilgiler alınamadı.'),
+    data: (page) => page.locator('.kelop-kuvo .kelop-info-app__row').first(),
+    retry: tapRetry(),
+  },
+  {
+    screen: 'personnel daily report',
+    account: 'staff',
+    prepare: async (_page, request) => {
+      await request.post('/__sim/personnel-report', { data: { everyDay: true } });
+    },
+    open: (page) => openNamedRoute(page, '/personnel-employees'),
+    calls: [
+      { method: 'POST', path: '/public-api/api/v1/PersonelTracking/PersonelTrackingListForCurrentUser' },
+    ],
+    failure: (page) => page.getByRole('button', { name: 'Tekrar Dene' }),
+    data: (page) => page.locator('[data-key^="employee_"]').first(),
+    retry: tapRetry(),
+  },
 ];
