@@ -119,6 +119,18 @@ describe('EtkinlikController', () => {
     );
   });
 
+  it('sends one registration for a double tap, and keeps the note of a failed one until it goes through', async () => {
+    vi.spyOn(MessageService, 'showTitledMessage').mockResolvedValue();
+    const { api, calls } = fakeApi({}, [new Error('Sunucu hatası'), 'Kaydınız alındı']);
+    const c = new EtkinlikController(api);
+    await Promise.all([c.kayit(item({ id: 7 }), 'Ön sıra'), c.kayit(item({ id: 7 }), 'Ön sıra')]);
+    expect(calls).toEqual(['kayit']);
+    expect(c.unsentNote(7)).toBe('Ön sıra');
+    expect(c.unsentNote(8)).toBe('');
+    await c.kayit(item({ id: 7 }), 'Ön sıra');
+    expect(c.unsentNote(7)).toBe('');
+  });
+
   it('refuses the dialog for a known state or a full event', async () => {
     const shown = vi.spyOn(MessageService, 'showTitledMessage').mockResolvedValue();
     const { api } = fakeApi({ katildi: [item({ id: 1 })] });

@@ -50,6 +50,7 @@ export class EtkinlikController {
   isRegistering = false;
   /** The event whose registration dialog is open. */
   kayitDialogItem: EtkinlikItem | null = null;
+  private readonly unsentNotes = new Map<number, string>();
   private started = false;
 
   constructor(api: EtkinlikApiService = new EtkinlikApiService()) {
@@ -194,6 +195,11 @@ export class EtkinlikController {
     this.kayitDialogItem = item;
   }
 
+  /** The note of a registration for the event that has not gone through ("" when none). */
+  unsentNote(id: number | null): string {
+    return id === null ? '' : (this.unsentNotes.get(id) ?? '');
+  }
+
   closeKayitDialog(): void {
     this.kayitDialogItem = null;
   }
@@ -201,12 +207,16 @@ export class EtkinlikController {
   /** Registers for `item` with `note`, once more after `ensureKullanici` for a user the service does not know. */
   async kayit(item: EtkinlikItem, note: string): Promise<void> {
     const id = item.id;
-    if (id === null) return;
+    // A second tap while a registration is under way sends nothing.
+    if (id === null || this.isRegistering) return;
     runInAction(() => (this.isRegistering = true));
+    // Kept until the registration goes through, so a failed one loses nothing the user typed.
+    this.unsentNotes.set(id, note);
     const attempt = async () => {
       const text = await this.api.kayit(
         new EtkinlikKayitRequest({ etkinlikId: id, katilimciNotu: note.trim() }),
       );
+      this.unsentNotes.delete(id);
       EtkinlikSnacks.success(text !== '' ? text : 'Etkinliğe kayıt yapıldı.');
       void this.loadAll();
     };

@@ -31,6 +31,7 @@ export const EtkinlikKayitDialog = observer(function EtkinlikKayitDialog({
           type: 'textarea',
           label: 'Not (isteğe bağlı)',
           placeholder: 'Not (isteğe bağlı)',
+          value: controller.unsentNote(item?.id ?? null),
           attributes: { rows: 2, 'aria-label': 'Not (isteğe bağlı)' },
         },
       ]}

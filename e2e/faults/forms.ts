@@ -1,0 +1,73 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { chooseUserType, openApp } from '../simulator';
+import type { Account } from './screens';
+
+/**
+ * A screen that sends what the user typed or picked: how to reach and fill it, the one call its send
+ * makes, what must still be there after a failed send, and what its success shows.
+ */
+export interface FormRow {
+  form: string;
+  account: Account;
+  prepare?: (page: Page, request: APIRequestContext) => Promise<void>;
+  /** From where the sign-in leaves (the main screen for a guest) to the filled form. */
+  open: (page: Page) => Promise<void>;
+  fill: (page: Page) => Promise<void>;
+  /** The control that sends. */
+  send: (page: Page) => Locator;
+  /** What opens the form again when a failed send closes it (a dialog), else nothing. */
+  reopen?: (page: Page) => Promise<void>;
+  call: { method: string; path: string };
+  /** The user's input, each expected to hold its value after a failed send. */
+  kept: { field: (page: Page) => Locator; value: string }[];
+  success: (page: Page) => Locator;
+}
+
+const eventCard = (page: Page) => page.locator('.kelop-etkinlik-card').filter({ hasText: 'Bahar Konseri' });
+
+export const FORMS: FormRow[] = [
+  {
+    form: 'sign-in',
+    account: 'guest',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Hesabım' }).click();
+      await chooseUserType(page, 'Öğrenci');
+    },
+    fill: async (page) => {
+      await page.getByLabel('Öğrenci Numarası').fill('20231045');
+      await page.getByLabel('Şifre').fill('Kelop.2026!');
+    },
+    send: (page) => page.getByRole('button', { name: 'Giriş Yap' }),
+    call: { method: 'POST', path: '/mobile-api/api/Authenticate/Login' },
+    kept: [
+      { field: (page) => page.getByLabel('Öğrenci Numarası'), value: '20231045' },
+      { field: (page) => page.getByLabel('Şifre'), value: 'Kelop.2026!' },
+    ],
+    success: (page) => page.getByText('Elif Demir'),
+  },
+  {
+    form: 'event registration',
+    account: 'student',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Anasayfa' }).click();
+      await openApp(page, 'Etkinlik Katılım');
+      await eventCard(page).getByRole('button', { name: 'Kayıt Ol', exact: true }).click();
+    },
+    fill: async (page) => {
+      await page.locator('ion-alert').getByRole('textbox').fill('Ön sıralarda oturmak isterim');
+    },
+    send: (page) => page.locator('ion-alert').getByRole('button', { name: 'Kayıt Ol' }),
+    reopen: async (page) => {
+      // The dialog closes with the send; opened again, it holds the note not yet sent.
+      await eventCard(page).getByRole('button', { name: 'Kayıt Ol', exact: true }).click();
+    },
+    call: { method: 'POST', path: '/public-api/api/Etkinlik/Kayit' },
+    kept: [
+      {
+        field: (page) => page.locator('ion-alert').getByRole('textbox'),
+        value: 'Ön sıralarda oturmak isterim',
+      },
+    ],
+    success: (page) => page.getByText('Etkinliğe kaydınız alındı.'),
+  },
+];
