@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openNamedRoute } from '../named-route';
+import { openDirectPage } from '../press';
 import { openApp } from '../simulator';
 import type { Account } from './screens';
 
@@ -130,6 +131,27 @@ export const CORPUS: CorpusRow[] = [
       await openApp(page, 'Randevu');
       await page.locator('.kelop-randevu-item').first().click();
       await page.waitForTimeout(1000);
+    },
+  },
+  {
+    screen: 'notification inbox',
+    account: 'student',
+    answers: ['/public-api/api/v1/Notification/NotificationHistoryList'],
+    open: async (page) => {
+      await openDirectPage(page, '/notifications');
+      await page.getByRole('list', { name: 'Bildirimler' }).waitFor();
+      await page.getByRole('list', { name: 'Bildirimler' }).getByRole('listitem').first().click();
+      await page.waitForTimeout(800);
+    },
+  },
+  {
+    screen: 'cafeteria menu',
+    account: 'guest',
+    answers: [/\/Yemekhane\//],
+    open: async (page) => {
+      await openNamedRoute(page, '/cafeteria');
+      await page.getByText('Yemekhane Modülü').waitFor();
+      await page.waitForTimeout(800);
     },
   },
 ];
