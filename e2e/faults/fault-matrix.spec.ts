@@ -64,7 +64,14 @@ for (const row of SCREENS) {
         await row.open(page);
         await faulted;
         const { failure, retry, emptyTexts } = cellOf(row, kind);
-        if (kind === 'stall') await page.clock.fastForward(STALL_FORWARD_MS);
+        if (kind === 'stall') {
+          // Calls asked one after another (a fallback after a failure) each stall to their limit.
+          for (let i = 0; i < row.calls.length; i++) {
+            if (i > 0 && (await failure(page).isVisible())) break;
+            await page.clock.fastForward(STALL_FORWARD_MS);
+            await page.waitForTimeout(300);
+          }
+        }
 
         // The failure shows, within the client's limit and 2 s (the stall's limit is moved past).
         await expect(failure(page), 'the failure is visible').toBeVisible({

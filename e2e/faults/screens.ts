@@ -214,4 +214,37 @@ export const SCREENS: ScreenRow[] = [
     data: (page) => page.locator('[data-key^="employee_"]').first(),
     retry: tapRetry(),
   },
+  {
+    // Student attendance: any failed load ends in the empty state without an error text (its
+    // design: the day then reads "Bugün Ders Yok"), so every cell asserts exactly that state, and
+    // the app bar's "Yenile" loads again.
+    screen: 'student attendance home',
+    account: 'student',
+    open: async (page) => {
+      await home(page);
+      await openApp(page, 'Yoklama');
+    },
+    calls: [{ method: 'GET', path: '/classroom/api/mobil/ogrenci/ders-programi' }],
+    failure: (page) => page.getByRole('tabpanel', { name: 'Bugünkü Dersler' }).getByText('Bugün Ders Yok'),
+    data: (page) => page.locator('.kelop-yt-lesson').first(),
+    retry: tapRetry('Yenile'),
+  },
+  {
+    screen: 'cafeteria menu',
+    account: 'guest',
+    open: (page) => openNamedRoute(page, '/cafeteria'),
+    // The gateway's month and the public menu stand in for each other: both fail here.
+    calls: [
+      { method: 'GET', path: '/gateway/api/v1.0/Cafeteria/monthly-menu' },
+      { method: 'GET', path: '/public-api/api/Yemekhane/AylikMenu' },
+    ],
+    failure: (page) => page.getByText('Menü Yüklenemedi'),
+    data: (page) => page.getByRole('group', { name: 'Tarihler' }).getByRole('button').first(),
+    retry: async (page) => {
+      await page
+        .getByRole('button', { name: /Tekrar Dene|Yeniden Dene/i })
+        .first()
+        .click();
+    },
+  },
 ];
