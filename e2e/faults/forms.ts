@@ -70,4 +70,29 @@ export const FORMS: FormRow[] = [
     ],
     success: (page) => page.getByText('Etkinliğe kaydınız alındı.'),
   },
+  {
+    form: 'appointment request',
+    account: 'lecturer',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Anasayfa' }).click();
+      await openApp(page, 'Randevu');
+      await page.locator('.kelop-randevu-item').first().waitFor();
+      await page.getByRole('button', { name: 'Yeni Randevu' }).click();
+      await page.getByText('Yeni Randevu Talebi').waitFor();
+    },
+    fill: async (page) => {
+      await page.getByRole('button', { name: /^Poliklinik/ }).click();
+      const sheet = page.getByRole('dialog', { name: 'Poliklinik seçin' });
+      await sheet.getByLabel('Ara').fill('kulak');
+      await sheet.getByRole('button', { name: /^Kulak Burun Boğaz Polikliniği/ }).click();
+      await sheet.waitFor({ state: 'detached' });
+      await page.getByLabel('Açıklama / talep nedeni *').fill('Kulak ağrısı için kontrol');
+    },
+    send: (page) => page.getByRole('button', { name: 'Talebi Gönder' }),
+    call: { method: 'POST', path: '/public-api/api/v1/Randevu/Create' },
+    kept: [
+      { field: (page) => page.getByLabel('Açıklama / talep nedeni *'), value: 'Kulak ağrısı için kontrol' },
+    ],
+    success: (page) => page.getByText('Talebiniz alındı.'),
+  },
 ];

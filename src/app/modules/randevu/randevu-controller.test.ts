@@ -207,6 +207,20 @@ describe('submitting a request', () => {
     expect(closed).toHaveBeenCalledOnce();
     expect(shown.at(-1)).toBe('Randevu: Talebiniz alındı. #2E7D32');
   });
+
+  it('sends once for a second press while the first is on its way', async () => {
+    const controller = await started();
+    controller.closeForm = vi.fn();
+    await controller.beginCreateSession();
+    runInAction(() => {
+      controller.note = 'Kontrol';
+      controller.selectedPoliklinikId = 21;
+    });
+    const creates = countRequests('/public-api/api/v1/Randevu/Create');
+    const [first, second] = await Promise.all([controller.submitCreate(), controller.submitCreate()]);
+    expect([first, second]).toEqual(['Talebiniz alındı.', null]);
+    expect(creates()).toBe(1);
+  });
 });
 
 describe('isValidTcKimlik', () => {

@@ -347,6 +347,8 @@ export class RandevuController {
    * is that text. After a failed check or a refusal the result is null and the form keeps its values.
    */
   async submitCreate(): Promise<string | null> {
+    // A second press while the request is on its way sends nothing.
+    if (this.isLoading) return null;
     const invalid = this.validationMessage();
     if (invalid !== null) {
       showError(invalid);
