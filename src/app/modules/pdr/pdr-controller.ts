@@ -29,9 +29,7 @@ export function _gun(d: Date): string {
 
 /** What loading a booking's detail came to: the detail, the service's refusal, or another failure. */
 export type PdrDetayCevabi =
-  | { detay: PdrRandevuDetay }
-  | { reddedildi: true; hata: string }
-  | { baglanti: true; hata: string };
+  { detay: PdrRandevuDetay } | { reddedildi: true; hata: string } | { baglanti: true; hata: string };
 
 /**
  * The state of the counselling module: the information text to approve, the user's bookings, the
@@ -51,6 +49,11 @@ export class PdrController {
   slotlar: PdrSlot[] = [];
   slotlarYukleniyor = false;
   hata: string | null = null;
+  /**
+   * The failure of the latest bookings load, null after a success: with no booking to show, the list
+   * shows it with a retry rather than its empty text.
+   */
+  randevularHata: string | null = null;
 
   private started: Promise<void> | null = null;
   /** Slot loads begun so far: only the latest one's outcome is applied. */
@@ -70,6 +73,7 @@ export class PdrController {
       slotlar: observableRef,
       slotlarYukleniyor: observable,
       hata: observable,
+      randevularHata: observable,
       onayliMi: computed,
     });
   }
@@ -131,12 +135,17 @@ export class PdrController {
     runInAction(() => {
       this.randevularYukleniyor = true;
       this.hata = null;
+      this.randevularHata = null;
     });
     try {
       const sayfa = await this.api.randevularim();
       runInAction(() => (this.randevular = [...sayfa.items]));
     } catch (e) {
-      runInAction(() => (this.hata = e instanceof PdrApiException ? e.message : PDR_TEXTS.randevularAlinamadi));
+      const hata = e instanceof PdrApiException ? e.message : PDR_TEXTS.randevularAlinamadi;
+      runInAction(() => {
+        this.hata = hata;
+        this.randevularHata = hata;
+      });
     } finally {
       runInAction(() => (this.randevularYukleniyor = false));
     }
@@ -151,7 +160,9 @@ export class PdrController {
       const danismanlar = await this.api.danismanListesi();
       runInAction(() => (this.danismanlar = danismanlar));
     } catch (e) {
-      runInAction(() => (this.hata = e instanceof PdrApiException ? e.message : PDR_TEXTS.danismanlarAlinamadi));
+      runInAction(
+        () => (this.hata = e instanceof PdrApiException ? e.message : PDR_TEXTS.danismanlarAlinamadi),
+      );
     } finally {
       runInAction(() => (this.danismanlarYukleniyor = false));
     }
