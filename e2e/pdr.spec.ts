@@ -14,7 +14,6 @@ interface Slot {
 }
 
 const dayBlocks = (page: Page) => page.locator('.kelop-pdr-gun');
-const hourChips = (page: Page) => page.locator('.kelop-pdr-saat');
 
 /** "05.03.2026" for the day text "2026-03-05T00:00:00". */
 const shortDate = (tarih: string) => `${tarih.slice(8, 10)}.${tarih.slice(5, 7)}.${tarih.slice(0, 4)}`;
