@@ -93,7 +93,7 @@ test('a lecturer approves the text, books an hour, loses one to another user and
   // Someone else books the next hour meanwhile: the service's refusal, and the hours asked again.
   await page.getByRole('button', { name: 'Randevu al' }).click();
   await expect(lastBlock.locator('.kelop-pdr-saat')).toHaveCount(3);
-  expect((await request.post('/__sim/pdr/take', { data: { slotId: taken.slotId } })).ok()).toBe(true);
+  await simulator.pdrTake(request, taken.slotId);
   await lastBlock.locator('.kelop-pdr-saat').nth(1).click();
   const again = page.waitForResponse((r) => r.url().endsWith(SLOTS));
   await sheet.getByRole('button', { name: 'Randevuyu oluştur' }).click();

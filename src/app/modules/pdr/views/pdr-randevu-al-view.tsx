@@ -21,21 +21,13 @@ import type { PdrDanisman } from '../models/pdr-danisman';
 import { PDR_ONLINE } from '../models/pdr-randevu';
 import type { PdrSlot } from '../models/pdr-slot';
 import { PdrController } from '../pdr-controller';
-import { gunlereGore } from './pdr-gunler';
+import { danismanAltSatiri, gonderilecekNot, gunlereGore } from './pdr-randevu-al-rules';
 import { PDR_PAGE_CLASS, PdrYukleniyor } from './pdr-main-view';
 import { PdrUi } from './pdr-ui';
 import './pdr-randevu-al-view.css';
 
 /** The longest note a booking takes. */
 export const PDR_NOT_SINIRI = 1000;
-
-const filled = (text: string | null): text is string => text !== null && text !== '';
-
-/** The counsellor's title and unit, those that are set, joined by " · "; null when neither is. */
-export function danismanAltSatiri(danisman: PdrDanisman): string | null {
-  const parts = [danisman.unvan, danisman.birimAdi].filter(filled);
-  return parts.length > 0 ? parts.join(' · ') : null;
-}
 
 const DanismanKarti = observer(function DanismanKarti({
   danisman,
@@ -132,12 +124,6 @@ function OnaySayfasi({ slot, done }: { slot: PdrSlot; done: (not: string) => voi
       </button>
     </div>
   );
-}
-
-/** The note as it is sent: trimmed, none when blank. */
-export function gonderilecekNot(text: string): string | null {
-  const trimmed = text.trim();
-  return trimmed === '' ? null : trimmed;
 }
 
 /** Confirms and books one slot; back to the home screen once it is booked. */

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { PdrDanisman } from '../models/pdr-danisman';
 import { PdrSlot } from '../models/pdr-slot';
-import { gunlereGore } from './pdr-gunler';
+import { danismanAltSatiri, gonderilecekNot, gunlereGore } from './pdr-randevu-al-rules';
 import { PdrUi } from './pdr-ui';
 
 const zoneBefore = process.env.TZ;
@@ -48,5 +49,26 @@ describe.each(['Europe/Istanbul', 'America/New_York'])('in %s', (zone) => {
     expect(groups.get(a)?.map((s) => s.slotId)).toEqual([1, 3]);
     expect(groups.get(b)?.map((s) => s.slotId)).toEqual([2]);
     expect(gunlereGore([]).size).toBe(0);
+  });
+});
+
+describe("the booking screen's rules", () => {
+  it.each([
+    [{ unvan: 'Uzman', birimAdi: 'PDR Birimi' }, 'Uzman · PDR Birimi'],
+    [{ unvan: '', birimAdi: 'PDR Birimi' }, 'PDR Birimi'],
+    [{ unvan: 'Uzman', birimAdi: null }, 'Uzman'],
+    [{ unvan: null, birimAdi: null }, null],
+    [{ unvan: '', birimAdi: '' }, null],
+  ])('writes the second line of %j as %j', (fields, expected) => {
+    expect(danismanAltSatiri(new PdrDanisman(fields))).toBe(expected);
+  });
+
+  it.each([
+    ['', null],
+    ['   \n ', null],
+    ['  Sınav kaygısı \n', 'Sınav kaygısı'],
+    ['Not', 'Not'],
+  ])('sends the note %j as %j', (text, expected) => {
+    expect(gonderilecekNot(text)).toBe(expected);
   });
 });

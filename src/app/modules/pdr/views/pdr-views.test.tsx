@@ -1,7 +1,8 @@
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PDR_SEEDED_USER, type PdrBookingRow } from '../../../../../simulator/fixtures/pdr';
 import { SESSIONS } from '../../../../../simulator/fixtures/sessions';
+import { AppPages } from '../../../../core/routes/app-pages';
 import { SessionState } from '../../../../core/session/session-state';
 import { MessageService } from '../../../../helpers/message-service';
 import { setupIonicForTests } from '../../../../test/ionic';
@@ -9,6 +10,7 @@ import { renderRoute } from '../../../../test/render-route';
 import { setupSimulator } from '../../../../test/simulator-msw';
 import { countRequests } from '../../../../test/simulator-requests';
 import { PDR_TEXTS } from '../pdr-controller';
+import { PdrPages } from '../pdr-routes';
 
 const sim = setupSimulator();
 const BASE = '/public-api/api/v1/Pdr/';
@@ -148,5 +150,55 @@ describe('the detail screen', () => {
     expect(screen.getByText(PDR_TEXTS.ayrintiAlinamadi)).toBeTruthy();
     fireEvent.click(button('Yeniden dene')!);
     await waitFor(() => expect(screen.getByText('Sizin aldığınız randevu')).toBeTruthy());
+  });
+});
+
+describe('the booking screen', () => {
+  /** The booking screen pushed over the home screen, whose controller it uses. */
+  const openBooking = async () => {
+    await renderRoute('/pdr');
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(2));
+    const { page } = await renderRoute(PdrPages.pdrRandevuAl as never, {
+      routes: [...AppPages.routes, ...AppPages.directPages],
+    });
+    return within(page);
+  };
+
+  it('asks the counsellors once as it opens, and again only from "Yeniden dene"', async () => {
+    sim.state.pdr.counsellors = 'none';
+    const asked = countRequests(`${BASE}DanismanListesi`);
+    const booking = await openBooking();
+    await waitFor(() => expect(booking.getByText('Şu an uygun danışman yok')).toBeTruthy());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(asked()).toBe(1);
+    sim.state.pdr.counsellors = 'normal';
+    fireEvent.click(booking.getByRole('button', { name: 'Yeniden dene' }));
+    await waitFor(() => expect(booking.getByText('Ece Kara')).toBeTruthy());
+    expect(asked()).toBe(2);
+    const ece = booking.getByRole('button', { name: /Ece Kara/ });
+    expect(ece.textContent).toMatch(/^Ece KaraEn yakın: \d\d\.\d\d\.\d{4}$/);
+    expect(booking.getByRole('button', { name: /Burak Şahin/ }).textContent).toContain(
+      'Burak ŞahinPsikolojik Danışma ve Rehberlik BirimiEn yakın:',
+    );
+  });
+
+  it('shows a failed load of the counsellors with its retry, not the empty text', async () => {
+    sim.failNetwork(`${BASE}DanismanListesi`);
+    const booking = await openBooking();
+    await waitFor(() => expect(booking.getByText(PDR_TEXTS.danismanlarAlinamadi)).toBeTruthy());
+    expect(booking.queryByText('Şu an uygun danışman yok')).toBeNull();
+    fireEvent.click(booking.getByRole('button', { name: 'Yeniden dene' }));
+    await waitFor(() => expect(booking.getByText('Derya Aydın')).toBeTruthy());
+  });
+
+  it("shows a tapped counsellor's hours by day, and the note when none are left", async () => {
+    const booking = await openBooking();
+    await waitFor(() => expect(booking.getByText('Derya Aydın')).toBeTruthy());
+    fireEvent.click(booking.getByRole('button', { name: /Derya Aydın/ }));
+    await waitFor(() => expect(booking.getAllByRole('region').length).toBeGreaterThan(5));
+    expect(booking.getByRole('button', { name: /Derya Aydın/ }).getAttribute('aria-pressed')).toBe('true');
+    for (const slot of sim.state.pdr.slots) sim.state.pdr.book('başkası', slot, null);
+    fireEvent.click(booking.getByRole('button', { name: /Derya Aydın/ }));
+    await waitFor(() => expect(booking.getByText(/uygun saat kalmamış/)).toBeTruthy());
   });
 });
