@@ -124,3 +124,30 @@ test('a lecturer approves the text, books an hour, loses one to another user and
   // The refused booking is the only failed request the browser reports.
   expect(problems).toEqual(['Failed to load resource: the server responded with a status of 409 (Conflict)']);
 });
+
+test('with no counsellor open the booking screen says so, and "Yeniden dene" finds them later', async ({
+  page,
+  request,
+}) => {
+  await simulator.pdr(request, { agreement: 'approved', counsellors: 'none' });
+  await onboard(page);
+  await signInAsLecturer(page);
+  await expect(page.getByText('Giriş Başarılı')).toBeHidden({ timeout: 10_000 });
+  await openNamedRoute(page, '/pdr');
+  await expect(page.getByText('Henüz randevunuz yok')).toBeVisible();
+  let asked = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/public-api/api/v1/Pdr/DanismanListesi')) asked++;
+  });
+  await page.getByRole('button', { name: 'Randevu al' }).click();
+  await expect(page.getByText('Şu an uygun danışman yok')).toBeVisible();
+  await expectNoSeriousViolations(page, {
+    allowColours: ALLOW,
+    screen: 'counselling booking, no counsellor',
+  });
+  expect(asked).toBe(1);
+  await simulator.pdr(request, { counsellors: 'normal' });
+  await page.getByRole('button', { name: 'Yeniden dene' }).click();
+  await expect(page.getByRole('button', { name: /Derya Aydın/ })).toBeVisible();
+  expect(asked).toBe(2);
+});
