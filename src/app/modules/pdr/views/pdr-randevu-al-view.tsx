@@ -8,7 +8,7 @@ import {
   videocamOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { nav } from '../../../../core/routes/nav';
 import { useRouteController } from '../../../../core/routes/use-route-controller';
 import { MessageService } from '../../../../helpers/message-service';
@@ -127,7 +127,7 @@ function OnaySayfasi({ slot, done }: { slot: PdrSlot; done: (not: string) => voi
 }
 
 /** Confirms and books one slot; back to the home screen once it is booked. */
-async function onayla(controller: PdrController, slot: PdrSlot): Promise<void> {
+async function onayla(controller: PdrController, slot: PdrSlot, ekranda: () => boolean): Promise<void> {
   const sheet = await showSheet<string>((close) => <OnaySayfasi slot={slot} done={close} />, {
     dismissible: true,
     className: 'kelop-pdr-sheet-modal',
@@ -136,7 +136,8 @@ async function onayla(controller: PdrController, slot: PdrSlot): Promise<void> {
   if (not === undefined) return;
   const mesaj = await controller.randevuAl(slot, gonderilecekNot(not));
   if (mesaj === null) {
-    nav.back();
+    // Unless the user has left the screen meanwhile: going back then would close the home screen.
+    if (ekranda()) nav.back();
     void MessageService.showTitledMessage(
       'Randevunuz oluşturuldu',
       `${PdrUi.kisaTarih(slot.tarih)} · ${slot.baslangicSaati}`,
@@ -168,7 +169,13 @@ function SaatDugmesi({ slot, onTap }: { slot: PdrSlot; onTap: () => void }) {
 }
 
 /** The chosen counsellor's free hours by day, their failed load, or the note that none are left. */
-const Saatler = observer(function Saatler({ controller }: { controller: PdrController }) {
+const Saatler = observer(function Saatler({
+  controller,
+  ekranda,
+}: {
+  controller: PdrController;
+  ekranda: () => boolean;
+}) {
   const { slotlar, slotlarYukleniyor, hata, seciliDanisman } = controller;
   if (slotlarYukleniyor) return <PdrYukleniyor />;
   if (slotlar.length === 0 && hata !== null && seciliDanisman !== null) {
@@ -199,7 +206,11 @@ const Saatler = observer(function Saatler({ controller }: { controller: PdrContr
           <h3 className="kelop-pdr-gun__title">{PdrUi.tarihMetni(tarih)}</h3>
           <div className="kelop-pdr-gun__saatler">
             {gunun.map((slot) => (
-              <SaatDugmesi key={slot.slotId} slot={slot} onTap={() => void onayla(controller, slot)} />
+              <SaatDugmesi
+                key={slot.slotId}
+                slot={slot}
+                onTap={() => void onayla(controller, slot, ekranda)}
+              />
             ))}
           </div>
         </section>
@@ -209,7 +220,13 @@ const Saatler = observer(function Saatler({ controller }: { controller: PdrContr
 });
 
 /** The counsellors, or their failed load, or none, each with a retry. */
-const Govde = observer(function Govde({ controller }: { controller: PdrController }) {
+const Govde = observer(function Govde({
+  controller,
+  ekranda,
+}: {
+  controller: PdrController;
+  ekranda: () => boolean;
+}) {
   const { danismanlar, danismanlarYukleniyor, hata, seciliDanisman } = controller;
   if (danismanlarYukleniyor && danismanlar.length === 0) return <PdrYukleniyor />;
   if (danismanlar.length === 0) {
@@ -246,7 +263,7 @@ const Govde = observer(function Govde({ controller }: { controller: PdrControlle
       {seciliDanisman !== null && (
         <>
           <h2 className="kelop-pdr-bolum">Uygun saatler</h2>
-          <Saatler controller={controller} />
+          <Saatler controller={controller} ekranda={ekranda} />
         </>
       )}
     </div>
@@ -256,6 +273,13 @@ const Govde = observer(function Govde({ controller }: { controller: PdrControlle
 /** Booking: a counsellor, one of its free hours of the next 21 days, a note, then the confirmation. */
 export const PdrRandevuAlView = observer(function PdrRandevuAlView() {
   const controller = useRouteController(PdrController);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   // The counsellors load once as the screen opens (when none are held yet), then only when asked.
   useEffect(() => {
     if (controller.danismanlar.length === 0 && !controller.danismanlarYukleniyor) {
@@ -270,7 +294,7 @@ export const PdrRandevuAlView = observer(function PdrRandevuAlView() {
       onBack={leavePage}
       onRefresh={() => controller.danismanlariYukle()}
     >
-      {PdrUi.tema(<Govde controller={controller} />)}
+      {PdrUi.tema(<Govde controller={controller} ekranda={() => shown.current} />)}
     </ModulePage>
   );
 });
