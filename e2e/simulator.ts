@@ -85,6 +85,17 @@ export const simulator = {
       'library reservation',
     );
   },
+  /** The counselling service's information text and counsellors, for every account. */
+  async pdr(
+    request: APIRequestContext,
+    options: { agreement?: 'pending' | 'approved'; counsellors?: 'normal' | 'none' },
+  ): Promise<void> {
+    await expectAccepted(await request.post('/__sim/pdr', { data: options }), 'counselling switch');
+  },
+  /** Another user books a counselling slot. */
+  async pdrTake(request: APIRequestContext, slotId: number): Promise<void> {
+    await expectAccepted(await request.post('/__sim/pdr/take', { data: { slotId } }), 'counselling slot');
+  },
 };
 
 export const STUDENT = { userName: '20231045', password: 'Kelop.2026!', name: 'Elif Demir' };

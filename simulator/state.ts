@@ -21,6 +21,7 @@ import { RandevuStore } from './fixtures/randevu';
 import { buildEventSamples } from './fixtures/event-samples';
 import { MeetingStore } from './fixtures/meeting';
 import { EtkinlikStore } from './public-api/etkinlik-store';
+import { PdrStore } from './fixtures/pdr';
 import { NOTIFICATION_TOPICS } from './fixtures/service-content';
 import { DEVICES, SESSIONS, type DeviceFixture, type SessionFixture } from './fixtures/sessions';
 import { buildPersonalRecords, type PersonalRecords } from './fixtures/student-records';
@@ -122,6 +123,8 @@ export class SimulatorState {
   meeting!: MeetingStore;
   /** The events service's events, registrations and attendances. */
   etkinlik!: EtkinlikStore;
+  /** The counselling service's approvals, slots and bookings. */
+  pdr!: PdrStore;
   /** What the cafeteria's reservations call gives the sample student; switched by the tests. */
   cafeteriaReservations: CafeteriaReservationMode = 'sample';
   /** The shuttle map's base maps that answer 503 (test switch). */
@@ -168,6 +171,7 @@ export class SimulatorState {
     this.personalTracking = new PersonalTrackingState(this.accounts, this.now);
     this.turnike = new TurnikeStore(this.now);
     this.etkinlik = new EtkinlikStore(this.now);
+    this.pdr = new PdrStore(this.now);
     this.faults.clear();
   }
 

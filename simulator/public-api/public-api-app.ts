@@ -8,6 +8,7 @@ import { addPressRoutes } from './press-routes';
 import { addRandevuRoutes } from './randevu-routes';
 import { addMeetingRoutes } from './meeting-routes';
 import { addEtkinlikRoutes } from './etkinlik-routes';
+import { addPdrRoutes } from './pdr-routes';
 
 /**
  * The public API services (press, sliders, agreements, notification history, personnel tracking)
@@ -23,6 +24,7 @@ export function createPublicApiApp(state: SimulatorState): Hono {
   addCafeteriaRoutes(api, state);
   addMeetingRoutes(api, state);
   addEtkinlikRoutes(api, state);
+  addPdrRoutes(api, state);
 
   const app = new Hono();
   app.route('/api', api);

@@ -26,10 +26,10 @@ import { failureResponse, successResponse } from './public-envelope';
 const DEFAULT_DAY_OFF_DAYS = 30;
 
 /**
- * The caller: the session of the "UserKey" and "DeviceKey" headers, or the account the gateway token
- * stands for; else the 401 answer.
+ * The caller of the appointment and counselling services: the session of the "UserKey" and
+ * "DeviceKey" headers, or the account the gateway token stands for; else the 401 answer.
  */
-function caller(request: Request, state: SimulatorState): AccountFixture | Response {
+export function publicModuleCaller(request: Request, state: SimulatorState): AccountFixture | Response {
   const session = state.findSession(
     request.headers.get('DeviceKey') ?? '',
     request.headers.get('UserKey') ?? '',
@@ -161,7 +161,7 @@ const CANCEL_REQUESTED = statusByCode('IPTAL_TALEBI').id;
  */
 export function addRandevuRoutes(api: Hono, state: SimulatorState): void {
   api.post('/v1/Randevu/List', async (c) => {
-    const account = caller(c.req.raw, state);
+    const account = publicModuleCaller(c.req.raw, state);
     if (account instanceof Response) return account;
     const body = await readBody(c.req.raw);
     if (body instanceof Response) return body;
@@ -197,7 +197,7 @@ export function addRandevuRoutes(api: Hono, state: SimulatorState): void {
   });
 
   api.get('/v1/Randevu/Detail', (c) => {
-    const account = caller(c.req.raw, state);
+    const account = publicModuleCaller(c.req.raw, state);
     if (account instanceof Response) return account;
     const id = Number(c.req.query('randevuId'));
     const row = ownRow(state, account, Number.isSafeInteger(id) ? id : undefined);
@@ -206,7 +206,7 @@ export function addRandevuRoutes(api: Hono, state: SimulatorState): void {
   });
 
   api.post('/v1/Randevu/Create', async (c) => {
-    const account = caller(c.req.raw, state);
+    const account = publicModuleCaller(c.req.raw, state);
     if (account instanceof Response) return account;
     if (account.userType !== 0) {
       return failureResponse(403, 'PERMISSION_DENIED', '');
@@ -255,7 +255,7 @@ export function addRandevuRoutes(api: Hono, state: SimulatorState): void {
   });
 
   api.put('/v1/Randevu/StatusUpdate', async (c) => {
-    const account = caller(c.req.raw, state);
+    const account = publicModuleCaller(c.req.raw, state);
     if (account instanceof Response) return account;
     const body = await readBody(c.req.raw);
     if (body instanceof Response) return body;
@@ -301,13 +301,13 @@ export function addRandevuRoutes(api: Hono, state: SimulatorState): void {
   });
 
   api.get('/v1/Randevu/StatusOptions', (c) => {
-    const account = caller(c.req.raw, state);
+    const account = publicModuleCaller(c.req.raw, state);
     if (account instanceof Response) return account;
     return successResponse(c.req.raw, RANDEVU_STATUS_FIXTURES);
   });
 
   api.get('/v1/Randevu/SorumluDayOffList', (c) => {
-    const account = caller(c.req.raw, state);
+    const account = publicModuleCaller(c.req.raw, state);
     if (account instanceof Response) return account;
     const today = startOfDay(state.now());
     const from = parseDateTime(c.req.query('dateFrom')) ?? today;
@@ -326,7 +326,7 @@ export function addRandevuRoutes(api: Hono, state: SimulatorState): void {
   });
 
   api.get('/v1/Randevu/PoliklinikList', (c) => {
-    const account = caller(c.req.raw, state);
+    const account = publicModuleCaller(c.req.raw, state);
     if (account instanceof Response) return account;
     return successResponse(
       c.req.raw,

@@ -1,11 +1,8 @@
 import { defineModule, fade, fromRight, routeWithProps } from '../../../core/modules/module-manifest';
 import { wholeNumberParam } from '../../../core/routes/route-input';
+import { PdrPages, PdrRoutes } from './pdr-routes';
 
-/** The names of the module's routes. */
-export const PdrRoutes = {
-  pdr: '/pdr',
-  pdrRandevuDetail: '/pdr/randevu/detail/:randevuId',
-} as const;
+export { PdrPages, PdrRoutes };
 
 /** The module's pages and bindings, loaded with the first of its routes that opens. */
 const code = () => import('./pdr-route-code');
@@ -14,7 +11,7 @@ const pdrBindings = () => code().then((m) => [new m.PdrBinding()]);
 
 export const manifest = defineModule({
   name: 'pdr',
-  buildsOn: [],
+  buildsOn: ['randevu', 'meeting'],
   routeNames: PdrRoutes,
   routes: [
     {
@@ -31,5 +28,9 @@ export const manifest = defineModule({
       bindings: pdrBindings,
       ...fromRight,
     }),
+  ],
+  // The booking screen, pushed over the home screen; it uses the home screen's controller.
+  directPages: [
+    { name: PdrPages.pdrRandevuAl, page: () => code().then((m) => m.PdrRandevuAlView), ...fromRight },
   ],
 });
