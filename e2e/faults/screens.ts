@@ -247,4 +247,37 @@ export const SCREENS: ScreenRow[] = [
         .click();
     },
   },
+  {
+    screen: 'counselling bookings',
+    account: 'staff',
+    open: (page) => openNamedRoute(page, '/pdr'),
+    calls: [{ method: 'POST', path: '/public-api/api/v1/Pdr/Randevularim/List' }],
+    failure: (page) => page.getByRole('button', { name: 'Yeniden dene' }),
+    data: (page) => page.locator('.kelop-pdr-randevu').first(),
+    retry: tapRetry('Yeniden dene'),
+    emptyTexts: ['Henüz randevunuz yok'],
+  },
+  {
+    screen: 'counselling agreement',
+    account: 'lecturer',
+    open: (page) => openNamedRoute(page, '/pdr'),
+    calls: [{ method: 'GET', path: '/public-api/api/v1/Pdr/Sozlesme' }],
+    failure: (page) => page.getByRole('button', { name: 'Yeniden dene' }),
+    data: (page) =>
+      page.getByRole('heading', { name: 'Psikolojik Danışma ve Rehberlik Birimi Aydınlatma Metni' }),
+    retry: tapRetry('Yeniden dene'),
+  },
+  {
+    screen: 'counselling: counsellors',
+    account: 'staff',
+    open: async (page) => {
+      await openNamedRoute(page, '/pdr');
+      await page.getByRole('button', { name: 'Randevu al' }).click();
+    },
+    calls: [{ method: 'GET', path: '/public-api/api/v1/Pdr/DanismanListesi' }],
+    failure: (page) => page.getByRole('button', { name: 'Yeniden dene' }),
+    data: (page) => page.getByRole('button', { name: /Derya Aydın/ }),
+    retry: tapRetry('Yeniden dene'),
+    emptyTexts: ['Şu an uygun danışman yok'],
+  },
 ];
