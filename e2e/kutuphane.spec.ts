@@ -53,7 +53,7 @@ test('a student opens the library shell on its first tab and leaves by back for 
   const home = page.locator('.kutuphane-tab-home');
   for (const label of ['Boş masa', 'Aktif rez.', 'Doluluk'])
     await expect(home.getByText(label, { exact: true })).toBeVisible();
-  await expect(home.locator('.kutuphane-hall-card')).toHaveCount(6);
+  await expect(home.locator('.kutuphane-hall-card')).toHaveCount(7);
   const closedHall = home.getByRole('button', { name: /Bilgisayar Salonu/ });
   await expect(closedHall).toContainText('Bugün kapalı · Temizlik nedeniyle hizmet veremiyor');
   await expectNoSeriousViolations(page, { allowColours, screen: 'library shell' });
