@@ -32,7 +32,12 @@ export function hallFigures(library: LibraryState, hall: LibraryHall, at: number
 function switchedPeriod(library: LibraryState) {
   if (library.scheduleMode !== 'special') return undefined;
   const today = dayKey(library.now());
-  return { name: 'Özel Çalışma Dönemi', startDate: today, endDate: addDays(today, 1), scheduleType: 'special' };
+  return {
+    name: 'Özel Çalışma Dönemi',
+    startDate: today,
+    endDate: addDays(today, 1),
+    scheduleType: 'special',
+  };
 }
 
 /** The schedule in force on `day`: the exam period's when the day falls in an active one. */

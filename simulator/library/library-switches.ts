@@ -91,7 +91,8 @@ export function addLibrarySwitches(app: Hono, state: SimulatorState): void {
   app.post('/library/schedule', async (c) => {
     const input = await readJson(c.req.raw);
     const mode = isObject(input) ? input['mode'] : undefined;
-    if (mode !== 'normal' && mode !== 'special') return bad('The body must be { "mode": "normal" | "special" }');
+    if (mode !== 'normal' && mode !== 'special')
+      return bad('The body must be { "mode": "normal" | "special" }');
     state.library.scheduleMode = mode;
     return jsonResponse({ mode }, 200);
   });

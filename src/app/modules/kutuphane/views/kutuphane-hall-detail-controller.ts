@@ -189,7 +189,12 @@ export class KutuphaneHallDetailController extends KutuphaneHallDetailSlotRules 
       dayStart === null
         ? []
         : await orElse(
-            () => api.hallsClosures(hallId, day, kutuphaneYmd(new Date(dayStart.getTime() + UPCOMING_CLOSURES_MS))),
+            () =>
+              api.hallsClosures(
+                hallId,
+                day,
+                kutuphaneYmd(new Date(dayStart.getTime() + UPCOMING_CLOSURES_MS)),
+              ),
             [],
           );
     if (this._closed) return;
@@ -254,7 +259,9 @@ export class KutuphaneHallDetailController extends KutuphaneHallDetailSlotRules 
 
   /** The seats by number, four by four (the last group may be shorter). */
   _tableGroupsOfFour(): KutuphaneTableAvailabilityItem[][] {
-    const sorted = [...this._sortedTables].sort((a, b) => this._tableSortNumber(a) - this._tableSortNumber(b));
+    const sorted = [...this._sortedTables].sort(
+      (a, b) => this._tableSortNumber(a) - this._tableSortNumber(b),
+    );
     const groups: KutuphaneTableAvailabilityItem[][] = [];
     for (let i = 0; i < sorted.length; i += 4) groups.push(sorted.slice(i, i + 4));
     return groups;

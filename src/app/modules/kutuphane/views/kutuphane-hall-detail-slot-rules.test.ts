@@ -29,7 +29,10 @@ function rules(
   const chosen = options.seat ?? seat('s1', '1');
   r._tables = [chosen];
   r._selectedTable = chosen;
-  r._slotsResponse = KutuphaneHallSlotsResponse.fromJson({ date: options.date ?? DAY, tables: options.tables ?? [] });
+  r._slotsResponse = KutuphaneHallSlotsResponse.fromJson({
+    date: options.date ?? DAY,
+    tables: options.tables ?? [],
+  });
   r._scheduleInfo = options.schedule ?? {};
   return r;
 }
@@ -166,8 +169,16 @@ describe.each(TEST_ZONES)('the hall detail slot rules with the device in %s', (z
     const r = rules({
       seat: seat('s12', '12'),
       tables: [
-        { tableId: 'x1', tableNumber: 'M-1', slots: [{ startTime: '10:00', endTime: '11:00', isAvailable: true }] },
-        { tableId: 'x12', tableNumber: 'M-12', slots: [{ startTime: '11:00', endTime: '12:00', isAvailable: true }] },
+        {
+          tableId: 'x1',
+          tableNumber: 'M-1',
+          slots: [{ startTime: '10:00', endTime: '11:00', isAvailable: true }],
+        },
+        {
+          tableId: 'x12',
+          tableNumber: 'M-12',
+          slots: [{ startTime: '11:00', endTime: '12:00', isAvailable: true }],
+        },
       ],
     });
     expect(r._slotsForTable('s12').map((s) => s.startTime)).toEqual(['11:00']);
@@ -204,7 +215,11 @@ describe.each(TEST_ZONES)('the hall detail slot rules with the device in %s', (z
     expect(r._selectedDateCaption()).toBe('09.03.2026: 09.03.2026');
     r._selectedDateYmd = '';
     expect(r._selectedDateCaption()).toBe(': ');
-    expect([r._hm('9:05'), r._hm('2026-03-05T14:30:00.000Z'), r._hm('öğlen')]).toEqual(['09:05', '14:30', 'öğlen']);
+    expect([r._hm('9:05'), r._hm('2026-03-05T14:30:00.000Z'), r._hm('öğlen')]).toEqual([
+      '09:05',
+      '14:30',
+      'öğlen',
+    ]);
     expect(r._ymd(new Date(2026, 0, 2))).toBe('2026-01-02');
     expect(r._normalClosingTime(new Date(2026, 2, 5, 9)).getHours()).toBe(23);
     expect([r._parseTableNumber('A-1-2'), r._parseTableNumber('Masa'), r._parseTableNumber('M-07')]).toEqual([

@@ -127,8 +127,22 @@ export class KutuphaneHallDetailSlotRules {
    */
   _formatWithLocalOffset(value: Date, utc = false): string {
     const f = utc
-      ? [value.getUTCFullYear(), value.getUTCMonth() + 1, value.getUTCDate(), value.getUTCHours(), value.getUTCMinutes(), value.getUTCSeconds()]
-      : [value.getFullYear(), value.getMonth() + 1, value.getDate(), value.getHours(), value.getMinutes(), value.getSeconds()];
+      ? [
+          value.getUTCFullYear(),
+          value.getUTCMonth() + 1,
+          value.getUTCDate(),
+          value.getUTCHours(),
+          value.getUTCMinutes(),
+          value.getUTCSeconds(),
+        ]
+      : [
+          value.getFullYear(),
+          value.getMonth() + 1,
+          value.getDate(),
+          value.getHours(),
+          value.getMinutes(),
+          value.getSeconds(),
+        ];
     const offset = utc ? 0 : -value.getTimezoneOffset();
     const sign = offset >= 0 ? '+' : '-';
     const abs = Math.abs(offset);
@@ -248,9 +262,7 @@ export class KutuphaneHallDetailSlotRules {
       const end = this._parseSlotDateTime(slot.endTime);
       if (start === null || end === null) return false;
       return (
-        end.getTime() > now.getTime() &&
-        start.getTime() >= open.getTime() &&
-        end.getTime() <= close.getTime()
+        end.getTime() > now.getTime() && start.getTime() >= open.getTime() && end.getTime() <= close.getTime()
       );
     });
   }

@@ -119,7 +119,13 @@ const HallBody = observer(function HallBody({ controller }: Props) {
   );
 });
 
-function Banner({ text, colour, fill, icon, kind }: {
+function Banner({
+  text,
+  colour,
+  fill,
+  icon,
+  kind,
+}: {
   text: string;
   colour: string;
   fill: string;
@@ -166,7 +172,13 @@ const NoticeBanner = observer(function NoticeBanner({ controller }: Props) {
   const dates = first.startDate === first.endDate ? first.startDate : `${first.startDate} — ${first.endDate}`;
   const text = `${blankText(first.hallId) ? 'Tüm kütüphane' : 'Salon'} kapatması planlandı: ${dates} (${kutuphaneClosureReasonLabel(first.reason)})`;
   return (
-    <Banner text={text} colour="#92400E" fill={kutuphaneTint(AMBER, 0.12)} icon={timeOutline} kind="upcoming" />
+    <Banner
+      text={text}
+      colour="#92400E"
+      fill={kutuphaneTint(AMBER, 0.12)}
+      icon={timeOutline}
+      kind="upcoming"
+    />
   );
 });
 
@@ -321,7 +333,12 @@ function DeskRow({
   };
   const cells = [0, 1, 2, 3].map((i) => group[i]);
   return (
-    <div role="group" aria-label={`M-${index + 1}`} className="kutuphane-hall-detail__desk" style={{ display: 'flex', gap: 8 }}>
+    <div
+      role="group"
+      aria-label={`M-${index + 1}`}
+      className="kutuphane-hall-detail__desk"
+      style={{ display: 'flex', gap: 8 }}
+    >
       <div aria-hidden="true" style={{ ...box, background: '#DBEAFE', color: NAVY }}>
         {`M-${index + 1}`}
       </div>
