@@ -1,5 +1,5 @@
 // The hall detail's controller against the simulated library service, in-process.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { SESSIONS, type SessionFixture } from '../../../../../simulator/fixtures/sessions';
 import { istanbulAt } from '../../../../../simulator/library/library-time';
 import { SessionState } from '../../../../core/session/session-state';
@@ -39,14 +39,14 @@ function libraryRequests(): string[] {
 }
 
 let dialogs: { title: string; options: KutuphaneDialogOptions }[];
-let leave: ReturnType<typeof vi.fn>;
+let leave: Mock<() => void>;
 const controller = (hallId: string | undefined = 'hall-sessiz') =>
   new KutuphaneHallDetailController(hallId, new KutuphaneApi(new KutuphaneApiClient()), leave);
 
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   dialogs = [];
-  leave = vi.fn();
+  leave = vi.fn<() => void>();
   vi.spyOn(KutuphaneDialog, 'show').mockImplementation(async (title, options = {}) => {
     dialogs.push({ title, options });
   });

@@ -308,7 +308,7 @@ const SeatPicker = observer(function SeatPicker({ controller, size }: Props & { 
   );
 });
 
-function DeskRow({
+const DeskRow = observer(function DeskRow({
   index,
   group,
   size,
@@ -376,7 +376,7 @@ function DeskRow({
       })}
     </div>
   );
-}
+});
 
 const BottomPanel = observer(function BottomPanel({ controller }: Props) {
   const seat = controller._selectedTable;
@@ -466,7 +466,7 @@ const SlotStrip = observer(function SlotStrip({ controller, tableId }: Props & {
   );
 });
 
-function SlotChip({ controller, slot }: Props & { slot: KutuphaneTableSlotItem }) {
+const SlotChip = observer(function SlotChip({ controller, slot }: Props & { slot: KutuphaneTableSlotItem }) {
   const selectable = controller._isSlotSelectable(slot);
   const selected = controller._selectedSlot?.startTime === slot.startTime;
   return (
@@ -492,4 +492,4 @@ function SlotChip({ controller, slot }: Props & { slot: KutuphaneTableSlotItem }
       {`${controller._hm(slot.startTime)} — ${controller._hm(slot.endTime)}`}
     </button>
   );
-}
+});
