@@ -286,13 +286,13 @@ const SeatPicker = observer(function SeatPicker({ controller, size }: Props & { 
     <section
       aria-label="Masa seçimi"
       className="kutuphane-hall-detail__picker"
-      style={{ border: '1px solid #E5E7EB', borderRadius: 16, padding: 12, background: '#FFFFFF' }}
+      style={{ border: '1px solid #E5E7EB', borderRadius: 16, padding: 8, background: '#FFFFFF' }}
     >
       <p style={{ display: 'flex', gap: 8, margin: '0 0 12px', fontSize: 13, color: INK }}>
         <IonIcon icon={informationCircleOutline} aria-hidden="true" style={{ fontSize: 18, flexShrink: 0 }} />
         Soldaki kutu masa numarasıdır. Sağdaki 4 kutu o masanın koltuklarını gösterir.
       </p>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
         {groups.map((group, i) => (
           <DeskRow
             key={i}
@@ -337,7 +337,7 @@ const DeskRow = observer(function DeskRow({
       role="group"
       aria-label={`M-${index + 1}`}
       className="kutuphane-hall-detail__desk"
-      style={{ display: 'flex', gap: 8 }}
+      style={{ display: 'flex', gap: 6 }}
     >
       <div aria-hidden="true" style={{ ...box, background: '#DBEAFE', color: NAVY }}>
         {`M-${index + 1}`}
