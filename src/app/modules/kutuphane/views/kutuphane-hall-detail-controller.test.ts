@@ -9,6 +9,8 @@ import { resetKutuphaneClockForTests } from '../kutuphane-clock-state';
 import { KutuphaneAppEvent, KutuphaneEventBus } from '../kutuphane-event-bus';
 import { KutuphaneReservationMaintenance } from '../kutuphane-reservation-maintenance';
 import { inZone } from '../kutuphane-test-clock.testing';
+import { KutuphaneHallClosureInfo } from '../models/kutuphane-hall-occupancy';
+import { KutuphaneHallStatus, KutuphaneTableAvailabilityItem } from '../models/kutuphane-models';
 import { KutuphaneApi } from '../services/kutuphane-api';
 import { KutuphaneApiClient } from '../services/kutuphane-api-client';
 import { KutuphaneDialog, type KutuphaneDialogOptions } from '../widgets/kutuphane-dialog';
@@ -262,5 +264,47 @@ describe('the hall detail controller', () => {
       expect(c._loading).toBe(true);
     }
     expect(seen).toEqual([]);
+  });
+});
+
+describe('the hall detail’s desk rows, colours and closure notice', () => {
+  const item = (n: string) =>
+    KutuphaneTableAvailabilityItem.fromJson({ table: { id: `id-${n}`, tableNumber: n }, isAvailable: false });
+
+  it('orders seats by their digits and cuts them into desks of four', () => {
+    const c = controller();
+    c._sortedTables = ['S10', 'S9', 'S1', 'S2', 'S3', 'S4', 'S5', 'S6', 'S7'].map(item);
+    const rows = c._tableGroupsOfFour();
+    expect(rows.map((row) => row.map((s) => s.table.tableNumber))).toEqual([
+      ['S1', 'S2', 'S3', 'S4'],
+      ['S5', 'S6', 'S7', 'S9'],
+      ['S10'],
+    ]);
+  });
+
+  it('shows every seat of a closed hall green but the selected one, and taken seats red otherwise', () => {
+    const c = controller();
+    c._sortedTables = ['1', '2'].map(item);
+    c._tables = c._sortedTables;
+    c._selectTable(c._sortedTables[0]!);
+    expect(c._sortedTables.map((s) => c._tableColor(s, c._occupancy()))).toEqual(['#FFC90D', '#EF4444']);
+    c._hallStatus = KutuphaneHallStatus.fromJson({ isClosed: true, reason: 'cleaning' });
+    expect(c._sortedTables.map((s) => c._tableColor(s, c._occupancy()))).toEqual(['#FFC90D', '#22C55E']);
+  });
+
+  it.each([
+    [
+      { startDate: '2026-12-30', endDate: '2026-12-30', reason: 'cleaning' },
+      'Tüm kütüphane kapatması planlandı: 2026-12-30 (Temizlik)',
+    ],
+    [
+      { hallId: 'hall-tez', startDate: '2027-01-04', endDate: '2027-01-05', reason: 'maintenance' },
+      'Salon kapatması planlandı: 2027-01-04 — 2027-01-05 (Bakım)',
+    ],
+  ])('names the upcoming closure %j', (json, text) => {
+    const c = controller();
+    expect(c._upcomingClosuresText()).toBeNull();
+    c._upcomingClosures = [KutuphaneHallClosureInfo.fromJson(json)];
+    expect(c._upcomingClosuresText()).toBe(text);
   });
 });

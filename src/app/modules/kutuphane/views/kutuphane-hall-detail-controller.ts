@@ -257,14 +257,11 @@ export class KutuphaneHallDetailController extends KutuphaneHallDetailSlotRules 
     return this._parseTableNumber(item.table.tableNumber) ?? 0;
   }
 
-  /** The seats by number, four by four (the last group may be shorter). */
-  _tableGroupsOfFour(): KutuphaneTableAvailabilityItem[][] {
-    const sorted = [...this._sortedTables].sort(
-      (a, b) => this._tableSortNumber(a) - this._tableSortNumber(b),
-    );
-    const groups: KutuphaneTableAvailabilityItem[][] = [];
-    for (let i = 0; i < sorted.length; i += 4) groups.push(sorted.slice(i, i + 4));
-    return groups;
+  /** The seats by number, four by four (the last group may be shorter), as the live picture groups them. */
+  _tableGroupsOfFour(
+    occupancy: KutuphaneHallMapOccupancy = this._occupancy(),
+  ): KutuphaneTableAvailabilityItem[][] {
+    return occupancy.tableGroupsOfFour();
   }
 
   /** The hall's live picture of the current data; one per redraw decides every seat's colour. */
@@ -287,6 +284,16 @@ export class KutuphaneHallDetailController extends KutuphaneHallDetailSlotRules 
     if (this._selectedTable?.table.id === item.table.id) return '#FFC90D';
     if (!this._hallStatus.isClosed && occupancy.isSeatOccupiedForKroki(item)) return '#EF4444';
     return '#22C55E';
+  }
+
+  /** The first upcoming closure: "Tüm kütüphane" or "Salon", " kapatması planlandı: ", its days and reason. */
+  _upcomingClosuresText(): string | null {
+    const first = this._upcomingClosures[0];
+    if (first === undefined) return null;
+    const who = first.hallId === null || first.hallId === undefined ? 'Tüm kütüphane' : 'Salon';
+    const days =
+      first.startDate === first.endDate ? first.startDate : `${first.startDate} — ${first.endDate}`;
+    return `${who} kapatması planlandı: ${days} (${kutuphaneClosureReasonLabel(first.reason)})`;
   }
 
   /** A count of the statistics, cut to an integer; 0 when absent or not a number. */

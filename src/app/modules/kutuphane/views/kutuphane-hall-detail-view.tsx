@@ -9,7 +9,6 @@ import { IonRefresher } from '../../../../ui/ionic/ion-refresher';
 import { IonRefresherContent } from '../../../../ui/ionic/ion-refresher-content';
 import { IonSpinner } from '../../../../ui/ionic/ion-spinner';
 import { refreshHandler } from '../../../../widgets/module-page/module-page';
-import { kutuphaneClosureReasonLabel } from '../kutuphane-hall-closure';
 import type { KutuphaneHallMapOccupancy } from '../kutuphane-hall-map-occupancy';
 import { kutuphaneHallBannerMessage } from '../kutuphane-hourly-closure';
 import type { KutuphaneTableAvailabilityItem, KutuphaneTableSlotItem } from '../models/kutuphane-models';
@@ -167,10 +166,8 @@ const NoticeBanner = observer(function NoticeBanner({ controller }: Props) {
       <Banner text={text} colour={BLUE} fill="#DBEAFE" icon={timeOutline} kind="notice" />
     );
   }
-  const first = controller._upcomingClosures[0];
-  if (first === undefined) return null;
-  const dates = first.startDate === first.endDate ? first.startDate : `${first.startDate} — ${first.endDate}`;
-  const text = `${blankText(first.hallId) ? 'Tüm kütüphane' : 'Salon'} kapatması planlandı: ${dates} (${kutuphaneClosureReasonLabel(first.reason)})`;
+  const text = controller._upcomingClosuresText();
+  if (text === null) return null;
   return (
     <Banner
       text={text}
@@ -181,8 +178,6 @@ const NoticeBanner = observer(function NoticeBanner({ controller }: Props) {
     />
   );
 });
-
-const blankText = (text: string | null | undefined) => text === null || text === undefined;
 
 /** Today and tomorrow, while a special schedule is active; the shown day marked. */
 const DayChips = observer(function DayChips({ controller }: Props) {
@@ -281,7 +276,7 @@ const SeatCounts = observer(function SeatCounts({ controller }: Props) {
 const SeatPicker = observer(function SeatPicker({ controller, size }: Props & { size: number }) {
   // One live picture of the current data for this redraw decides every seat's colour.
   const occupancy = controller._occupancy();
-  const groups = controller._tableGroupsOfFour();
+  const groups = controller._tableGroupsOfFour(occupancy);
   return (
     <section
       aria-label="Masa seçimi"
