@@ -65,6 +65,8 @@ test('a student opens the library shell on its first tab and leaves by back for 
   await expect(closed).toHaveCount(0);
   await home.getByRole('button', { name: /Sessiz Çalışma Salonu/ }).click();
   await expect(page).toHaveURL(/\/kutuphane\/hall\/hall-sessiz/);
+  await expect(page.locator('.kutuphane-hall-detail')).toBeVisible();
+  await settled(page);
   await page.goBack();
   await expect(page.locator('.kutuphane-student-shell')).toBeVisible();
   await settled(page);
