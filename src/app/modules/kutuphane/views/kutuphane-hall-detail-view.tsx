@@ -47,7 +47,7 @@ export const KutuphaneHallDetailView = observer(function KutuphaneHallDetailView
   const hall = controller._hall;
   if (controller._loading || hall === null) {
     return (
-      <IonPage className="kutuphane-hall-detail">
+      <IonPage className="kutuphane-hall-detail" data-hall-id={params.hallId}>
         {kutuphaneKelopAppBar('Salon Detayı', { subtitle: '' })}
         <IonContent>
           <div
@@ -64,7 +64,7 @@ export const KutuphaneHallDetailView = observer(function KutuphaneHallDetailView
     );
   }
   return (
-    <IonPage className="kutuphane-hall-detail">
+    <IonPage className="kutuphane-hall-detail" data-hall-id={params.hallId}>
       {kutuphaneKelopAppBar(hall.name, { subtitle: 'Salon Detayı' })}
       <IonContent>
         <IonRefresher
