@@ -137,11 +137,14 @@ describe('the hall detail controller', () => {
   });
 
   it('lays the current schedule over the slots’ hours and the day’s hours over both', async () => {
-    await fetch('http://localhost/__sim/library/schedule', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ mode: 'special' }),
-    });
+    const schedule = (body: unknown) =>
+      fetch('http://localhost/__sim/library/schedule', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    for (const bad of [{ mode: 'exam' }, {}, ['special']]) expect((await schedule(bad)).status).toBe(400);
+    expect((await schedule({ mode: 'special' })).status).toBe(200);
     const c = controller();
     await c._load('2026-12-29');
     expect(c._scheduleInfo).toMatchObject({ openTime: '08:00', closeTime: '23:00' });
@@ -290,6 +293,15 @@ describe('the hall detail’s desk rows, colours and closure notice', () => {
     expect(c._sortedTables.map((s) => c._tableColor(s, c._occupancy()))).toEqual(['#FFC90D', '#EF4444']);
     c._hallStatus = KutuphaneHallStatus.fromJson({ isClosed: true, reason: 'cleaning' });
     expect(c._sortedTables.map((s) => c._tableColor(s, c._occupancy()))).toEqual(['#FFC90D', '#22C55E']);
+  });
+
+  it('explains instead of booking in a closed hall', async () => {
+    const c = controller();
+    c._hallStatus = KutuphaneHallStatus.fromJson({ isClosed: true, reason: 'cleaning' });
+    await c._reserve();
+    expect(dialogs.map((d) => [d.title, d.options.message])).toEqual([
+      ['Salon kapalı', 'Bu tarihte salon rezervasyona kapalı (Temizlik).'],
+    ]);
   });
 
   it.each([
