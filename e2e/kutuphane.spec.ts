@@ -53,7 +53,7 @@ test('a student opens the library shell on its first tab and leaves by back for 
   const home = page.locator('.kutuphane-tab-home');
   for (const label of ['Boş masa', 'Aktif rez.', 'Doluluk'])
     await expect(home.getByText(label, { exact: true })).toBeVisible();
-  await expect(home.locator('.kutuphane-hall-card')).toHaveCount(6);
+  await expect(home.locator('.kutuphane-hall-card')).toHaveCount(7);
   const closedHall = home.getByRole('button', { name: /Bilgisayar Salonu/ });
   await expect(closedHall).toContainText('Bugün kapalı · Temizlik nedeniyle hizmet veremiyor');
   await expectNoSeriousViolations(page, { allowColours, screen: 'library shell' });
@@ -65,6 +65,8 @@ test('a student opens the library shell on its first tab and leaves by back for 
   await expect(closed).toHaveCount(0);
   await home.getByRole('button', { name: /Sessiz Çalışma Salonu/ }).click();
   await expect(page).toHaveURL(/\/kutuphane\/hall\/hall-sessiz/);
+  await expect(page.locator('.kutuphane-hall-detail')).toBeVisible();
+  await settled(page);
   await page.goBack();
   await expect(page.locator('.kutuphane-student-shell')).toBeVisible();
   await settled(page);

@@ -31,7 +31,8 @@ import { APP_STATE_MODES, FAQS_MODES, MEDIA_TYPES, type FeedSwitch, type Simulat
  * requests the faults of a route answered, `POST /randevu` the staff's clinic appointments (`volume`),
  * `POST /randevu/status` the responsible unit's move on one of them. `POST /library/clock`, `POST /library/reservation` and
  * `POST /library/paging` set the library's clock, a student's reservation and the back office's paging
- * (simulator/library/library-switches.ts); `POST /library/staff` grants or withdraws the hall-staff right.
+ * (simulator/library/library-switches.ts); `POST /library/staff` grants or withdraws the hall-staff right;
+ * `POST /library/schedule` (`mode` "normal" or "special") puts today and tomorrow in a special period.
  */
 export function createAdminApp(state: SimulatorState): Hono {
   const app = new Hono();

@@ -118,6 +118,8 @@ const HALL_PLANS = [
     lng: 32.59012,
     unplaced: true,
   },
+  // The largest hall, of sixty desks.
+  { id: 'hall-buyuk', name: 'Büyük Okuma Salonu', floor: 3, seats: 240, lat: 39.96515, lng: 32.59022 },
 ] as const;
 
 function buildHall(plan: (typeof HALL_PLANS)[number], order: number): LibraryHall {
@@ -228,6 +230,16 @@ export function buildLibrarySeed(now: number): LibrarySeed {
       }
     });
   });
+
+  // A seat of the largest hall held from yesterday evening until 02:30 today, by another student.
+  const overnightSeat = halls.find((h) => h.id === 'hall-buyuk')!.seats[1]!;
+  const overnightStart = istanbulAt(addDays(today, -1), 21);
+  reservations.push(
+    reservation(`rsv-o${++n}`, OTHER_STUDENTS[2]!.id, overnightSeat, overnightStart, 'checked_in', {
+      end: istanbulAt(today, 2, 30),
+      checkedInAt: overnightStart + 5 * 60_000,
+    }),
+  );
 
   // The sample student's history: one reservation in every final status, on the days before.
   const student = libraryUserId(STUDENT_ACCOUNT.id);

@@ -15,6 +15,9 @@
  * `POST /staff` `{ "userName", "staff": true | false }` grants or withdraws an account's hall-staff
  * right, from the next `/auth/me` and `/admin/*` call on.
  * It answers `{ phase, reservation }`, the reservation as the student's status shows it (or null).
+ * `POST /schedule` `{ "mode": "normal" | "special" }`: "special" puts today and tomorrow in a special
+ * period (`/schedules/current` and `/schedules/hours` say `periodKind` "special"), so that the halls
+ * offer tomorrow's slots too; "normal" ends it.
  */
 import type { Hono } from 'hono';
 import { accountByUserName, STUDENT_ACCOUNT } from '../fixtures/accounts';
@@ -83,6 +86,15 @@ export function addLibrarySwitches(app: Hono, state: SimulatorState): void {
     if (typeof ignorePage !== 'boolean') return bad('The body must be { "ignorePage": true | false }');
     state.library.ignorePage = ignorePage;
     return jsonResponse({ ignorePage }, 200);
+  });
+
+  app.post('/library/schedule', async (c) => {
+    const input = await readJson(c.req.raw);
+    const mode = isObject(input) ? input['mode'] : undefined;
+    if (mode !== 'normal' && mode !== 'special')
+      return bad('The body must be { "mode": "normal" | "special" }');
+    state.library.scheduleMode = mode;
+    return jsonResponse({ mode }, 200);
   });
 
   app.post('/library/staff', async (c) => {

@@ -79,7 +79,7 @@ describe('KutuphaneApi, student side', () => {
     const halls = await api().hallsAll();
     expect(halls.map((h) => h.name)).toContain('Sessiz Çalışma Salonu');
     const stats = await api().statisticsOccupancy();
-    expect(stats.totalHalls).toBe(6);
+    expect(stats.totalHalls).toBe(7);
     expect(stats.availableTables).toBe(stats.totalTables - stats.occupiedTables);
     expect((await api().hallsAvailability('hall-sessiz', '2026-12-28')).hall.id).toBe('hall-sessiz');
     expect(await api().hallsAvailabilityExceptions('hall-merkez', '2026-12-28')).toMatchObject([
@@ -238,7 +238,7 @@ describe('KutuphaneApi, staff side', () => {
     expect((await api().adminSpecialPeriods()).map((p) => p['name'])).toContain('Ramazan Bayramı');
     await api().adminSpecialPeriodDelete(id);
     expect((await api().adminOverview()).totalReservations).toBe(sim.state.library.reservations.length);
-    expect((await api().adminHalls()).map((h) => h.totalTables)).toEqual([36, 24, 32, 28, 48, 120]);
+    expect((await api().adminHalls()).map((h) => h.totalTables)).toEqual([36, 24, 32, 28, 48, 120, 240]);
   });
 });
 

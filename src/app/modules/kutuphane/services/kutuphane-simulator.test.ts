@@ -170,6 +170,7 @@ describe('the simulated library', () => {
     ['during the hourly closure', 'hall-merkez-m5', '2026-12-28T12:00:00+03:00', 400],
     ['on the day the hall is closed', 'hall-grup-m5', '2026-12-30T10:00:00+03:00', 400],
     ['on an unknown seat', 'hall-yok-m1', '2026-12-28T16:00:00+03:00', 404],
+    ['off a slot start', 'hall-sessiz-m5', '2026-12-28T16:30:00+03:00', 400],
   ])('refuses a booking %s', async (_name, seat, start, code) => {
     expect((await failure(book(seat, start))).statusCode).toBe(code);
   });
