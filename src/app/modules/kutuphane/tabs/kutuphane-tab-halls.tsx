@@ -19,6 +19,7 @@ import { kutuphaneHallBannerMessage } from '../kutuphane-hourly-closure';
 import { KutuphaneHallStatus } from '../models/kutuphane-models';
 import { KutuphaneTabHallsController } from './kutuphane-tab-halls-controller';
 import {
+  KUTUPHANE_AMBER,
   KUTUPHANE_BLUE,
   KUTUPHANE_GREEN,
   KUTUPHANE_NAVY,
@@ -133,6 +134,14 @@ export const KutuphaneTabHalls = observer(function KutuphaneTabHalls({ isActive 
   );
 });
 
+/** The badge colours at 12 % on white, and the banner's at 10 %. */
+const BADGE_TINTS: Record<string, string> = {
+  [KUTUPHANE_AMBER]: '#FEF3E1',
+  [KUTUPHANE_BLUE]: '#E7F0FE',
+  [KUTUPHANE_RED]: '#FDE8E8',
+  [KUTUPHANE_NAVY]: '#E4E7F1',
+};
+
 function HallCardHeader({ card }: { card: KutuphaneHallCardFigures }) {
   return (
     <div className="kutuphane-tab-halls__head">
@@ -143,7 +152,7 @@ function HallCardHeader({ card }: { card: KutuphaneHallCardFigures }) {
       <span
         className="kutuphane-tab-halls__badge"
         data-colour={card.badge.colour}
-        style={{ color: card.badge.colour, background: `${card.badge.colour}1F` }}
+        style={{ color: card.badge.colour, background: BADGE_TINTS[card.badge.colour] }}
       >
         {card.badge.label}
       </span>
@@ -180,7 +189,7 @@ function FloorPlanPanel({ card, map, mapLoading, selectedDeskId, onDesk }: Floor
           data-closed={closedBanner ? 'true' : 'false'}
           style={{
             color: closedBanner ? KUTUPHANE_RED : KUTUPHANE_BLUE,
-            background: closedBanner ? `${KUTUPHANE_RED}1A` : `${KUTUPHANE_BLUE}1A`,
+            background: closedBanner ? '#FDECEC' : '#EBF2FE',
           }}
         >
           <IonIcon icon={closedBanner ? alertCircleOutline : informationCircleOutline} aria-hidden="true" />
