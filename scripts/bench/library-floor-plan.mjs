@@ -3,7 +3,7 @@
 // included), the long tasks (50 ms or more) meanwhile, and the time of a refresh of the same hall
 // (tap again: the picture loaded anew and the plan drawn again). Median of 5 refreshes. One line of
 // figures; it fails on none of them. The functions handed to the page run in the browser.
-/* global window */
+/* global document, window */
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 import { launchBenchBrowser, root, startBenchSimulator } from '../lib.mjs';
