@@ -2,11 +2,11 @@ import { IonContent, IonPage } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { nav } from '../../../../core/routes/nav';
 import { IonIcon } from '../../../../ui/ionic/ion-icon';
 import { QrCameraView } from '../../../../widgets/qr-scanner/qr-camera-view';
 import type { QrViewController } from '../../../../widgets/qr-scanner/qr-view-controller';
 import { KutuphaneQrScanController } from '../kutuphane-qr-scan-controller';
+import { _defaultBackAction } from '../widgets/kutuphane-kelop-app-bar';
 import './kutuphane-qr-scan-view.css';
 
 /** Every format is read: the library service judges the code. */
@@ -40,7 +40,7 @@ export const KutuphaneQrScanView = observer(function KutuphaneQrScanView() {
           type="button"
           className="kutuphane-qr-scan__close"
           aria-label="Kapat"
-          onClick={() => nav.back()}
+          onClick={_defaultBackAction}
         >
           <IonIcon icon={closeOutline} aria-hidden="true" />
         </button>
