@@ -66,6 +66,8 @@ test('a student opens the library shell on its first tab and leaves by back for 
   await expect(closed).toHaveCount(0);
   await home.getByRole('button', { name: /Sessiz Çalışma Salonu/ }).click();
   await expect(page).toHaveURL(/\/kutuphane\/hall\/hall-sessiz/);
+  // Back once the hall page is built and shown (the shell hidden under it), not while it is on its way.
+  await expect(page.locator('.kutuphane-student-shell')).toHaveClass(/ion-page-hidden/);
   await page.goBack();
   await expect(page.locator('.kutuphane-student-shell')).toBeVisible();
   await settled(page);
