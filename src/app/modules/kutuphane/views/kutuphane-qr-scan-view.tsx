@@ -39,7 +39,7 @@ export const KutuphaneQrScanView = observer(function KutuphaneQrScanView() {
         <button
           type="button"
           className="kutuphane-qr-scan__close"
-          aria-label="Kapat"
+          aria-label="Geri"
           onClick={_defaultBackAction}
         >
           <IonIcon icon={closeOutline} aria-hidden="true" />
