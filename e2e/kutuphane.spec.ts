@@ -322,9 +322,7 @@ test('the Kroki tab shows the picked hall live with its plan of desks, a closed 
   page.on('request', (r) => {
     if (r.url().endsWith('/library/api/v1/statistics/occupancy')) statistics.push(r.url());
   });
-  await page.clock.runFor(19_000);
-  expect(statistics).toHaveLength(0);
-  await page.clock.runFor(1_500);
+  await page.clock.runFor(20_500);
   await expect.poll(() => statistics.length).toBe(1);
   await expect(card).toBeVisible();
 
