@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
+import { browserWithCamera } from './fake-camera';
 import { openNamedRoute } from './named-route';
 import { chooseUserType, onboard, openApp, settled, signInAsStudent, simulator, STUDENT } from './simulator';
 
@@ -67,6 +68,8 @@ test('a student opens the library shell on its first tab and leaves by back for 
   await expect(page).toHaveURL(/\/kutuphane\/hall\/hall-sessiz/);
   await expect(page.locator('.kutuphane-hall-detail')).toBeVisible();
   await settled(page);
+  // Back once the hall page is built and shown (the shell hidden under it), not while it is on its way.
+  await expect(page.locator('.kutuphane-student-shell')).toHaveClass(/ion-page-hidden/);
   await page.goBack();
   await expect(page.locator('.kutuphane-student-shell')).toBeVisible();
   await settled(page);
@@ -263,4 +266,246 @@ test('in the last 15 minutes the card prompts: extend, then finish early keeps a
   await expect(card.getByRole('button', { name: 'İptal et' })).toHaveCount(0);
   await expectNoSeriousViolations(page, { allowColours: cardColours, screen: 'home card, finished early' });
   await page.screenshot({ path: 'test-results/screens/kutuphane-finished-early.png' });
+});
+
+/** The halls tab's designed pairs: the badge, the notice line and the banner in their status colours. */
+const hallsColours = [
+  ...allowColours,
+  ...[
+    ['#f59e0b', '#fef3e1'],
+    ['#3b82f6', '#e7f0fe'],
+    ['#ef4444', '#fde8e8'],
+  ].flatMap(([fg, tint]) => [
+    { fg: fg!, bg: '#ffffff', within: '.kutuphane-tab-halls__line', why: `the halls tab's line in ${fg}` },
+    {
+      fg: fg!,
+      bg: tint!,
+      within: '.kutuphane-tab-halls__badge',
+      why: `the halls tab's badge in ${fg} on its tint`,
+    },
+  ]),
+  ...[
+    ['#ef4444', '#fdecec'],
+    ['#3b82f6', '#ebf2fe'],
+  ].map(([fg, bg]) => ({
+    fg: fg!,
+    bg: bg!,
+    within: '.kutuphane-tab-halls__banner',
+    why: `the floor plan's notice in ${fg} on its tint`,
+  })),
+];
+
+const snackBar = (page: Page) => page.locator('ion-toast.kelop-message');
+
+async function openKroki(page: Page) {
+  await openLibrary(page);
+  await page.getByRole('button', { name: 'Kroki', exact: true }).click();
+  await expect(page.locator('.kutuphane-app-bar__subtitle')).toHaveText('Salon Seçimi');
+  await expect(page.locator('.kutuphane-tab-halls__chips')).toBeVisible();
+}
+
+test('the Kroki tab shows the picked hall live with its plan of desks, a closed hall, and refreshes every 20 s', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await onboard(page);
+  await signInAsStudent(page, STUDENT);
+  await openKroki(page);
+  const chips = page.getByRole('group', { name: 'Salonlar' }).getByRole('button');
+  await expect(chips).toHaveCount(6);
+  await expect(chips.first()).toHaveAttribute('aria-pressed', 'true');
+
+  const card = page.locator('.kutuphane-tab-halls__card');
+  const line = card.locator('.kutuphane-tab-halls__line');
+  await expect(line).not.toBeEmpty();
+  await expect(card.locator('ion-progress-bar')).toHaveCount(0);
+  // The tab reloads in place every 20 s while it is the one shown.
+  const statistics: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/library/api/v1/statistics/occupancy')) statistics.push(r.url());
+  });
+  await page.clock.runFor(20_500);
+  await expect.poll(() => statistics.length).toBe(1);
+  await expect(card).toBeVisible();
+
+  await page.getByRole('button', { name: 'Tez ve Araştırma Salonu' }).click();
+  await expect(card.getByRole('heading', { name: 'Tez ve Araştırma Salonu' })).toBeVisible();
+  await expect(card.getByText('2. Kat', { exact: true })).toBeVisible();
+  await expect(line).toHaveText(/^Boş: \d+ • Dolu: \d+ • Toplam: 48$/);
+  await expect(card.locator('.kutuphane-tab-halls__badge')).toHaveText('Müsait');
+  const desks = card.getByRole('group', { name: 'Salon krokisi' }).getByRole('button');
+  await expect(desks).toHaveCount(12);
+  const m3 = desks.nth(2);
+  const label = await m3.getAttribute('aria-label');
+  expect(label).toMatch(/^M3 • (Boş|Dolu)$/);
+  await m3.click();
+  await expect(m3).toHaveAttribute('aria-pressed', 'true');
+  await expect(snackBar(page)).toHaveJSProperty('message', label);
+  await expectNoSeriousViolations(page, { allowColours: hallsColours, screen: 'halls tab' });
+  await page.screenshot({ path: 'test-results/screens/kutuphane-kroki.png' });
+  await page.clock.runFor(2_500);
+  await expect(snackBar(page)).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Bilgisayar Salonu' }).click();
+  await expect(card.locator('.kutuphane-tab-halls__badge')).toHaveText('Kapalı');
+  await expect(line).toHaveText(/^Bugün kapalı · [Tt]emizlik/);
+  await expect(card.locator('.kutuphane-tab-halls__banner')).toHaveAttribute('data-closed', 'true');
+  await expect(card.getByRole('button', { name: 'Salon bugün kapalı' })).toBeDisabled();
+  await expect(card.locator('.kutuphane-tab-halls__desk[aria-pressed="true"]')).toHaveAccessibleName(/^M3 /);
+  await expectNoSeriousViolations(page, { allowColours: hallsColours, screen: 'halls tab, closed hall' });
+  await page.screenshot({ path: 'test-results/screens/kutuphane-kroki-closed.png' });
+
+  await page.getByRole('button', { name: 'Sessiz Çalışma Salonu' }).click();
+  await card.getByRole('button', { name: 'Bu salonda masa seç' }).click();
+  await expect(page).toHaveURL(/\/kutuphane\/hall\/hall-sessiz/);
+});
+
+interface SimReservation {
+  id: string;
+  table: { qrCode: string };
+  hall: { latitude: number; longitude: number };
+}
+
+/** Leaves the sample student one reservation in `phase`; answers it. */
+async function reservationIn(
+  request: APIRequestContext,
+  phase: 'booked' | 'window' | 'window-over',
+  minutes?: number,
+): Promise<SimReservation> {
+  const res = await request.post('/__sim/library/reservation', { data: { phase, minutes } });
+  expect(res.status()).toBe(200);
+  return ((await res.json()) as { reservation: SimReservation }).reservation;
+}
+
+/** The check-in screen's designed pairs: the white guidance card over the dimmed camera. */
+const scanColours = [...allowColours];
+
+/** Signs the student in and opens the check-in screen: over the library shell, or straight from the main screen. */
+async function openCheckIn(page: Page, { viaShell }: { viaShell: boolean }) {
+  await onboard(page);
+  await signInAsStudent(page, STUDENT);
+  if (viaShell) {
+    await openLibrary(page);
+    await page.locator('.kutuphane-active-card').getByRole('button', { name: 'QR ile giriş' }).click();
+  } else {
+    await openNamedRoute(page, '/kutuphane/qr-scan');
+  }
+  await expect(page.getByRole('heading', { name: 'QR Kod Tara' })).toBeVisible();
+}
+
+test('a desk code read by the camera in the window checks in, then leads to "Rezervasyonlarım"', async ({
+  playwright,
+  request,
+}, testInfo) => {
+  const mine = await reservationIn(request, 'window', 5);
+  const { browser, page } = await browserWithCamera(playwright, testInfo, mine.table.qrCode, mine.hall);
+  try {
+    const checkIn = page.waitForRequest('**/library/api/v1/reservations/check-in', { timeout: 30_000 });
+    await openCheckIn(page, { viaShell: true });
+    const body = (await checkIn).postDataJSON() as Record<string, unknown>;
+    expect(body).toMatchObject({
+      qrCode: mine.table.qrCode,
+      latitude: mine.hall.latitude,
+      accuracyMeters: 10,
+    });
+    const dialog = page.getByRole('dialog', { name: 'Başarılı' });
+    await expect(dialog).toContainText('Check-in yapıldı, rezervasyon başlatıldı.');
+    await expectNoSeriousViolations(page, { allowColours: scanColours, screen: 'check-in success' });
+    await dialog.getByRole('button', { name: 'Rezervasyonlarıma git' }).click();
+    await expect(page).toHaveURL(/\/kutuphane\/student/);
+    await expect(page.getByRole('button', { name: 'Rezervasyon', exact: true })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    await expect(page.locator('.kutuphane-app-bar__subtitle')).toHaveText('Rezervasyonlarım');
+  } finally {
+    await browser.close();
+  }
+});
+
+test('an early scan is refused with the time left, without asking the service to check the code', async ({
+  playwright,
+  request,
+}, testInfo) => {
+  const mine = await reservationIn(request, 'booked', 90);
+  const { browser, page } = await browserWithCamera(playwright, testInfo, mine.table.qrCode, mine.hall);
+  try {
+    const validations: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/reservations/validate-qr')) validations.push(r.url());
+    });
+    await openCheckIn(page, { viaShell: true });
+    const dialog = page.getByRole('dialog', { name: 'Erken giriş' });
+    await expect(dialog).toContainText(
+      /QR girişiniz rezervasyon başlangıcında açılır\. Kalan süre: 01:(29|30):\d\d\./,
+      { timeout: 30_000 },
+    );
+    await expect(page.getByTestId('qr-cutout')).toBeVisible();
+    await expect(page.locator('.kutuphane-qr-scan__card')).toHaveText(
+      /^(İşleniyor…|Masanıza yaklaşık 50 metre içinde olun\.)$/,
+    );
+    await expectNoSeriousViolations(page, { allowColours: scanColours, screen: 'check-in, early' });
+    await page.screenshot({ path: 'test-results/screens/kutuphane-qr-scan.png' });
+    // After "Tamam" the camera goes on, reads the code again and is refused again, never checked.
+    await dialog.getByRole('button', { name: 'Tamam' }).click();
+    await expect(dialog).toBeVisible({ timeout: 10_000 });
+    expect(validations).toEqual([]);
+  } finally {
+    await browser.close();
+  }
+});
+
+test("another desk's code is refused as not the reservation's", async ({ playwright, request }, testInfo) => {
+  const mine = await reservationIn(request, 'window', 5);
+  const other = mine.table.qrCode === 'KUTUPHANE-TEZ-047' ? 'KUTUPHANE-TEZ-046' : 'KUTUPHANE-TEZ-047';
+  const { browser, page } = await browserWithCamera(playwright, testInfo, other, mine.hall);
+  try {
+    await openCheckIn(page, { viaShell: true });
+    const dialog = page.getByRole('dialog', { name: 'Uyarı' });
+    await expect(dialog).toContainText('Bu masa aktif rezervasyonunuza ait değil.', { timeout: 30_000 });
+    await expectNoSeriousViolations(page, { allowColours: scanColours, screen: 'check-in, other desk' });
+  } finally {
+    await browser.close();
+  }
+});
+
+test('a scan after the window releases the reservation with its reason', async ({
+  playwright,
+  request,
+}, testInfo) => {
+  const mine = await reservationIn(request, 'window-over', 40);
+  const { browser, page } = await browserWithCamera(playwright, testInfo, mine.table.qrCode, mine.hall);
+  try {
+    const cancel = page.waitForRequest(
+      (r) => r.method() === 'DELETE' && r.url().endsWith(`/reservations/${mine.id}`),
+      { timeout: 30_000 },
+    );
+    // Straight from the main screen: the shell's own pass would release it first.
+    await openCheckIn(page, { viaShell: false });
+    expect((await cancel).postDataJSON()).toEqual({ reason: 'qr_timeout_no_show' });
+    const dialog = page.getByRole('dialog', { name: 'Süre doldu' });
+    await expect(dialog).toContainText('QR okutma süresi geçtiği için rezervasyonunuz iptal edildi.');
+    await expectNoSeriousViolations(page, { allowColours: scanColours, screen: 'check-in, window over' });
+  } finally {
+    await browser.close();
+  }
+});
+
+test("a check-in beyond the hall's radius shows the service's refusal", async ({
+  playwright,
+  request,
+}, testInfo) => {
+  const mine = await reservationIn(request, 'window', 5);
+  const { browser, page } = await browserWithCamera(playwright, testInfo, mine.table.qrCode, {
+    latitude: mine.hall.latitude + 0.01,
+    longitude: mine.hall.longitude,
+  });
+  try {
+    await openCheckIn(page, { viaShell: true });
+    const dialog = page.getByRole('dialog', { name: 'Hata' });
+    await expect(dialog).toContainText('Salona yeterince yakın değilsiniz.', { timeout: 30_000 });
+    await expectNoSeriousViolations(page, { allowColours: scanColours, screen: 'check-in, too far' });
+  } finally {
+    await browser.close();
+  }
 });

@@ -334,3 +334,37 @@ export function buildLibrarySeed(now: number): LibrarySeed {
     ],
   };
 }
+
+/** The id of the hall the big-hall switch adds. */
+export const BIG_HALL_ID = 'hall-buyuk';
+
+/** A hall of `desks` placed desks of four seats, ten desks a row, shown after the others. */
+export function buildBigHall(desks: number, order: number): LibraryHall {
+  const perRow = 10;
+  const seats: LibrarySeat[] = [];
+  for (let n = 1; n <= desks * 4; n++) {
+    const desk = Math.floor((n - 1) / 4);
+    const place = (n - 1) % 4;
+    seats.push({
+      id: `${BIG_HALL_ID}-m${n}`,
+      hallId: BIG_HALL_ID,
+      tableNumber: String(n),
+      positionX: 40 + (desk % perRow) * 120 + (place % 2) * 40,
+      positionY: 40 + Math.floor(desk / perRow) * 110 + Math.floor(place / 2) * 40,
+      qrCode: `KUTUPHANE-BUYUK-${String(n).padStart(3, '0')}`,
+    });
+  }
+  return {
+    id: BIG_HALL_ID,
+    name: 'Büyük Okuma Salonu',
+    floor: 4,
+    description: '4. kat',
+    layoutWidth: 40 + perRow * 120,
+    layoutHeight: 40 + Math.ceil(desks / perRow) * 110,
+    latitude: 39.96515,
+    longitude: 32.59022,
+    allowedRadiusMeters: 120,
+    displayOrder: order,
+    seats,
+  };
+}

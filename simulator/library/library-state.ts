@@ -35,6 +35,8 @@ export class LibraryRefusal extends Error {
 
 /** The statuses of a reservation that held its seat. */
 const HELD_STATUSES: readonly string[] = [...ACTIVE_STATUSES, 'completed', 'expired'];
+/** The refusal of a code of another seat than the booked one. */
+export const WRONG_SEAT_TEXT = 'Bu QR kod aktif rezervasyonunuza ait değil.';
 
 export const isActive = (r: LibraryReservation) => (ACTIVE_STATUSES as readonly string[]).includes(r.status);
 
@@ -281,8 +283,7 @@ export class LibraryState {
       throw new LibraryRefusal(404, 'Giriş yapılacak bir rezervasyonunuz yok.');
     const seat = this.seatByQr(qrCode);
     if (!seat) throw new LibraryRefusal(400, 'QR kod tanınmadı.');
-    if (seat.id !== r.tableId)
-      throw new LibraryRefusal(400, 'Bu QR kod rezervasyonunuzdaki masaya ait değil.');
+    if (seat.id !== r.tableId) throw new LibraryRefusal(400, WRONG_SEAT_TEXT);
     const now = this.now();
     if (now < r.start) throw new LibraryRefusal(400, 'Rezervasyonunuz henüz başlamadı.');
     if (now > checkInEnd(r)) throw new LibraryRefusal(400, 'QR okutma süresi doldu.');

@@ -18,12 +18,14 @@
  * `POST /schedule` `{ "mode": "normal" | "special" }`: "special" puts today and tomorrow in a special
  * period (`/schedules/current` and `/schedules/hours` say `periodKind` "special"), so that the halls
  * offer tomorrow's slots too; "normal" ends it.
+ * `POST /big-hall` `{ "desks": 1–250 }` adds (or replaces) a hall of that many placed desks of four
+ * seats, shown after the others, for measuring the floor plan.
  */
 import type { Hono } from 'hono';
 import { accountByUserName, STUDENT_ACCOUNT } from '../fixtures/accounts';
 import { isObject, jsonResponse, readJson } from '../http';
 import type { SimulatorState } from '../state';
-import { libraryUserId, SLOT_MS, type LibraryReservation } from './library-data';
+import { BIG_HALL_ID, buildBigHall, libraryUserId, SLOT_MS, type LibraryReservation } from './library-data';
 import { reservationJson } from './library-json';
 import { isActive } from './library-state';
 import { dayKey, utcIso } from './library-time';
@@ -172,5 +174,17 @@ export function addLibrarySwitches(app: Hono, state: SimulatorState): void {
     };
     library.reservations.push(created);
     return jsonResponse({ phase, reservation: reservationJson(library, created) }, 200);
+  });
+
+  app.post('/library/big-hall', async (c) => {
+    const input = await readJson(c.req.raw);
+    const desks = isObject(input) ? input['desks'] : undefined;
+    if (!Number.isInteger(desks) || (desks as number) < 1 || (desks as number) > 250) {
+      return bad('The body must be { "desks": a whole number from 1 to 250 }');
+    }
+    const library = state.library;
+    library.halls = library.halls.filter((hall) => hall.id !== BIG_HALL_ID);
+    library.halls.push(buildBigHall(desks as number, library.halls.length + 1));
+    return jsonResponse({ hallId: BIG_HALL_ID, desks }, 200);
   });
 }

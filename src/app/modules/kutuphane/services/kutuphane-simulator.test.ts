@@ -282,3 +282,51 @@ describe('the simulated library', () => {
     });
   });
 });
+
+describe('the simulated desk check-in', () => {
+  const validate = (qrCode: string) =>
+    client().request(
+      'POST',
+      '/reservations/validate-qr',
+      { qrCode },
+      (json) => json as Record<string, unknown>,
+    );
+  const checkIn = (qrCode: string, latitude: number, longitude: number) =>
+    client().request('POST', '/reservations/check-in', { qrCode, latitude, longitude, accuracyMeters: 9 });
+
+  it("refuses another seat's code as not the booking's, an unknown code plainly, and checks in at a true instant", async () => {
+    await adminSwitch('reservation', { phase: 'window', minutes: 5 });
+    const mine = (await status()).activeReservation!;
+    const seat = sim.state.library.seat(mine.tableId)!;
+    const other = sim.state.library.halls.flatMap((h) => h.seats).find((s) => s.id !== seat.id)!;
+    expect(await validate(other.qrCode)).toMatchObject({
+      isValid: false,
+      message: 'Bu QR kod aktif rezervasyonunuza ait değil.',
+    });
+    expect(await validate('KUTUPHANE-YOK-999')).toMatchObject({
+      isValid: false,
+      message: 'QR kod tanınmadı.',
+    });
+    expect(await validate(seat.qrCode)).toMatchObject({ isValid: true, tableId: seat.id });
+    const hall = sim.state.library.hall(seat.hallId)!;
+    expect(await failure(checkIn(other.qrCode, hall.latitude, hall.longitude))).toMatchObject({
+      statusCode: 400,
+      message: 'Bu QR kod aktif rezervasyonunuza ait değil.',
+    });
+    await checkIn(seat.qrCode, hall.latitude, hall.longitude);
+    const checkedIn = (await status()).activeReservation!;
+    expect(checkedIn.status).toBe('checked_in');
+    // A true UTC instant: 10:20 in Istanbul is 07:20Z (the booking's own times are wall-clock "Z" texts).
+    expect(checkedIn.checkedInAt).toMatch(/^2026-12-28T07:20:\d\d\.\d{3}Z$/);
+  });
+
+  it('adds a hall of the given number of desks for the floor plan, and refuses a bad count', async () => {
+    expect((await adminSwitch('big-hall', { desks: 200 })).status).toBe(200);
+    await adminSwitch('big-hall', { desks: 200 });
+    const halls = sim.state.library.halls.filter((h) => h.id === 'hall-buyuk');
+    expect(halls).toHaveLength(1);
+    expect(halls[0]!.seats).toHaveLength(800);
+    for (const desks of [0, 251, 2.5, '200'])
+      expect((await adminSwitch('big-hall', { desks })).status).toBe(400);
+  });
+});

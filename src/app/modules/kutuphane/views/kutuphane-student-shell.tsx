@@ -11,6 +11,7 @@ import { KutuphaneReservationMaintenance } from '../kutuphane-reservation-mainte
 import { KutuphaneRouteInput } from '../kutuphane-route-input';
 import { KutuphaneRoutes } from '../kutuphane-routes';
 import { KutuphaneComingTab } from '../tabs/kutuphane-shell-tabs';
+import { KutuphaneTabHalls } from '../tabs/kutuphane-tab-halls';
 import { KutuphaneTabHome } from '../tabs/kutuphane-tab-home';
 import { KutuphaneDialog } from '../widgets/kutuphane-dialog';
 import { kutuphaneKelopAppBar } from '../widgets/kutuphane-kelop-app-bar';
@@ -148,6 +149,8 @@ export function KutuphaneStudentShell() {
           <div key={t.label} hidden={i !== tab}>
             {i === 0 ? (
               <KutuphaneTabHome isActive={tab === 0} onMakeReservation={() => setTab(1)} />
+            ) : i === 1 ? (
+              <KutuphaneTabHalls isActive={tab === 1} />
             ) : (
               <KutuphaneComingTab name={t.label} isActive={i === tab} />
             )}
