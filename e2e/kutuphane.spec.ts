@@ -312,7 +312,7 @@ test('the Kroki tab shows the picked hall live with its plan of desks, a closed 
   await signInAsStudent(page, STUDENT);
   await openKroki(page);
   const chips = page.getByRole('group', { name: 'Salonlar' }).getByRole('button');
-  await expect(chips).toHaveCount(6);
+  await expect(chips).toHaveCount(7);
   await expect(chips.first()).toHaveAttribute('aria-pressed', 'true');
 
   const card = page.locator('.kutuphane-tab-halls__card');

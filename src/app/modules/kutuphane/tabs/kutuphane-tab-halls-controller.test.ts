@@ -57,7 +57,7 @@ describe('the halls tab loads', () => {
     await vi.waitFor(() => expect(loads()).toBe(2));
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(loads()).toBe(2);
-    expect(halls.statistics?.hallsOccupancy).toHaveLength(6);
+    expect(halls.statistics?.hallsOccupancy).toHaveLength(7);
     expect(halls.selectedHallId).toBe('hall-merkez');
     expect(halls.hallMapHallId).toBe('hall-merkez');
     expect(halls.hallMap?.tables).toHaveLength(36);
