@@ -14,6 +14,7 @@ import { tilesSwitch } from './tiles/tiles-app';
 import { addPersonalTrackingAdminRoutes } from './gateway/personal-tracking-admin';
 import { addAgreementAdminRoutes } from './public-api/agreement-admin';
 import { addEtkinlikSwitches } from './public-api/etkinlik-routes';
+import { addMeetingSwitches } from './public-api/meeting-routes';
 import { APP_STATE_MODES, FAQS_MODES, MEDIA_TYPES, type FeedSwitch, type SimulatorState } from './state';
 
 /**
@@ -222,6 +223,9 @@ export function createAdminApp(state: SimulatorState): Hono {
 
   // The library's clock and reservation switches (simulator/library/library-switches.ts).
   addLibrarySwitches(app, state);
+
+  // The meeting service's members, hub events, vote counts, dropped sockets and room QR code.
+  addMeetingSwitches(app, state);
 
   return app;
 }

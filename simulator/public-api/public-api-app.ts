@@ -8,6 +8,7 @@ import { addPressRoutes } from './press-routes';
 import { addRandevuRoutes } from './randevu-routes';
 import { addMeetingRoutes } from './meeting-routes';
 import { addEtkinlikRoutes } from './etkinlik-routes';
+import { addMeetingHubRoutes } from './meeting-routes';
 
 /**
  * The public API services (press, sliders, agreements, notification history, personnel tracking)
@@ -26,5 +27,6 @@ export function createPublicApiApp(state: SimulatorState): Hono {
 
   const app = new Hono();
   app.route('/api', api);
+  addMeetingHubRoutes(app, state);
   return app;
 }
