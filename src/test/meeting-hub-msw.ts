@@ -1,7 +1,10 @@
-import type { WebSocketClientConnectionProtocol } from 'msw';
+import type { WebSocketLink } from 'msw';
 import { MEETING_HUB_PATH } from '../../simulator/public-api/meeting-hub';
 import { BACK_END_PREFIXES } from '../../simulator/prefixes';
 import type { SimulatorState } from '../../simulator/state';
+
+/** A socket the link intercepted, as its connection listener gets it. */
+type InterceptedClient = Parameters<Parameters<WebSocketLink['addEventListener']>[1]>[0]['client'];
 
 /** The hub's sockets on any origin. */
 export const MEETING_HUB_ADDRESS_PATTERN = new RegExp(
@@ -9,7 +12,7 @@ export const MEETING_HUB_ADDRESS_PATTERN = new RegExp(
 );
 
 /** Hands one intercepted socket to the simulator's hub: a refusal closes it at once. */
-export function meetingHubMswPeer(state: SimulatorState, client: WebSocketClientConnectionProtocol): void {
+export function meetingHubMswPeer(state: SimulatorState, client: InterceptedClient): void {
   const connection = state.meetingHub.accept(client.url, {
     send: (text) => client.send(text),
     drop: () => client.close(4000, 'dropped'),
