@@ -57,6 +57,7 @@ function agendaItemOf(args: readonly unknown[]): number | null {
 export class MeetingSignalRService {
   connection: HubConnection | null = null;
   private superseded = false;
+  private connecting = false;
 
   constructor(private readonly callbacks: MeetingSignalRCallbacks) {}
 
@@ -65,8 +66,14 @@ export class MeetingSignalRService {
     return this.connection === null || this.connection.state === 'Disconnected';
   }
 
+  /** Whether `connect` has settled and left no connection: the start failed, or reconnection gave up. */
+  get hasStopped(): boolean {
+    return !this.connecting && this.isDisconnected;
+  }
+
   /** Builds the connection, registers the handlers and starts it; never fails (a failure is logged). */
   async connect(meetingId: number): Promise<void> {
+    this.connecting = true;
     try {
       const signalR = await import('@microsoft/signalr');
       if (this.superseded) return;
@@ -92,6 +99,8 @@ export class MeetingSignalRService {
       await connection.start();
     } catch (e) {
       if (!this.superseded) log.fine(`SignalR bağlantı hatası: ${withoutQueries(errorText(e))}`);
+    } finally {
+      this.connecting = false;
     }
   }
 
