@@ -128,28 +128,27 @@ export const MeetingDetailView = observer(function MeetingDetailView() {
     />
   ) : undefined;
   const shown = !isLoading && detail !== null;
-  return MeetingKelopUi.localizedTheme(
-    <>
-      <ModulePage
-        {...MeetingKelopUi.appBar('Toplantı Detayı', 'Gündem ve Kararlar', { actions })}
-        className={MeetingKelopUi.pageClassName}
-        loading={isLoading}
-        skeleton={<MeetingProgress />}
-        empty={detail === null}
-        emptyText="Detay bulunamadı."
-        barExtra={shown ? <ActiveVotingsBanner main={main} /> : undefined}
-        onRefresh={shown ? () => controller.fetchDetail() : undefined}
-      >
-        {detail !== null && (
+  return (
+    <ModulePage
+      {...MeetingKelopUi.appBar('Toplantı Detayı', 'Gündem ve Kararlar', { actions })}
+      className={MeetingKelopUi.pageClassName}
+      loading={isLoading}
+      skeleton={<MeetingProgress />}
+      empty={detail === null}
+      emptyText="Detay bulunamadı."
+      barExtra={shown ? <ActiveVotingsBanner main={main} /> : undefined}
+      onRefresh={shown ? () => controller.fetchDetail() : undefined}
+    >
+      {detail !== null &&
+        MeetingKelopUi.localizedTheme(
           <div className="kelop-meeting-list">
             <h2 className="kelop-meeting-detail__title">{detail.title}</h2>
             {detail.agendas.map((agenda, i) => (
               <AgendaCard key={agenda.id ?? `a${i}`} agenda={agenda} />
             ))}
-          </div>
+          </div>,
         )}
-      </ModulePage>
       <MeetingVotingDialog controller={main} />
-    </>,
+    </ModulePage>
   );
 });

@@ -61,20 +61,20 @@ export const MeetingMainView = observer(function MeetingMainView() {
   useEffect(() => controller.onReady(), [controller]);
   const { meetings, isLoading } = controller;
   const hasMeetings = meetings.length > 0;
-  return MeetingKelopUi.localizedTheme(
-    <>
-      <ModulePage
-        {...MeetingKelopUi.appBar('Toplantı Sistemi', 'Senato, Yönetim ve Disiplin Kurulları')}
-        className={MeetingKelopUi.pageClassName}
-        loading={isLoading && !hasMeetings}
-        skeleton={<MeetingProgress />}
-        empty={!hasMeetings}
-        emptyText="Görüntülenecek toplantı bulunamadı."
-        onRefresh={hasMeetings ? () => controller.fetchMeetings() : undefined}
-      >
-        <div className="kelop-meeting-list">{meetings.map(_buildMeetingCard)}</div>
-      </ModulePage>
+  return (
+    <ModulePage
+      {...MeetingKelopUi.appBar('Toplantı Sistemi', 'Senato, Yönetim ve Disiplin Kurulları')}
+      className={MeetingKelopUi.pageClassName}
+      loading={isLoading && !hasMeetings}
+      skeleton={<MeetingProgress />}
+      empty={!hasMeetings}
+      emptyText="Görüntülenecek toplantı bulunamadı."
+      onRefresh={hasMeetings ? () => controller.fetchMeetings() : undefined}
+    >
+      {MeetingKelopUi.localizedTheme(
+        <div className="kelop-meeting-list">{meetings.map(_buildMeetingCard)}</div>,
+      )}
       <MeetingVotingDialog controller={controller} />
-    </>,
+    </ModulePage>
   );
 });

@@ -34,23 +34,19 @@ export const MeetingQrScanView = observer(function MeetingQrScanView() {
   );
   // The voting dialog of the meeting the hub holds shows over the scanner too.
   const main = registry.isRegistered(MeetingController) ? registry.find(MeetingController) : null;
-  return MeetingKelopUi.localizedTheme(
-    <>
-      <IonPage className="kelop-qr-screen kelop-meeting-qr">
-        <ModuleAppBar
-          title="Yoklama QR Okut"
-          titleAlign="start"
-          flat={false}
-          onBack={() => nav.back()}
-          actions={
-            <AppBarButton
-              label="Flaş"
-              icon={flashlightOutline}
-              onClick={() => void controller.toggleFlash()}
-            />
-          }
-        />
-        <IonContent scrollY={false} className="kelop-qr-screen__content">
+  return (
+    <IonPage className="kelop-qr-screen kelop-meeting-qr">
+      <ModuleAppBar
+        title="Yoklama QR Okut"
+        titleAlign="start"
+        flat={false}
+        onBack={() => nav.back()}
+        actions={
+          <AppBarButton label="Flaş" icon={flashlightOutline} onClick={() => void controller.toggleFlash()} />
+        }
+      />
+      <IonContent scrollY={false} className="kelop-qr-screen__content">
+        {MeetingKelopUi.localizedTheme(
           <div className="kelop-meeting-qr__stage">
             <QrCameraView
               qrKey={controller.qrKey}
@@ -72,10 +68,10 @@ export const MeetingQrScanView = observer(function MeetingQrScanView() {
                 <IonSpinner name="crescent" className="kelop-meeting-spinner" aria-hidden="true" />
               </div>
             )}
-          </div>
-        </IonContent>
-      </IonPage>
+          </div>,
+        )}
+      </IonContent>
       {main && <MeetingVotingDialog controller={main} />}
-    </>,
+    </IonPage>
   );
 });
