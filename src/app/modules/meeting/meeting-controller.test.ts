@@ -74,6 +74,7 @@ describe('the meeting list', () => {
     await controller.fetchMeetings();
     expect(controller.meetings).toHaveLength(6);
     expect(controller.isLoading).toBe(false);
+    expect(controller.listError).toMatch(/^Toplantılar alınırken bir hata oluştu: /);
     expect(plain).toHaveBeenCalledWith(expect.stringMatching(/^Toplantılar alınırken bir hata oluştu: /), {
       onWarning: true,
     });

@@ -39,6 +39,11 @@ export class MeetingController {
   signalR: MeetingSignalRService | null = null;
   isLoading = false;
   meetings: MeetingModel[] = [];
+  /**
+   * The failure of the latest list load, null after a success: with no meetings to show, the list
+   * page shows it with a retry rather than the empty text.
+   */
+  listError: string | null = null;
   activeVotings: ActiveVotingModel[] = [];
   isSubmittingVote = false;
   /** The meeting the hub is connected to; null = none. */
@@ -59,6 +64,7 @@ export class MeetingController {
     makeObservable<this, 'setMeetings' | 'setVotings' | '_closeVotingDialog' | '_isVotingDialogShown'>(this, {
       isLoading: observable,
       meetings: observableRef,
+      listError: observable,
       activeVotings: observableRef,
       isSubmittingVote: observable,
       activeMeetingId: observable,
@@ -91,7 +97,10 @@ export class MeetingController {
       if (this.closed) return;
       this.setMeetings(meetings);
     } catch (e) {
-      if (!this.closed) showMeetingWarning(`Toplantılar alınırken bir hata oluştu: ${meetingFailureText(e)}`);
+      if (this.closed) return;
+      const text = `Toplantılar alınırken bir hata oluştu: ${meetingFailureText(e)}`;
+      runInAction(() => (this.listError = text));
+      showMeetingWarning(text);
     } finally {
       runInAction(() => (this.isLoading = false));
     }
@@ -99,6 +108,7 @@ export class MeetingController {
 
   private setMeetings(meetings: MeetingModel[]): void {
     this.meetings = meetings;
+    this.listError = null;
     if (meetings.some((m) => LIVE_MEETING_STATUSES.includes(m.status))) return;
     // Only the first page is loaded: an active meeting the list does not hold (one opened from a
     // push, further down) may well be running, so only one the list shows finished is dropped.

@@ -46,6 +46,7 @@ describe('MeetingDetailController', () => {
     detail.onReady();
     await vi.waitFor(() => expect(connect).toHaveBeenCalled());
     expect(detail.detail).toBeNull();
+    expect(detail.loadError).toMatch(/^Toplantı detayı alınamadı: /);
     expect(warning).toHaveBeenCalledWith(expect.stringMatching(/^Toplantı detayı alınamadı: /), {
       onWarning: true,
     });

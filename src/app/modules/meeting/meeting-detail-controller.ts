@@ -16,6 +16,8 @@ export class MeetingDetailController implements RouteAware {
   readonly api: MeetingApiService;
   isLoading = false;
   detail: MeetingDetailModel | null = null;
+  /** The failure of the latest load, null after a success (shown, with a retry, while there is no detail). */
+  loadError: string | null = null;
   meetingId: number | null = null;
   private started = false;
 
@@ -24,7 +26,7 @@ export class MeetingDetailController implements RouteAware {
     private readonly findMain: () => MeetingController = () => registry.find(MeetingController),
   ) {
     this.api = api;
-    makeObservable(this, { isLoading: observable, detail: observableRef });
+    makeObservable(this, { isLoading: observable, detail: observableRef, loadError: observable });
   }
 
   readRoute({ params }: RouteInput): void {
@@ -55,9 +57,14 @@ export class MeetingDetailController implements RouteAware {
     runInAction(() => (this.isLoading = true));
     try {
       const detail = await this.api.meetingById(meetingId);
-      runInAction(() => (this.detail = detail));
+      runInAction(() => {
+        this.detail = detail;
+        this.loadError = null;
+      });
     } catch (e) {
-      showMeetingWarning(`Toplantı detayı alınamadı: ${meetingFailureText(e)}`);
+      const text = `Toplantı detayı alınamadı: ${meetingFailureText(e)}`;
+      runInAction(() => (this.loadError = text));
+      showMeetingWarning(text);
     } finally {
       runInAction(() => (this.isLoading = false));
     }
