@@ -134,6 +134,8 @@ export const MeetingDetailView = observer(function MeetingDetailView() {
       className={MeetingKelopUi.pageClassName}
       loading={isLoading}
       skeleton={<MeetingProgress />}
+      error={detail === null ? controller.loadError : null}
+      onRetry={() => void controller.fetchDetail()}
       empty={detail === null}
       emptyText="Detay bulunamadı."
       barExtra={shown ? <ActiveVotingsBanner main={main} /> : undefined}

@@ -67,6 +67,8 @@ export const MeetingMainView = observer(function MeetingMainView() {
       className={MeetingKelopUi.pageClassName}
       loading={isLoading && !hasMeetings}
       skeleton={<MeetingProgress />}
+      error={hasMeetings ? null : controller.listError}
+      onRetry={() => void controller.fetchMeetings()}
       empty={!hasMeetings}
       emptyText="Görüntülenecek toplantı bulunamadı."
       onRefresh={hasMeetings ? () => controller.fetchMeetings() : undefined}
