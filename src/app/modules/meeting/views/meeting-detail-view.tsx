@@ -2,7 +2,7 @@ import { chevronDown, documentTextOutline, megaphoneOutline, qrCodeOutline } fro
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { nav } from '../../../../core/routes/nav';
-import { buildPath } from '../../../../core/routes/route-names';
+import { fillPath } from '../../../../core/routes/route-match';
 import { useRouteController } from '../../../../core/routes/use-route-controller';
 import { IonIcon } from '../../../../ui/ionic/ion-icon';
 import { AppBarButton } from '../../../../widgets/module-page/module-app-bar';
@@ -123,7 +123,7 @@ export const MeetingDetailView = observer(function MeetingDetailView() {
       label="Yoklama QR Okut"
       icon={qrCodeOutline}
       onClick={() =>
-        void nav.toNamed(buildPath(MeetingRoutes.meetingQrScan, { meetingId: String(meetingId) }))
+        void nav.toNamed(fillPath(MeetingRoutes.meetingQrScan, { meetingId: String(meetingId) }))
       }
     />
   ) : undefined;

@@ -2,7 +2,7 @@ import { calendarOutline, locationOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { nav } from '../../../../core/routes/nav';
-import { buildPath } from '../../../../core/routes/route-names';
+import { fillPath } from '../../../../core/routes/route-match';
 import { useRouteController } from '../../../../core/routes/use-route-controller';
 import { IonIcon } from '../../../../ui/ionic/ion-icon';
 import { IonSpinner } from '../../../../ui/ionic/ion-spinner';
@@ -26,7 +26,7 @@ export function MeetingProgress() {
 
 function _buildMeetingCard(meeting: MeetingModel) {
   const open = () =>
-    void nav.toNamed(buildPath(MeetingRoutes.meetingDetail, { meetingId: String(meeting.id) }));
+    void nav.toNamed(fillPath(MeetingRoutes.meetingDetail, { meetingId: String(meeting.id) }));
   return (
     <button
       key={meeting.id}
