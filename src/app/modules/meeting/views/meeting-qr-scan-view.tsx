@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { registry } from '../../../../core/di/service-registry';
 import { nav } from '../../../../core/routes/nav';
+import { MessageService } from '../../../../helpers/message-service';
 import { useRouteController } from '../../../../core/routes/use-route-controller';
 import { IonSpinner } from '../../../../ui/ionic/ion-spinner';
 import { AppBarButton, ModuleAppBar } from '../../../../widgets/module-page/module-app-bar';
@@ -33,6 +34,10 @@ export const MeetingQrScanView = observer(function MeetingQrScanView() {
     [controller],
   );
   // The voting dialog of the meeting the hub holds shows over the scanner too.
+  // Without the camera permission nothing can be read: say so, as the other scanners do.
+  const onPermissionSet = useCallback((granted: boolean) => {
+    if (!granted) void MessageService.showMessage('Kamera izni verilmedi', { showingSeconds: 4 });
+  }, []);
   const main = registry.isRegistered(MeetingController) ? registry.find(MeetingController) : null;
   return (
     <IonPage className="kelop-qr-screen kelop-meeting-qr">
@@ -61,6 +66,7 @@ export const MeetingQrScanView = observer(function MeetingQrScanView() {
                 overlayColor: 'rgb(0 0 0 / 50%)',
               }}
               onQRViewCreated={onQRViewCreated}
+              onPermissionSet={onPermissionSet}
             />
             <p className="kelop-meeting-qr__hint">Toplantı yoklama QR kodunu okutun</p>
             {controller.isProcessing && (
