@@ -15,6 +15,7 @@ import { addPersonalTrackingAdminRoutes } from './gateway/personal-tracking-admi
 import { addAgreementAdminRoutes } from './public-api/agreement-admin';
 import { addEtkinlikSwitches } from './public-api/etkinlik-routes';
 import { addPdrSwitches } from './public-api/pdr-routes';
+import { addMeetingSwitches } from './public-api/meeting-routes';
 import { APP_STATE_MODES, FAQS_MODES, MEDIA_TYPES, type FeedSwitch, type SimulatorState } from './state';
 
 /**
@@ -226,6 +227,9 @@ export function createAdminApp(state: SimulatorState): Hono {
   addLibrarySwitches(app, state);
   // The counselling service's agreement and counsellors, and a slot another user books (see the file).
   addPdrSwitches(app, state);
+
+  // The meeting service's members, hub events, vote counts, dropped sockets and room QR code.
+  addMeetingSwitches(app, state);
 
   return app;
 }
