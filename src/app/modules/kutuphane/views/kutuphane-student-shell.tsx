@@ -12,6 +12,7 @@ import { KutuphaneRouteInput } from '../kutuphane-route-input';
 import { KutuphaneRoutes } from '../kutuphane-routes';
 import { KutuphaneComingTab } from '../tabs/kutuphane-shell-tabs';
 import { KutuphaneTabHome } from '../tabs/kutuphane-tab-home';
+import { KutuphaneTabReservation } from '../tabs/kutuphane-tab-reservation';
 import { KutuphaneDialog } from '../widgets/kutuphane-dialog';
 import { kutuphaneKelopAppBar } from '../widgets/kutuphane-kelop-app-bar';
 
@@ -148,6 +149,12 @@ export function KutuphaneStudentShell() {
           <div key={t.label} hidden={i !== tab}>
             {i === 0 ? (
               <KutuphaneTabHome isActive={tab === 0} onMakeReservation={() => setTab(1)} />
+            ) : i === 2 ? (
+              <KutuphaneTabReservation
+                isActive={tab === 2}
+                onMakeReservation={() => setTab(1)}
+                onOpenHistory={() => void nav.toNamed(KutuphaneRoutes.kutuphaneReservationHistory)}
+              />
             ) : (
               <KutuphaneComingTab name={t.label} isActive={i === tab} />
             )}
