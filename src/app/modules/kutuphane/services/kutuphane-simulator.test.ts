@@ -194,7 +194,7 @@ describe('the simulated library', () => {
     const page = KutuphaneAdminReservationsPage.fromJson(
       (await client().request('GET', '/admin/reservations?searchStudentNumber=20231045&limit=3')) as never,
     );
-    expect(page).toMatchObject({ page: 1, limit: 3, total: 5, hasMore: true });
+    expect(page).toMatchObject({ page: 1, limit: 3, total: 8, hasMore: true });
     expect(page.items[0]!.user).toMatchObject({ fullName: 'Elif Demir' });
 
     as(graduate);
@@ -202,15 +202,21 @@ describe('the simulated library', () => {
     expect((await failure(client().request('GET', '/admin/staff-members'))).statusCode).toBe(403);
   });
 
-  it("keeps the sample student's history in every final status, none active", async () => {
+  it("keeps the sample student's history in every final status and reason, newest first, none active", async () => {
     const history = (await client().request('GET', '/reservations/my/history')) as Record<string, unknown>[];
-    expect(history.map((r) => r['status']).sort()).toEqual([
-      'cancelled',
-      'cancelled_by_authority',
-      'completed',
-      'expired',
-      'no_show',
+    expect(history.map((r) => [r['status'], r['cancelledReason']])).toEqual([
+      ['completed', null],
+      ['completed', null],
+      ['cancelled', 'user_cancelled'],
+      ['cancelled_by_authority', 'cancelled_by_authority'],
+      ['expired', null],
+      ['no_show', 'qr_timeout_no_show'],
+      ['completed', 'finished_early'],
+      ['cancelled', 'cancelled_by_staff'],
     ]);
+    // One older record's start is in no date-time form; the others are Istanbul's wall clock with "Z".
+    expect(history[1]!['startTime']).toBe('26.12.2026 15:00');
+    expect(history.filter((r) => /Z$/.test(String(r['startTime'])))).toHaveLength(7);
     expect((await status()).hasActiveReservation).toBe(false);
   });
 

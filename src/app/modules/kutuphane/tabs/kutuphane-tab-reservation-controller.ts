@@ -85,7 +85,11 @@ export class KutuphaneTabReservationController {
 
   constructor(api?: KutuphaneApi, reminders?: KutuphaneReservationReminders) {
     this.api = api ?? new KutuphaneApi(registry.find(KutuphaneApiClient));
-    this.reminders = reminders ?? new KutuphaneReservationNotificationService();
+    let own: KutuphaneReservationNotificationService | undefined;
+    // The app's notification service is looked up at the first sync, not with the tab.
+    this.reminders = reminders ?? {
+      syncForStatus: (status) => (own ??= new KutuphaneReservationNotificationService()).syncForStatus(status),
+    };
     makeObservable<KutuphaneTabReservationController, 'tick'>(this, {
       loading: observable,
       busy: observable,
