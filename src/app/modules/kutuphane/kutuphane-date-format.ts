@@ -4,18 +4,19 @@
 import { parseIsoDateTimeWithOffset } from '../../../utils/model-fields';
 import { kutuphaneParseDateTime } from './kutuphane-clock';
 
-const DAY = new Intl.DateTimeFormat('tr-TR', { year: 'numeric', month: 'short', day: 'numeric' });
-const TIME = new Intl.DateTimeFormat('tr-TR', { hour: 'numeric', minute: '2-digit' });
-const HOURS_MINUTES = new Intl.DateTimeFormat('tr-TR', { hour: '2-digit', minute: '2-digit', hour12: false });
+// Formats are made at each call, in the device's zone of that moment.
+const format = (date: Date, options: Intl.DateTimeFormatOptions) =>
+  new Intl.DateTimeFormat('tr-TR', options).format(date);
 
-/** "28 Ara 2026 10:00" of a device-local date-time. */
+/** "28 Ara 2026 09:05" of a device-local date-time (Turkish writes hours with two digits). */
 export function kutuphaneFormatDateTime(date: Date): string {
-  return `${DAY.format(date)} ${TIME.format(date)}`;
+  const day = format(date, { year: 'numeric', month: 'short', day: 'numeric' });
+  return `${day} ${kutuphaneHm(date)}`;
 }
 
 /** "10:00" (24-hour) of a device-local date-time. */
 export function kutuphaneHm(date: Date): string {
-  return HOURS_MINUTES.format(date);
+  return format(date, { hour: '2-digit', minute: '2-digit', hour12: false });
 }
 
 /** A time text of the service, formatted; the text itself when it does not parse or format. */
