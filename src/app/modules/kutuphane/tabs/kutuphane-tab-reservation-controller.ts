@@ -88,7 +88,8 @@ export class KutuphaneTabReservationController {
     let own: KutuphaneReservationNotificationService | undefined;
     // The app's notification service is looked up at the first sync, not with the tab.
     this.reminders = reminders ?? {
-      syncForStatus: (status) => (own ??= new KutuphaneReservationNotificationService()).syncForStatus(status),
+      syncForStatus: (status) =>
+        (own ??= new KutuphaneReservationNotificationService()).syncForStatus(status),
     };
     makeObservable<KutuphaneTabReservationController, 'tick'>(this, {
       loading: observable,
