@@ -220,6 +220,47 @@ describe('the simulated library', () => {
     expect((await status()).hasActiveReservation).toBe(false);
   });
 
+  it('extends a checked-in session by an hour while rights remain and the next hour of its seat is free', async () => {
+    await adminSwitch('reservation', { phase: 'checked-in', minutes: 14 });
+    const before = await status();
+    expect(before).toMatchObject({
+      canExtend: true,
+      extensionsRemaining: 1,
+      extensionBlockedByNextReservation: false,
+    });
+    const id = before.activeReservation!.id;
+    const extend = () => client().request('PUT', `/reservations/${id}/extend`);
+    await extend();
+    const after = await status();
+    expect(after).toMatchObject({ canExtend: false, extensionsRemaining: 0 });
+    expect(after.activeReservation!.endTime).toMatch(/^2026-12-28T11:34:0\d\.000Z$/);
+    expect((await failure(extend())).message).toBe('Uzatma hakkınız kalmadı.');
+
+    // Another student's booking of the seat's next hour blocks a new session's extension.
+    await adminSwitch('reservation', { phase: 'checked-in', minutes: 14 });
+    const current = (await status()).activeReservation!.id;
+    const mine = sim.state.library.reservations.find((r) => r.id === current)!;
+    sim.state.library.reservations.push({
+      ...mine,
+      id: 'rsv-next',
+      userId: 'usr-70112',
+      status: 'reserved',
+      start: mine.end,
+      end: mine.end + 3_600_000,
+      checkedInAt: null,
+    });
+    expect(await status()).toMatchObject({
+      canExtend: false,
+      extensionBlockedByNextReservation: true,
+      extensionsRemaining: 1,
+    });
+    const blocked = await failure(client().request('PUT', `/reservations/${mine.id}/extend`));
+    expect([blocked.statusCode, blocked.message]).toEqual([
+      409,
+      'Masa bir sonraki saat için rezerve edilmiş.',
+    ]);
+  });
+
   describe('the reservation switch', () => {
     it('leaves a booked reservation that starts in the given minutes and lasts an hour', async () => {
       const answer = await adminSwitch('reservation', { phase: 'booked', minutes: 30 });
