@@ -355,7 +355,7 @@ function MiniStat({ label, value }: { label: string; value: number }) {
       style={{
         flex: 1,
         minWidth: 0,
-        padding: '10px 4px',
+        padding: '10px 2px',
         borderRadius: 12,
         border: '1px solid #E5E7EB',
         background: '#FFFFFF',
@@ -363,7 +363,7 @@ function MiniStat({ label, value }: { label: string; value: number }) {
       }}
     >
       <div style={{ fontSize: 20, fontWeight: 700, color: INK }}>{value}</div>
-      <div style={{ fontSize: 12, color: GREY }}>{label}</div>
+      <div style={{ fontSize: 11, color: GREY, whiteSpace: 'nowrap' }}>{label}</div>
     </div>
   );
 }
