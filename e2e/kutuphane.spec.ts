@@ -74,6 +74,8 @@ test('a student opens the library shell on its first tab and leaves by back for 
   await expect(closed).toHaveCount(0);
   await home.getByRole('button', { name: /Sessiz Çalışma Salonu/ }).click();
   await expect(page).toHaveURL(/\/kutuphane\/hall\/hall-sessiz/);
+  // Back once the hall page is in place: a back during its transition is the shell's own back.
+  await settled(page);
   await page.goBack();
   await expect(page.locator('.kutuphane-student-shell')).toBeVisible();
   await settled(page);
