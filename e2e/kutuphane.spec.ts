@@ -2,7 +2,16 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { expectNoSeriousViolations } from './axe';
 import { browserWithCamera } from './fake-camera';
 import { openNamedRoute } from './named-route';
-import { chooseUserType, onboard, openApp, settled, signInAsStudent, simulator, STUDENT } from './simulator';
+import {
+  chooseUserType,
+  onboard,
+  openApp,
+  settled,
+  shownPage,
+  signInAsStudent,
+  simulator,
+  STUDENT,
+} from './simulator';
 
 const STAFF = { userName: 'ayse.yilmaz', password: 'Kelop.2026!', name: 'Ayşe Yılmaz' };
 
@@ -253,6 +262,9 @@ test('in the last 15 minutes the card prompts: extend, then finish early keeps a
 
   await simulator.libraryReservation(request, { phase: 'checked-in', minutes: 15 });
   await page.getByRole('button', { name: 'Rezervasyon', exact: true }).click();
+  // The reservations tab prompts in the last 15 minutes too.
+  const tabPrompt = page.getByRole('dialog', { name: 'Süre bitmek üzere' });
+  await tabPrompt.getByRole('button', { name: 'Şimdilik bekle' }).click();
   await page.getByRole('button', { name: 'Salonlar' }).click();
   await prompt.getByRole('button', { name: 'Tamamla' }).click();
   const finish = page.getByRole('dialog', { name: 'Rezervasyonu Tamamla' });
@@ -508,4 +520,265 @@ test("a check-in beyond the hall's radius shows the service's refusal", async ({
   } finally {
     await browser.close();
   }
+});
+
+/** The reservations tab's designed pairs: its amber texts, the grey pills and the yellow buttons. */
+const tabColours = [
+  ...allowColours,
+  ...['.kutuphane-upcoming-box__title', '.kutuphane-qr-row', '.kutuphane-status-pill'].map((within) => ({
+    fg: '#9a6700',
+    bg: '#fef3c7',
+    within,
+    why: 'the reservations tab: amber #9A6700 on #FEF3C7',
+  })),
+  { fg: '#6b7280', bg: '#f3f4f6', within: '.kutuphane-status-pill', why: 'a grey status pill' },
+  { fg: '#ffffff', bg: '#ffc90d', within: '.kutuphane-yellow-button', why: 'white on the yellow #FFC90D' },
+  {
+    fg: '#d32f2f',
+    bg: '#fee2e2',
+    within: '.kutuphane-countdown-pill',
+    why: 'the last 90 s: red on light red',
+  },
+];
+
+const PENDING = 'kelop.box.localNotifications.pending';
+
+/** The payloads of the reminders the browser build keeps scheduled. */
+async function pendingPayloads(page: Page): Promise<string[]> {
+  const text = await page.evaluate((key) => localStorage.getItem(key), PENDING);
+  return ((JSON.parse(text ?? '[]') as { payload: string }[]) ?? []).map((n) => n.payload);
+}
+
+async function openReservationTab(page: Page) {
+  await page.getByRole('button', { name: 'Rezervasyon', exact: true }).click();
+  await expect(page.locator('.kutuphane-app-bar__subtitle')).toHaveText('Rezervasyonlarım');
+}
+
+/** Selects the reservations tab again, which reloads it. */
+async function reloadReservationTab(page: Page) {
+  await page.getByRole('button', { name: 'Salonlar' }).click();
+  await openReservationTab(page);
+}
+
+async function reservationSwitch(
+  request: APIRequestContext,
+  data: { phase: string; minutes?: number },
+): Promise<{ id: string }> {
+  const res = await request.post('/__sim/library/reservation', { data });
+  expect(res.status()).toBe(200);
+  return ((await res.json()) as { reservation: { id: string } }).reservation;
+}
+
+test('the reservations tab before the start: the reminder, the cancel, then the summary and the full history', async ({
+  page,
+  request,
+}) => {
+  await simulator.libraryReservation(request, { phase: 'booked', minutes: 10 });
+  await onboard(page);
+  await signInAsStudent(page, STUDENT);
+  await openLibrary(page);
+  await openReservationTab(page);
+  const tab = page.locator('.kutuphane-tab-reservation');
+  await expect(tab.locator('.kutuphane-upcoming-box__title')).toHaveText('Yaklaşan Rezervasyon');
+  await expect(tab.locator('.kutuphane-upcoming-box__body')).toContainText(
+    'boyunca (10:30 — 11:00) geçerlidir.',
+  );
+  await expect(tab.locator('.kutuphane-qr-row')).toHaveAttribute('data-colour', '#9A6700');
+  await expect(tab.locator('.kutuphane-countdown-pill')).toHaveText(/^Başlangıcına kalan: 00:(09|10):\d\d$/);
+  await expect(tab.getByRole('button', { name: 'QR ile giriş' })).toBeEnabled();
+  await expect(tab.getByRole('heading', { name: 'Geçmiş rezervasyonlar' })).toBeVisible();
+  await expect.poll(() => pendingPayloads(page)).toEqual([expect.stringContaining('qr_reminder')]);
+  expect(JSON.parse((await pendingPayloads(page))[0]!)).toMatchObject({
+    scope: 'kutuphane_reservation',
+    route: '/kutuphane/student',
+    initialTab: 2,
+  });
+  await expectNoSeriousViolations(page, { allowColours: tabColours, screen: 'reservations tab, booked' });
+  await page.screenshot({ path: 'test-results/screens/kutuphane-tab-booked.png' });
+
+  await tab.getByRole('button', { name: 'İptal et' }).click();
+  const dialog = page.getByRole('dialog', { name: 'İptal' });
+  await dialog.getByRole('button', { name: 'Evet, iptal et' }).click();
+  await expect(page.getByText('Rezervasyonunuz iptal edildi.')).toBeVisible();
+  await expect(tab.getByText('Aktif rezervasyonunuz yok')).toBeVisible();
+  await expect.poll(() => pendingPayloads(page)).toEqual([]);
+  const stats = tab.locator('.kutuphane-mini-stat');
+  await expect(stats).toHaveText(['9Toplam', '3Tamamlanan', '4İptal', '1Gelmedi']);
+  const preview = tab.locator('.kutuphane-history-preview .kutuphane-history-row');
+  await expect(preview).toHaveCount(5);
+  await expect(preview.nth(0)).toContainText('İptal Edildi');
+  await expect(preview.nth(2)).toContainText('26.12.2026 15:00');
+  await expect(preview.nth(4)).toContainText('Yetkili iptal etti');
+  await expectNoSeriousViolations(page, { allowColours: tabColours, screen: 'reservations tab, summary' });
+  await page.screenshot({ path: 'test-results/screens/kutuphane-tab-summary.png' });
+
+  await tab.getByRole('button', { name: 'Tüm geçmişi aç' }).click();
+  await expect(page).toHaveURL(/\/kutuphane\/reservation-history$/);
+  const rows = page.locator('.kutuphane-history-list .kutuphane-history-row');
+  await expect(rows).toHaveCount(9);
+  await expect(rows.first().locator('.kutuphane-history-row__subtitle')).toHaveText(/^İptal Edildi — /);
+  await expect(rows.nth(1).locator('.kutuphane-history-row__title')).toHaveText('27 Ara 2026 10:00');
+  await expect(rows.last().locator('.kutuphane-history-row__title')).toHaveText('26.12.2026 15:00');
+  await expect(rows.nth(1).locator('.kutuphane-status-pill')).toHaveText('Tamamlandı');
+  await expect(page.getByText('Süresi Doldu', { exact: true })).toBeVisible();
+  await settled(page);
+  await expectNoSeriousViolations(page, { allowColours: tabColours, screen: 'reservation history' });
+  await page.screenshot({ path: 'test-results/screens/kutuphane-history.png' });
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await expect(page).toHaveURL(/\/kutuphane\/student/);
+  await settled(page);
+  await expect(shownPage(page).locator('.kutuphane-app-bar__subtitle')).toHaveText('Rezervasyonlarım');
+});
+
+test('the reservations tab in the check-in window, after it while the release fails, and checked in', async ({
+  page,
+  request,
+}) => {
+  await onboard(page);
+  await signInAsStudent(page, STUDENT);
+  await simulator.libraryReservation(request, { phase: 'window', minutes: 10 });
+  await openLibrary(page);
+  await openReservationTab(page);
+  const tab = page.locator('.kutuphane-tab-reservation');
+  await expect(tab.locator('.kutuphane-upcoming-box__title')).toHaveText('QR ile giriş');
+  await expect(tab.locator('.kutuphane-upcoming-box__body')).toContainText('Son okutma saati: 10:40.');
+  await expect(tab.getByRole('button', { name: 'QR ile giriş' })).toBeVisible();
+  await expect(tab.getByRole('button', { name: 'İptal et' })).toHaveCount(0);
+  await expectNoSeriousViolations(page, { allowColours: tabColours, screen: 'reservations tab, window' });
+  await page.screenshot({ path: 'test-results/screens/kutuphane-tab-window.png' });
+
+  const over = await reservationSwitch(request, { phase: 'window-over', minutes: 40 });
+  await simulator.fault(request, {
+    method: 'DELETE',
+    path: `/library/api/v1/reservations/${over.id}`,
+    status: 500,
+  });
+  await reloadReservationTab(page);
+  await expect(tab.locator('.kutuphane-upcoming-box__title')).toHaveText('QR süresi doldu');
+  await expect(tab.locator('.kutuphane-qr-row')).toHaveText('QR okutulmadı — süre doldu');
+  await expect(tab.locator('.kutuphane-qr-row')).toHaveAttribute('data-colour', '#B91C1C');
+  await expect(tab.locator('.kutuphane-countdown-pill')).toHaveText('QR süresi doldu');
+  await expect(tab.getByRole('button', { name: 'QR ile giriş' })).toBeEnabled();
+  await expectNoSeriousViolations(page, {
+    allowColours: tabColours,
+    screen: 'reservations tab, window over',
+  });
+  await page.screenshot({ path: 'test-results/screens/kutuphane-tab-window-over.png' });
+  await simulator.clearFaults(request);
+
+  await simulator.libraryReservation(request, { phase: 'checked-in', minutes: 60 });
+  await reloadReservationTab(page);
+  await expect(tab.locator('.kutuphane-qr-row')).toHaveText('QR ile giriş yapıldı (28 Ara 2026 09:25)');
+  await expect(tab.locator('.kutuphane-qr-row')).toHaveAttribute('data-colour', '#166534');
+  await expect(tab.locator('.kutuphane-countdown-pill')).toHaveText(/^Bitişe kalan: 00:(59|60):\d\d$/);
+  await expect(tab.locator('.kutuphane-upcoming-box__title')).toHaveCount(0);
+  await expect(tab.getByRole('button', { name: 'Tamamla' })).toHaveCount(0);
+  await expectNoSeriousViolations(page, { allowColours: tabColours, screen: 'reservations tab, checked in' });
+  await page.screenshot({ path: 'test-results/screens/kutuphane-tab-checked-in.png' });
+});
+
+test('the last 15 minutes: one prompt, finishing through both dialogs, then an extension', async ({
+  page,
+  request,
+}) => {
+  await simulator.libraryReservation(request, { phase: 'checked-in', minutes: 14 });
+  await onboard(page);
+  await signInAsStudent(page, STUDENT);
+  await openLibrary(page);
+  await openReservationTab(page);
+  const tab = page.locator('.kutuphane-tab-reservation');
+  const prompt = page.getByRole('dialog', { name: 'Süre bitmek üzere' });
+  await expect(prompt).toContainText(/Rezervasyonunuz 1[34] dakika içinde bitecek\./);
+  await expect(prompt.getByRole('button')).toHaveText(['Rezervasyonu bitir', 'Uzat', 'Şimdilik bekle']);
+  await expectNoSeriousViolations(page, { allowColours: tabColours, screen: 'end-of-session prompt' });
+  await prompt.getByRole('button', { name: 'Şimdilik bekle' }).click();
+  await expect(tab.locator('.kutuphane-last-minutes-note')).toContainText('Süreniz bitmek üzere.');
+  await expect(tab.getByRole('button', { name: 'Tamamla' })).toBeVisible();
+  await expect(tab.getByRole('button', { name: 'Uzat' })).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expectNoSeriousViolations(page, {
+    allowColours: tabColours,
+    screen: 'reservations tab, last minutes',
+  });
+  await page.screenshot({ path: 'test-results/screens/kutuphane-tab-last-minutes.png' });
+
+  await tab.getByRole('button', { name: 'Tamamla' }).click();
+  const finish = page.getByRole('dialog', { name: 'Rezervasyonu Tamamla' });
+  await finish.getByRole('button', { name: 'Evet,Tamamla' }).click();
+  const finished = page.getByRole('dialog', { name: 'Rezervasyon sonlandırıldı' });
+  await expect(finished).toContainText('Masa yeniden rezerve edilebilir durumda.');
+  await finished.getByRole('button', { name: 'Tamam' }).click();
+  await expect(tab.getByText('Aktif rezervasyonunuz yok')).toBeVisible();
+
+  await simulator.libraryReservation(request, { phase: 'checked-in', minutes: 14 });
+  await reloadReservationTab(page);
+  await prompt.getByRole('button', { name: 'Uzat' }).click();
+  await page.getByRole('dialog', { name: 'Süreyi Uzat' }).getByRole('button', { name: 'Evet,Uzat' }).click();
+  const done = page.getByRole('dialog', { name: 'Başarılı' });
+  await expect(done).toContainText('Rezervasyon süreniz uzatıldı.');
+  await done.getByRole('button', { name: 'Tamam' }).click();
+  await expect(tab.locator('.kutuphane-countdown-pill')).toHaveText(/^Bitişe kalan: 01:1[34]:\d\d$/);
+  await expect(tab.locator('.kutuphane-last-minutes-note')).toHaveCount(0);
+});
+
+test('a tapped check-in reminder opens the reservations tab', async ({ page, request }) => {
+  await page.clock.install();
+  await simulator.libraryReservation(request, { phase: 'window', minutes: 24 });
+  await onboard(page);
+  await signInAsStudent(page, STUDENT);
+  await openLibrary(page);
+  await openReservationTab(page);
+  await expect.poll(() => pendingPayloads(page)).toEqual([expect.stringContaining('qr_reminder')]);
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await expect(page.getByRole('button', { name: 'Anasayfa' })).toHaveAttribute('aria-current', 'page');
+  await page.clock.fastForward(65_000);
+  const banner = page.getByRole('button', { name: 'Bildirim: Kutuphane QR hatirlatmasi' });
+  await banner.click();
+  await page.clock.runFor(3_500);
+  await expect(page.locator('.kutuphane-student-shell')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Rezervasyon', exact: true })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
+  await expect(page.locator('.kutuphane-tab-reservation .kutuphane-upcoming-box__title')).toHaveText(
+    'QR ile giriş',
+  );
+});
+
+test('the reminder settings keep a switch turned off on the device', async ({ page }) => {
+  await onboard(page);
+  await openNamedRoute(page, '/kutuphane/notification-settings');
+  const qr = page.getByRole('switch', { name: 'QR Son Uyarı' });
+  for (const name of ['Rezervasyon Hatırlatmaları', 'QR Son Uyarı', 'Duyurular'])
+    await expect(page.getByRole('switch', { name })).toHaveAttribute('aria-checked', 'true');
+  expect(
+    await page.evaluate(() => localStorage.getItem('kelop.prefs.notification_preferences_v1')),
+  ).toBeNull();
+  await qr.click();
+  await expect(qr).toHaveAttribute('aria-checked', 'false');
+  expect(await page.evaluate(() => localStorage.getItem('kelop.prefs.notification_preferences_v1'))).toBe(
+    '{"reservationReminders":true,"qrDeadlineReminder":false,"announcements":true}',
+  );
+  await expect(page.getByText(/^Bu tercihler yerel olarak saklanır\./)).toBeVisible();
+  await expectNoSeriousViolations(page, {
+    allowColours: [
+      ...allowColours,
+      {
+        fg: '#6b7280',
+        bg: '#f5f5f5',
+        within: '.kutuphane-notification-settings__note',
+        why: 'the grey note',
+      },
+    ],
+    screen: 'reminder settings',
+  });
+  await page.screenshot({ path: 'test-results/screens/kutuphane-notification-settings.png' });
+
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Anasayfa' })).toBeVisible();
+  await settled(page);
+  await openNamedRoute(page, '/kutuphane/notification-settings');
+  await expect(page.getByRole('switch', { name: 'QR Son Uyarı' })).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByRole('switch', { name: 'Duyurular' })).toHaveAttribute('aria-checked', 'true');
 });

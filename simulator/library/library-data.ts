@@ -50,6 +50,8 @@ export interface LibraryReservation {
   createdAt: number;
   updatedAt: number;
   extensions: number;
+  /** A start as the service writes it when that is no date-time (a record of an older system). */
+  startText?: string;
 }
 
 /** A person of the library who is no account of the simulator (other students). */
@@ -259,6 +261,36 @@ export function buildLibrarySeed(now: number): LibrarySeed {
       done.cancelledAt = start - (status === 'no_show' ? -CHECK_IN_WINDOW_MS : 3_600_000);
     reservations.push(reservation(`rsv-h${i + 1}`, student, seat, start, status, done));
   });
+
+  // More of the history: a session finished early, a staff cancellation kept as "cancelled" with its
+  // reason, and an older record whose start is written in no date-time form the service knows.
+  const earlier: [string, number, Partial<LibraryReservation>][] = [
+    ['completed', 6, { cancelledReason: 'finished_early' }],
+    ['cancelled', 7, { cancelledReason: 'cancelled_by_staff' }],
+  ];
+  earlier.forEach(([status, daysAgo, extra], i) => {
+    const seat = halls[(i + 1) % halls.length]!.seats[i + 8]!;
+    const start = istanbulAt(addDays(today, -daysAgo), 9);
+    const done = { ...extra, cancelledAt: start + 40 * 60_000, updatedAt: start + 40 * 60_000 };
+    if (status === 'completed') done.checkedInAt = start + 3 * 60_000;
+    reservations.push(reservation(`rsv-h${finals.length + i + 1}`, student, seat, start, status, done));
+  });
+  const oldStart = istanbulAt(addDays(today, -2), 15);
+  const [y, m, d] = addDays(today, -2).split('-');
+  reservations.push(
+    reservation(
+      `rsv-h${finals.length + earlier.length + 1}`,
+      student,
+      halls[0]!.seats[20]!,
+      oldStart,
+      'completed',
+      {
+        checkedInAt: oldStart + 5 * 60_000,
+        updatedAt: oldStart + SLOT_MS,
+        startText: `${d}.${m}.${y} 15:00`,
+      },
+    ),
+  );
 
   const examStart = addDays(today, 14);
   return {

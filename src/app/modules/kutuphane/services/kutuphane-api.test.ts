@@ -92,7 +92,7 @@ describe('KutuphaneApi, student side', () => {
       isActive: true,
       scheduleType: 'normal',
     });
-    expect((await api().reservationHistoryAll()).map((r) => r.status)).toHaveLength(5);
+    expect((await api().reservationHistoryAll()).map((r) => r.status)).toHaveLength(8);
     expect(kutuphaneUserOf(await api().meRaw())).toBe('20231045');
   });
 
@@ -183,7 +183,7 @@ describe('KutuphaneApi, staff side', () => {
     expect(page.items.length).toBeGreaterThan(5);
     const search = await api().adminReservations(2, 2, ' 20231045 ', null, '');
     expect(seen[1]).toBe('/admin/reservations?searchStudentNumber=20231045&page=2&limit=2');
-    expect(search).toMatchObject({ page: 2, limit: 2, total: 5, hasMore: true });
+    expect(search).toMatchObject({ page: 2, limit: 2, total: 8, hasMore: true });
 
     const all = await api().adminReservationsAll();
     expect(new Set(all.map((r) => r.id)).size).toBe(all.length);

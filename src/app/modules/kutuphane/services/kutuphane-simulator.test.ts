@@ -195,7 +195,7 @@ describe('the simulated library', () => {
     const page = KutuphaneAdminReservationsPage.fromJson(
       (await client().request('GET', '/admin/reservations?searchStudentNumber=20231045&limit=3')) as never,
     );
-    expect(page).toMatchObject({ page: 1, limit: 3, total: 5, hasMore: true });
+    expect(page).toMatchObject({ page: 1, limit: 3, total: 8, hasMore: true });
     expect(page.items[0]!.user).toMatchObject({ fullName: 'Elif Demir' });
 
     as(graduate);
@@ -203,16 +203,63 @@ describe('the simulated library', () => {
     expect((await failure(client().request('GET', '/admin/staff-members'))).statusCode).toBe(403);
   });
 
-  it("keeps the sample student's history in every final status, none active", async () => {
+  it("keeps the sample student's history in every final status and reason, newest first, none active", async () => {
     const history = (await client().request('GET', '/reservations/my/history')) as Record<string, unknown>[];
-    expect(history.map((r) => r['status']).sort()).toEqual([
-      'cancelled',
-      'cancelled_by_authority',
-      'completed',
-      'expired',
-      'no_show',
+    expect(history.map((r) => [r['status'], r['cancelledReason']])).toEqual([
+      ['completed', null],
+      ['completed', null],
+      ['cancelled', 'user_cancelled'],
+      ['cancelled_by_authority', 'cancelled_by_authority'],
+      ['expired', null],
+      ['no_show', 'qr_timeout_no_show'],
+      ['completed', 'finished_early'],
+      ['cancelled', 'cancelled_by_staff'],
     ]);
+    // One older record's start is in no date-time form; the others are Istanbul's wall clock with "Z".
+    expect(history[1]!['startTime']).toBe('26.12.2026 15:00');
+    expect(history.filter((r) => /Z$/.test(String(r['startTime'])))).toHaveLength(7);
     expect((await status()).hasActiveReservation).toBe(false);
+  });
+
+  it('extends a checked-in session by an hour while rights remain and the next hour of its seat is free', async () => {
+    await adminSwitch('reservation', { phase: 'checked-in', minutes: 14 });
+    const before = await status();
+    expect(before).toMatchObject({
+      canExtend: true,
+      extensionsRemaining: 1,
+      extensionBlockedByNextReservation: false,
+    });
+    const id = before.activeReservation!.id;
+    const extend = () => client().request('PUT', `/reservations/${id}/extend`);
+    await extend();
+    const after = await status();
+    expect(after).toMatchObject({ canExtend: false, extensionsRemaining: 0 });
+    expect(after.activeReservation!.endTime).toMatch(/^2026-12-28T11:34:0\d\.000Z$/);
+    expect((await failure(extend())).message).toBe('Uzatma hakkınız kalmadı.');
+
+    // Another student's booking of the seat's next hour blocks a new session's extension.
+    await adminSwitch('reservation', { phase: 'checked-in', minutes: 14 });
+    const current = (await status()).activeReservation!.id;
+    const mine = sim.state.library.reservations.find((r) => r.id === current)!;
+    sim.state.library.reservations.push({
+      ...mine,
+      id: 'rsv-next',
+      userId: 'usr-70112',
+      status: 'reserved',
+      start: mine.end,
+      end: mine.end + 3_600_000,
+      checkedInAt: null,
+    });
+    expect(await status()).toMatchObject({
+      canExtend: false,
+      extensionBlockedByNextReservation: true,
+      extensionsRemaining: 1,
+    });
+    const blocked = await failure(client().request('PUT', `/reservations/${mine.id}/extend`));
+    expect([blocked.statusCode, blocked.message]).toEqual([
+      409,
+      'Masa bir sonraki saat için rezerve edilmiş.',
+    ]);
   });
 
   describe('the reservation switch', () => {

@@ -13,6 +13,7 @@ import { KutuphaneRoutes } from '../kutuphane-routes';
 import { KutuphaneComingTab } from '../tabs/kutuphane-shell-tabs';
 import { KutuphaneTabHalls } from '../tabs/kutuphane-tab-halls';
 import { KutuphaneTabHome } from '../tabs/kutuphane-tab-home';
+import { KutuphaneTabReservation } from '../tabs/kutuphane-tab-reservation';
 import { KutuphaneDialog } from '../widgets/kutuphane-dialog';
 import { kutuphaneKelopAppBar } from '../widgets/kutuphane-kelop-app-bar';
 
@@ -151,6 +152,12 @@ export function KutuphaneStudentShell() {
               <KutuphaneTabHome isActive={tab === 0} onMakeReservation={() => setTab(1)} />
             ) : i === 1 ? (
               <KutuphaneTabHalls isActive={tab === 1} />
+            ) : i === 2 ? (
+              <KutuphaneTabReservation
+                isActive={tab === 2}
+                onMakeReservation={() => setTab(1)}
+                onOpenHistory={() => void nav.toNamed(KutuphaneRoutes.kutuphaneReservationHistory)}
+              />
             ) : (
               <KutuphaneComingTab name={t.label} isActive={i === tab} />
             )}
