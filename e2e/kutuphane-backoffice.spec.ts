@@ -60,7 +60,7 @@ test('the administrator sees Panel and Salonlar, and back leads to the main scre
   await expect(subtitle(page)).toHaveText('Salonlar');
   const halls = tab(page, 'Salonlar');
   await expect(halls.getByRole('heading', { name: 'Salon Doluluk Dashboard' })).toBeVisible();
-  await expect(halls.locator('.kutuphane-admin-hall')).toHaveCount(6);
+  await expect(halls.locator('.kutuphane-admin-hall')).toHaveCount(7);
   await expect(halls.getByText(/^Toplam \d+ masanın \d+ tanesi dolu$/)).toBeVisible();
   await expect(halls.getByText(/^Genel Doluluk: %\d+\.\d$/)).toBeVisible();
   const closed = halls.locator('.kutuphane-admin-hall').filter({ hasText: 'Bilgisayar Salonu' });
@@ -107,7 +107,7 @@ test('hall staff get four tabs, and a right withdrawn meanwhile leads back to th
   await navBar(page).getByRole('button', { name: 'QR' }).click();
   await expect(tab(page, 'QR').getByText('Masa QR okutmak için kamerayı açın.')).toBeVisible();
   await navBar(page).getByRole('button', { name: 'Salonlar' }).click();
-  await expect(tab(page, 'Salonlar').locator('.kutuphane-admin-hall')).toHaveCount(6);
+  await expect(tab(page, 'Salonlar').locator('.kutuphane-admin-hall')).toHaveCount(7);
   await expectNoSeriousViolations(page, { allowColours, screen: 'hall staff Salonlar' });
 
   // The system back leaves for the student shell, which opens the staff view again.

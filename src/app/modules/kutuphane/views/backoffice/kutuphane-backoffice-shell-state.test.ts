@@ -335,7 +335,7 @@ describe('the dashboard and halls loads', () => {
     expect(overviews()).toBe(1);
     await state._loadHalls();
     expect(halls()).toBe(1);
-    expect(state._halls).toHaveLength(6);
+    expect(state._halls).toHaveLength(7);
     expect(state._busy).toBe(false);
     expect(state._adminOverview).toBeNull();
     held.release();
@@ -401,7 +401,7 @@ describe('the dashboard and halls loads', () => {
     await state._loadHalls();
     const closed = state._halls.find((h) => h.name === 'Bilgisayar Salonu');
     expect(closed).toMatchObject({ isClosed: true, closureReason: 'cleaning', occupiedTables: 0 });
-    expect(state._halls.filter((h) => !h.isClosed).length).toBe(5);
+    expect(state._halls.filter((h) => !h.isClosed).length).toBe(6);
   });
 });
 
