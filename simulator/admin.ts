@@ -15,6 +15,7 @@ import { addPersonalTrackingAdminRoutes } from './gateway/personal-tracking-admi
 import { addAgreementAdminRoutes } from './public-api/agreement-admin';
 import { addEtkinlikSwitches } from './public-api/etkinlik-routes';
 import { addPdrSwitches } from './public-api/pdr-routes';
+import { addMeetingSwitches } from './public-api/meeting-routes';
 import { APP_STATE_MODES, FAQS_MODES, MEDIA_TYPES, type FeedSwitch, type SimulatorState } from './state';
 
 /**
@@ -31,7 +32,8 @@ import { APP_STATE_MODES, FAQS_MODES, MEDIA_TYPES, type FeedSwitch, type Simulat
  * requests the faults of a route answered, `POST /randevu` the staff's clinic appointments (`volume`),
  * `POST /randevu/status` the responsible unit's move on one of them. `POST /library/clock`, `POST /library/reservation` and
  * `POST /library/paging` set the library's clock, a student's reservation and the back office's paging
- * (simulator/library/library-switches.ts); `POST /library/staff` grants or withdraws the hall-staff right.
+ * (simulator/library/library-switches.ts); `POST /library/staff` grants or withdraws the hall-staff right;
+ * `POST /library/schedule` (`mode` "normal" or "special") puts today and tomorrow in a special period.
  */
 export function createAdminApp(state: SimulatorState): Hono {
   const app = new Hono();
@@ -225,6 +227,9 @@ export function createAdminApp(state: SimulatorState): Hono {
   addLibrarySwitches(app, state);
   // The counselling service's agreement and counsellors, and a slot another user books (see the file).
   addPdrSwitches(app, state);
+
+  // The meeting service's members, hub events, vote counts, dropped sockets and room QR code.
+  addMeetingSwitches(app, state);
 
   return app;
 }

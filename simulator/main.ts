@@ -1,8 +1,11 @@
 import './time-zone';
 import { serve } from '@hono/node-server';
+import type { Server } from 'node:http';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createSimulatorApp } from './app';
+import { attachMeetingHub } from './public-api/meeting-hub-socket';
+import { SimulatorState } from './state';
 
 /**
  * Starts the campus simulator: the built app and every back end on one port.
@@ -19,11 +22,17 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 const distDir = process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : resolve(repoRoot, 'dist');
 
-const app = createSimulatorApp({ distDir, admin: process.env.KELOP_SIM_ADMIN === '1' });
+const admin = process.env.KELOP_SIM_ADMIN === '1';
+const state = new SimulatorState();
+const app = createSimulatorApp({ distDir, admin, state });
+// Without the admin switches the meeting hub plays the running meeting by itself.
+state.meetingHub.autoPlay = !admin;
 
 const server = serve({ fetch: app.fetch, port }, (info) => {
   console.log(`KELOP is running at http://localhost:${info.port}/`);
 });
+
+attachMeetingHub(server as Server, state);
 
 server.on('error', (error: Error) => {
   console.error(`simulator: ${error.message}`);

@@ -20,6 +20,7 @@ import { buildPressSamples } from './fixtures/press-samples';
 import { RandevuStore } from './fixtures/randevu';
 import { buildEventSamples } from './fixtures/event-samples';
 import { MeetingStore } from './fixtures/meeting';
+import { MeetingHub } from './public-api/meeting-hub';
 import { EtkinlikStore } from './public-api/etkinlik-store';
 import { PdrStore } from './fixtures/pdr';
 import { NOTIFICATION_TOPICS } from './fixtures/service-content';
@@ -121,6 +122,8 @@ export class SimulatorState {
   randevu!: RandevuStore;
   /** The meeting service's boards, votings, votes and attendance. */
   meeting!: MeetingStore;
+  /** The meeting service's live hub; its sockets end at every reset. */
+  readonly meetingHub: MeetingHub = new MeetingHub(this);
   /** The events service's events, registrations and attendances. */
   etkinlik!: EtkinlikStore;
   /** The counselling service's approvals, slots and bookings. */
@@ -168,6 +171,7 @@ export class SimulatorState {
     this.library = new LibraryState(this.now);
     this.randevu = new RandevuStore(this.now);
     this.meeting = new MeetingStore(this.now);
+    this.meetingHub.reset();
     this.personalTracking = new PersonalTrackingState(this.accounts, this.now);
     this.turnike = new TurnikeStore(this.now);
     this.etkinlik = new EtkinlikStore(this.now);

@@ -6,7 +6,7 @@ import { libraryCallerOf, libraryError } from './library-caller';
 import { CHECK_IN_WINDOW_MS, CLOSE_HOUR, OPEN_HOUR, SLOT_MS, type LibraryHall } from './library-data';
 import { hallJson, seatJson } from './library-json';
 import { isActive, type LibraryState } from './library-state';
-import { dayKey, hhmm, istanbulAt, readDay, wallZ } from './library-time';
+import { addDays, dayKey, hhmm, istanbulAt, readDay, wallZ } from './library-time';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 export const OPERATING_HOURS = { openTime: `${pad(OPEN_HOUR)}:00`, closeTime: `${pad(CLOSE_HOUR)}:00` };
@@ -28,9 +28,23 @@ export function hallFigures(library: LibraryState, hall: LibraryHall, at: number
   };
 }
 
+/** The special period of the schedule switch: today and tomorrow. */
+function switchedPeriod(library: LibraryState) {
+  if (library.scheduleMode !== 'special') return undefined;
+  const today = dayKey(library.now());
+  return {
+    name: 'Özel Çalışma Dönemi',
+    startDate: today,
+    endDate: addDays(today, 1),
+    scheduleType: 'special',
+  };
+}
+
 /** The schedule in force on `day`: the exam period's when the day falls in an active one. */
 function scheduleOn(library: LibraryState, day: string) {
-  const period = library.specialPeriods.find((p) => p.isActive && p.startDate <= day && day <= p.endDate);
+  const period = [switchedPeriod(library), ...library.specialPeriods.filter((p) => p.isActive)].find(
+    (p) => p !== undefined && p.startDate <= day && day <= p.endDate,
+  );
   const chainOfTime = [1, 2, 3, 4, 5, 6, 7].map((dayOfWeek) => ({
     dayOfWeek,
     ...OPERATING_HOURS,
@@ -143,8 +157,12 @@ export function addHallRoutes(app: Hono, state: SimulatorState): void {
     const now = library().now();
     const at = day === dayKey(now) ? now : istanbulAt(day, OPEN_HOUR);
     const closed = library().closureOn(hall.id, day) !== undefined;
+    const today = dayKey(now);
     const tables = hall.seats.map((seat) => {
-      const lock = library().seatTaken(seat.id, at, at + 1);
+      // A day gone by reports the booking that ran over its midnight, where there was one.
+      const lock =
+        library().seatTaken(seat.id, at, at + 1) ??
+        (day < today ? library().overnightHold(seat.id, day) : undefined);
       const lockJson = lock && {
         startTime: wallZ(lock.start),
         endTime: wallZ(lock.end),

@@ -50,6 +50,8 @@ export interface LibraryReservation {
   createdAt: number;
   updatedAt: number;
   extensions: number;
+  /** A start as the service writes it when that is no date-time (a record of an older system). */
+  startText?: string;
 }
 
 /** A person of the library who is no account of the simulator (other students). */
@@ -118,6 +120,8 @@ const HALL_PLANS = [
     lng: 32.59012,
     unplaced: true,
   },
+  // The largest hall, of sixty desks.
+  { id: 'hall-buyuk', name: 'Büyük Okuma Salonu', floor: 3, seats: 240, lat: 39.96515, lng: 32.59022 },
 ] as const;
 
 function buildHall(plan: (typeof HALL_PLANS)[number], order: number): LibraryHall {
@@ -229,6 +233,16 @@ export function buildLibrarySeed(now: number): LibrarySeed {
     });
   });
 
+  // A seat of the largest hall held from yesterday evening until 02:30 today, by another student.
+  const overnightSeat = halls.find((h) => h.id === 'hall-buyuk')!.seats[1]!;
+  const overnightStart = istanbulAt(addDays(today, -1), 21);
+  reservations.push(
+    reservation(`rsv-o${++n}`, OTHER_STUDENTS[2]!.id, overnightSeat, overnightStart, 'checked_in', {
+      end: istanbulAt(today, 2, 30),
+      checkedInAt: overnightStart + 5 * 60_000,
+    }),
+  );
+
   // The sample student's history: one reservation in every final status, on the days before.
   const student = libraryUserId(STUDENT_ACCOUNT.id);
   const finals: [string, Partial<LibraryReservation>][] = [
@@ -247,6 +261,36 @@ export function buildLibrarySeed(now: number): LibrarySeed {
       done.cancelledAt = start - (status === 'no_show' ? -CHECK_IN_WINDOW_MS : 3_600_000);
     reservations.push(reservation(`rsv-h${i + 1}`, student, seat, start, status, done));
   });
+
+  // More of the history: a session finished early, a staff cancellation kept as "cancelled" with its
+  // reason, and an older record whose start is written in no date-time form the service knows.
+  const earlier: [string, number, Partial<LibraryReservation>][] = [
+    ['completed', 6, { cancelledReason: 'finished_early' }],
+    ['cancelled', 7, { cancelledReason: 'cancelled_by_staff' }],
+  ];
+  earlier.forEach(([status, daysAgo, extra], i) => {
+    const seat = halls[(i + 1) % halls.length]!.seats[i + 8]!;
+    const start = istanbulAt(addDays(today, -daysAgo), 9);
+    const done = { ...extra, cancelledAt: start + 40 * 60_000, updatedAt: start + 40 * 60_000 };
+    if (status === 'completed') done.checkedInAt = start + 3 * 60_000;
+    reservations.push(reservation(`rsv-h${finals.length + i + 1}`, student, seat, start, status, done));
+  });
+  const oldStart = istanbulAt(addDays(today, -2), 15);
+  const [y, m, d] = addDays(today, -2).split('-');
+  reservations.push(
+    reservation(
+      `rsv-h${finals.length + earlier.length + 1}`,
+      student,
+      halls[0]!.seats[20]!,
+      oldStart,
+      'completed',
+      {
+        checkedInAt: oldStart + 5 * 60_000,
+        updatedAt: oldStart + SLOT_MS,
+        startText: `${d}.${m}.${y} 15:00`,
+      },
+    ),
+  );
 
   const examStart = addDays(today, 14);
   return {
@@ -320,5 +364,39 @@ export function buildLibrarySeed(now: number): LibrarySeed {
       // Unnamed, with no reservation of its own, its number the start of the sample student's.
       { studentNumber: STUDENT_ACCOUNT.userName.slice(0, 7), fullName: '', createdAt: now - 3 * 86_400_000 },
     ],
+  };
+}
+
+/** The id of the hall the big-hall switch adds. */
+export const BIG_HALL_ID = 'hall-buyuk';
+
+/** A hall of `desks` placed desks of four seats, ten desks a row, shown after the others. */
+export function buildBigHall(desks: number, order: number): LibraryHall {
+  const perRow = 10;
+  const seats: LibrarySeat[] = [];
+  for (let n = 1; n <= desks * 4; n++) {
+    const desk = Math.floor((n - 1) / 4);
+    const place = (n - 1) % 4;
+    seats.push({
+      id: `${BIG_HALL_ID}-m${n}`,
+      hallId: BIG_HALL_ID,
+      tableNumber: String(n),
+      positionX: 40 + (desk % perRow) * 120 + (place % 2) * 40,
+      positionY: 40 + Math.floor(desk / perRow) * 110 + Math.floor(place / 2) * 40,
+      qrCode: `KUTUPHANE-BUYUK-${String(n).padStart(3, '0')}`,
+    });
+  }
+  return {
+    id: BIG_HALL_ID,
+    name: 'Büyük Okuma Salonu',
+    floor: 4,
+    description: '4. kat',
+    layoutWidth: 40 + perRow * 120,
+    layoutHeight: 40 + Math.ceil(desks / perRow) * 110,
+    latitude: 39.96515,
+    longitude: 32.59022,
+    allowedRadiusMeters: 120,
+    displayOrder: order,
+    seats,
   };
 }

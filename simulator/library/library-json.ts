@@ -57,7 +57,7 @@ export function reservationJson(state: LibraryState, r: LibraryReservation) {
     userId: r.userId,
     tableId: r.tableId,
     hallId: r.hallId,
-    startTime: wallZ(r.start),
+    startTime: r.startText ?? wallZ(r.start),
     endTime: wallZ(r.end),
     status: r.status,
     // The one true UTC instant of a reservation.

@@ -21,7 +21,7 @@ import {
   type LibrarySpecialPeriod,
   type LibraryStaffMember,
 } from './library-data';
-import { dayKey, istanbulAt } from './library-time';
+import { addDays, dayKey, istanbulAt } from './library-time';
 
 /** A refusal of the service: its status and Turkish text. */
 export class LibraryRefusal extends Error {
@@ -32,6 +32,11 @@ export class LibraryRefusal extends Error {
     super(message);
   }
 }
+
+/** The statuses of a reservation that held its seat. */
+const HELD_STATUSES: readonly string[] = [...ACTIVE_STATUSES, 'completed', 'expired'];
+/** The refusal of a code of another seat than the booked one. */
+export const WRONG_SEAT_TEXT = 'Bu QR kod aktif rezervasyonunuza ait değil.';
 
 export const isActive = (r: LibraryReservation) => (ACTIVE_STATUSES as readonly string[]).includes(r.status);
 
@@ -61,6 +66,8 @@ export class LibraryState {
   staffMembers: LibraryStaffMember[] = [];
   /** The back office's reservation list answers its first page whatever page is asked for (a switch). */
   ignorePage = false;
+  /** "special": a special period runs today and tomorrow (a switch; kept when the clock moves). */
+  scheduleMode: 'normal' | 'special' = 'normal';
   private nextId = 1;
 
   constructor(base: () => Date) {
@@ -133,6 +140,27 @@ export class LibraryState {
     return this.reservations.find((r) => r.tableId === tableId && isActive(r) && overlaps(r, { start, end }));
   }
 
+  /**
+   * A reservation that held the seat (booked, running or done, not cancelled) from `day` over its
+   * midnight into the next day: the lock the day's availability reports once that day is over.
+   */
+  overnightHold(tableId: string, day: string): LibraryReservation | undefined {
+    const midnight = istanbulAt(addDays(day, 1), 0);
+    return this.reservations.find(
+      (r) =>
+        r.tableId === tableId &&
+        HELD_STATUSES.includes(r.status) &&
+        dayKey(r.start) === day &&
+        r.end > midnight,
+    );
+  }
+
+  /** Whether `start` is a slot start of a seat on its day (every whole hour from opening). */
+  isSlotStart(start: number): boolean {
+    const opening = istanbulAt(dayKey(start), OPEN_HOUR);
+    return start >= opening && (start - opening) % SLOT_MS === 0;
+  }
+
   /** Books a seat for the hour from `start`, for `userId`; checks and books in one step. */
   book(userId: string, tableId: string, start: number): LibraryReservation {
     const seat = this.seat(tableId);
@@ -142,6 +170,9 @@ export class LibraryState {
     const day = dayKey(start);
     if (start < istanbulAt(day, OPEN_HOUR) || end > istanbulAt(day, CLOSE_HOUR)) {
       throw new LibraryRefusal(400, 'Seçilen saat kütüphanenin çalışma saatleri dışında.');
+    }
+    if (!this.isSlotStart(start)) {
+      throw new LibraryRefusal(400, 'Seçilen saat bu masanın bir oturumunun başlangıcı değil.');
     }
     if (end <= this.now()) throw new LibraryRefusal(400, 'Geçmiş bir saat için rezervasyon yapılamaz.');
     if (this.closureOn(seat.hallId, day) || this.exceptionOver(seat.hallId, start, end)) {
@@ -252,8 +283,7 @@ export class LibraryState {
       throw new LibraryRefusal(404, 'Giriş yapılacak bir rezervasyonunuz yok.');
     const seat = this.seatByQr(qrCode);
     if (!seat) throw new LibraryRefusal(400, 'QR kod tanınmadı.');
-    if (seat.id !== r.tableId)
-      throw new LibraryRefusal(400, 'Bu QR kod rezervasyonunuzdaki masaya ait değil.');
+    if (seat.id !== r.tableId) throw new LibraryRefusal(400, WRONG_SEAT_TEXT);
     const now = this.now();
     if (now < r.start) throw new LibraryRefusal(400, 'Rezervasyonunuz henüz başlamadı.');
     if (now > checkInEnd(r)) throw new LibraryRefusal(400, 'QR okutma süresi doldu.');

@@ -15,12 +15,17 @@
  * `POST /staff` `{ "userName", "staff": true | false }` grants or withdraws an account's hall-staff
  * right, from the next `/auth/me` and `/admin/*` call on.
  * It answers `{ phase, reservation }`, the reservation as the student's status shows it (or null).
+ * `POST /schedule` `{ "mode": "normal" | "special" }`: "special" puts today and tomorrow in a special
+ * period (`/schedules/current` and `/schedules/hours` say `periodKind` "special"), so that the halls
+ * offer tomorrow's slots too; "normal" ends it.
+ * `POST /big-hall` `{ "desks": 1–250 }` adds (or replaces) a hall of that many placed desks of four
+ * seats, shown after the others, for measuring the floor plan.
  */
 import type { Hono } from 'hono';
 import { accountByUserName, STUDENT_ACCOUNT } from '../fixtures/accounts';
 import { isObject, jsonResponse, readJson } from '../http';
 import type { SimulatorState } from '../state';
-import { libraryUserId, SLOT_MS, type LibraryReservation } from './library-data';
+import { BIG_HALL_ID, buildBigHall, libraryUserId, SLOT_MS, type LibraryReservation } from './library-data';
 import { reservationJson } from './library-json';
 import { isActive } from './library-state';
 import { dayKey, utcIso } from './library-time';
@@ -83,6 +88,15 @@ export function addLibrarySwitches(app: Hono, state: SimulatorState): void {
     if (typeof ignorePage !== 'boolean') return bad('The body must be { "ignorePage": true | false }');
     state.library.ignorePage = ignorePage;
     return jsonResponse({ ignorePage }, 200);
+  });
+
+  app.post('/library/schedule', async (c) => {
+    const input = await readJson(c.req.raw);
+    const mode = isObject(input) ? input['mode'] : undefined;
+    if (mode !== 'normal' && mode !== 'special')
+      return bad('The body must be { "mode": "normal" | "special" }');
+    state.library.scheduleMode = mode;
+    return jsonResponse({ mode }, 200);
   });
 
   app.post('/library/staff', async (c) => {
@@ -160,5 +174,17 @@ export function addLibrarySwitches(app: Hono, state: SimulatorState): void {
     };
     library.reservations.push(created);
     return jsonResponse({ phase, reservation: reservationJson(library, created) }, 200);
+  });
+
+  app.post('/library/big-hall', async (c) => {
+    const input = await readJson(c.req.raw);
+    const desks = isObject(input) ? input['desks'] : undefined;
+    if (!Number.isInteger(desks) || (desks as number) < 1 || (desks as number) > 250) {
+      return bad('The body must be { "desks": a whole number from 1 to 250 }');
+    }
+    const library = state.library;
+    library.halls = library.halls.filter((hall) => hall.id !== BIG_HALL_ID);
+    library.halls.push(buildBigHall(desks as number, library.halls.length + 1));
+    return jsonResponse({ hallId: BIG_HALL_ID, desks }, 200);
   });
 }

@@ -4,7 +4,7 @@ import { isObject, jsonResponse } from '../http';
 import type { SimulatorState } from '../state';
 import { libraryCallerOf, libraryError, type LibraryCaller } from './library-caller';
 import { hallJson, reservationJson, seatJson } from './library-json';
-import { LibraryRefusal } from './library-state';
+import { LibraryRefusal, WRONG_SEAT_TEXT } from './library-state';
 import { dayKey, readInstant } from './library-time';
 import { OPERATING_HOURS } from './hall-routes';
 
@@ -141,6 +141,10 @@ export function addReservationRoutes(app: Hono, state: SimulatorState): void {
     const seat = library().seatByQr(code);
     if (!seat)
       return jsonResponse({ isValid: false, table: null, tableId: null, message: 'QR kod tanınmadı.' });
+    // The code of a seat other than the one the caller's booking waits at.
+    const own = library().activeOf(caller.id);
+    if (own?.status === 'reserved' && own.tableId !== seat.id)
+      return jsonResponse({ isValid: false, table: null, tableId: null, message: WRONG_SEAT_TEXT });
     const hall = library().hall(seat.hallId)!;
     return jsonResponse({
       isValid: true,

@@ -1,8 +1,8 @@
 import type { Hono } from 'hono';
 import { randomUUID } from 'node:crypto';
-import type { AccountFixture } from '../fixtures/accounts';
 import type { MeetingRow, VotingState } from '../fixtures/meeting';
 import { isObject, jsonResponse, readJson } from '../http';
+import { MEETING_HUB_PATH } from './meeting-hub';
 import type { SimulatorState } from '../state';
 
 const BASE = '/Meeting';
@@ -23,13 +23,13 @@ const NOT_FOUND = () => refusal(404, 'MEETING_NOT_FOUND', 'Toplantı bulunamadı
 const NOT_MEMBER = () => refusal(403, 'NOT_A_MEMBER', 'Bu toplantıya erişim yetkiniz bulunmamaktadır.');
 
 /** The caller from the "UserKey" and "DeviceKey" headers, else the 401 answer. */
-function caller(request: Request, state: SimulatorState): AccountFixture | Response {
+function caller(request: Request, state: SimulatorState): { userName: string } | Response {
   const session = state.findSession(
     request.headers.get('DeviceKey') ?? '',
     request.headers.get('UserKey') ?? '',
   );
   if (!session) return refusal(401, 'UNAUTHORIZED', 'Oturum doğrulanamadı. Lütfen tekrar giriş yapın.');
-  return state.accountOf(session);
+  return { userName: session.userName };
 }
 
 /** The `meetingId` of the query as a positive integer, else undefined. */
@@ -39,7 +39,11 @@ function meetingIdOf(request: Request): number | undefined {
 }
 
 /** The member's meeting named by the query, or the answer that refuses it. */
-function memberMeeting(request: Request, state: SimulatorState, user: AccountFixture): MeetingRow | Response {
+function memberMeeting(
+  request: Request,
+  state: SimulatorState,
+  user: { userName: string },
+): MeetingRow | Response {
   const id = meetingIdOf(request);
   if (id === undefined) return refusal(400, 'VALIDATION_ERROR', 'Geçersiz toplantı numarası.');
   const meeting = state.meeting.meeting(id);
@@ -156,5 +160,85 @@ export function addMeetingRoutes(api: Hono, state: SimulatorState): void {
       return refusal(400, 'ALREADY_ATTENDED', 'Bu toplantıya katılımınız zaten kaydedildi.');
     }
     return envelope(true, 'Katılımınız kaydedildi.');
+  });
+}
+
+/** The hub's negotiation, under the public API's prefix beside `/api` (the socket is served by main.ts). */
+export function addMeetingHubRoutes(app: Hono, state: SimulatorState): void {
+  app.post(`${MEETING_HUB_PATH}/negotiate`, (c) => state.meetingHub.negotiate(new URL(c.req.url)));
+}
+
+const VOTING_EVENTS = ['started', 'countdown', 'ended'] as const;
+
+const isId = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+
+/**
+ * The meeting service's test switches: `POST /meeting/members {meetingId, count}` adds signed-in
+ * members (their keys), `POST /meeting/voting {meetingId, agendaItemId, event, secondsLeft?}` sends a
+ * voting event to the hub's clients of the meeting, `GET /meeting/votes?agendaItemId=` counts an
+ * item's votes, `POST /meeting/drop {meetingId}` ends the meeting's sockets as a lost network does,
+ * `GET /meeting/qr?meetingId=` is the text of the meeting room's attendance QR code.
+ */
+export function addMeetingSwitches(app: Hono, state: SimulatorState): void {
+  app.post('/meeting/members', async (c) => {
+    const input = await readJson(c.req.raw);
+    const meeting =
+      isObject(input) && isId(input.meetingId) ? state.meeting.meeting(input.meetingId) : undefined;
+    const count = isObject(input) ? input.count : undefined;
+    if (!meeting || typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 5000) {
+      return jsonResponse({ message: 'meetingId must name a meeting and count be 1 to 5000' }, 400);
+    }
+    const members = Array.from({ length: count }, () => {
+      const userName = `sim-member-${randomUUID()}`;
+      const keys = { deviceKey: randomUUID(), userKey: randomUUID() };
+      state.sessions.push({ ...keys, userName, label: 'meeting member', hasScholarship: false });
+      meeting.members.push(userName);
+      return keys;
+    });
+    return jsonResponse({ members }, 200);
+  });
+
+  app.post('/meeting/voting', async (c) => {
+    const input = await readJson(c.req.raw);
+    if (!isObject(input)) return jsonResponse({ message: 'The body must be a JSON object' }, 400);
+    const { meetingId, agendaItemId, secondsLeft } = input;
+    const event = VOTING_EVENTS.find((e) => e === input.event);
+    const found = isId(agendaItemId) ? state.meeting.agendaItem(agendaItemId) : undefined;
+    if (!isId(meetingId) || !found || found.meeting.id !== meetingId || !event) {
+      return jsonResponse(
+        {
+          message: `meetingId and agendaItemId must name an item of the meeting, event be one of ${VOTING_EVENTS.join(', ')}`,
+        },
+        400,
+      );
+    }
+    if (event === 'countdown' && (typeof secondsLeft !== 'number' || !Number.isInteger(secondsLeft))) {
+      return jsonResponse({ message: 'a countdown needs secondsLeft, a whole number' }, 400);
+    }
+    const seconds = typeof secondsLeft === 'number' ? secondsLeft : 0;
+    return jsonResponse(
+      { delivered: state.meetingHub.votingEvent(meetingId, found.item.id, event, seconds) },
+      200,
+    );
+  });
+
+  app.get('/meeting/votes', (c) => {
+    const text = c.req.query('agendaItemId') ?? '';
+    if (!/^\d{1,9}$/.test(text)) return jsonResponse({ message: 'agendaItemId must be a number' }, 400);
+    return jsonResponse(state.meeting.tally(Number(text)), 200);
+  });
+
+  app.post('/meeting/drop', async (c) => {
+    const input = await readJson(c.req.raw);
+    if (!isObject(input) || !isId(input.meetingId))
+      return jsonResponse({ message: 'meetingId must be a number' }, 400);
+    return jsonResponse({ dropped: state.meetingHub.drop(input.meetingId) }, 200);
+  });
+
+  app.get('/meeting/qr', (c) => {
+    const token = state.meeting.qrTokens.get(Number(c.req.query('meetingId')));
+    if (token === undefined) return jsonResponse({ message: 'unknown meetingId' }, 404);
+    return jsonResponse({ text: JSON.stringify({ token }) }, 200);
   });
 }

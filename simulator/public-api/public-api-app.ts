@@ -6,7 +6,7 @@ import { addNotificationHistoryRoutes } from './notification-history-routes';
 import { addPersonnelTrackingRoutes } from './personnel-tracking-routes';
 import { addPressRoutes } from './press-routes';
 import { addRandevuRoutes } from './randevu-routes';
-import { addMeetingRoutes } from './meeting-routes';
+import { addMeetingHubRoutes, addMeetingRoutes } from './meeting-routes';
 import { addEtkinlikRoutes } from './etkinlik-routes';
 import { addPdrRoutes } from './pdr-routes';
 
@@ -28,5 +28,6 @@ export function createPublicApiApp(state: SimulatorState): Hono {
 
   const app = new Hono();
   app.route('/api', api);
+  addMeetingHubRoutes(app, state);
   return app;
 }

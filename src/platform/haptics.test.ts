@@ -12,13 +12,24 @@ describe('WebHaptics', () => {
     web.selectionClick();
     web.lightImpact();
     web.mediumImpact();
+    web.heavyImpact();
+    web.vibrate(400);
     expect(vibrate.mock.calls).toEqual([
       [SHORT_VIBRATION_MS],
       [HINT_VIBRATION_MS.selectionClick],
       [HINT_VIBRATION_MS.lightImpact],
       [HINT_VIBRATION_MS.mediumImpact],
+      [HINT_VIBRATION_MS.heavyImpact],
+      [400],
     ]);
     vi.stubGlobal('navigator', {});
     expect(() => web.mediumImpact()).not.toThrow();
+  });
+
+  it('has a vibrator only where the browser has the Vibration API', async () => {
+    vi.stubGlobal('navigator', { vibrate: () => true });
+    await expect(new WebHaptics().hasVibrator()).resolves.toBe(true);
+    vi.stubGlobal('navigator', {});
+    await expect(new WebHaptics().hasVibrator()).resolves.toBe(false);
   });
 });

@@ -1,20 +1,27 @@
 import { Logger } from '../utils/logger';
 import { isNativePlatform } from './native';
 
-/** Haptic feedback: the short vibration that ends a pull-to-refresh, and the shuttle map's hints. */
+/**
+ * Haptic feedback: the short vibration that ends a pull-to-refresh, the shuttle map's hints, and the
+ * meeting's alert when a voting starts.
+ */
 export interface Haptics {
-  /** A short, light vibration; does nothing where the device cannot vibrate. Never fails. */
-  vibrate(): void;
+  /** A vibration of `ms` (a short, light one by default); nothing where the device cannot vibrate. Never fails. */
+  vibrate(ms?: number): void;
+  /** Whether the device can vibrate; never fails. */
+  hasVibrator(): Promise<boolean>;
   /** The tick of a choice made (a marker, a list row); never fails. */
   selectionClick(): void;
   /** A light knock (a tracking stopped); never fails. */
   lightImpact(): void;
   /** A firmer knock (a tracking started); never fails. */
   mediumImpact(): void;
+  /** The strongest knock (a voting started); never fails. */
+  heavyImpact(): void;
 }
 
 /** The hints beyond the plain vibration, by name. */
-export type HapticHint = 'selectionClick' | 'lightImpact' | 'mediumImpact';
+export type HapticHint = 'selectionClick' | 'lightImpact' | 'mediumImpact' | 'heavyImpact';
 
 const log = new Logger('Haptics');
 
@@ -26,7 +33,12 @@ export const HINT_VIBRATION_MS: Readonly<Record<HapticHint, number>> = {
   selectionClick: 8,
   lightImpact: 15,
   mediumImpact: 30,
+  heavyImpact: 50,
 };
+
+function browserCanVibrate(): boolean {
+  return typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function';
+}
 
 function vibrateWithVibrationApi(ms = SHORT_VIBRATION_MS): void {
   try {
@@ -41,8 +53,12 @@ function vibrateWithVibrationApi(ms = SHORT_VIBRATION_MS): void {
 
 /** A browser: the Vibration API where the browser offers it (phones), nothing elsewhere. */
 export class WebHaptics implements Haptics {
-  vibrate(): void {
-    vibrateWithVibrationApi();
+  vibrate(ms = SHORT_VIBRATION_MS): void {
+    vibrateWithVibrationApi(ms);
+  }
+
+  hasVibrator(): Promise<boolean> {
+    return Promise.resolve(browserCanVibrate());
   }
 
   selectionClick(): void {
@@ -55,6 +71,10 @@ export class WebHaptics implements Haptics {
 
   mediumImpact(): void {
     vibrateWithVibrationApi(HINT_VIBRATION_MS.mediumImpact);
+  }
+
+  heavyImpact(): void {
+    vibrateWithVibrationApi(HINT_VIBRATION_MS.heavyImpact);
   }
 }
 
@@ -74,8 +94,18 @@ function hint(call: (plugin: Awaited<ReturnType<typeof hapticsPlugin>>) => Promi
  * `@capacitor/haptics`.
  */
 export class NativeHaptics implements Haptics {
-  vibrate(): void {
-    vibrateWithVibrationApi();
+  vibrate(ms = SHORT_VIBRATION_MS): void {
+    vibrateWithVibrationApi(ms);
+  }
+
+  /** The plugin vibrates where the device can and has no query of its own: a loaded plugin counts. */
+  async hasVibrator(): Promise<boolean> {
+    try {
+      await hapticsPlugin();
+      return true;
+    } catch {
+      return browserCanVibrate();
+    }
   }
 
   selectionClick(): void {
@@ -94,15 +124,28 @@ export class NativeHaptics implements Haptics {
   mediumImpact(): void {
     hint(({ Haptics, ImpactStyle }) => Haptics.impact({ style: ImpactStyle.Medium }));
   }
+
+  heavyImpact(): void {
+    hint(({ Haptics, ImpactStyle }) => Haptics.impact({ style: ImpactStyle.Heavy }));
+  }
 }
 
 /** Counts the vibrations asked for and records the hints in order (tests). */
 export class FakeHaptics implements Haptics {
   vibrations = 0;
+  /** The length of each vibration asked for. */
+  readonly vibrationLengths: number[] = [];
   readonly hints: HapticHint[] = [];
 
-  vibrate(): void {
+  constructor(private readonly canVibrate = true) {}
+
+  vibrate(ms = SHORT_VIBRATION_MS): void {
     this.vibrations += 1;
+    this.vibrationLengths.push(ms);
+  }
+
+  hasVibrator(): Promise<boolean> {
+    return Promise.resolve(this.canVibrate);
   }
 
   selectionClick(): void {
@@ -115,6 +158,10 @@ export class FakeHaptics implements Haptics {
 
   mediumImpact(): void {
     this.hints.push('mediumImpact');
+  }
+
+  heavyImpact(): void {
+    this.hints.push('heavyImpact');
   }
 }
 

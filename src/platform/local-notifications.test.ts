@@ -39,8 +39,8 @@ describe('WebLocalNotifications', () => {
     const second = new WebLocalNotifications(box);
     await second.initialize({ smallIcon: 'ic', onTap: (payload) => taps.push(payload) });
     await vi.advanceTimersByTimeAsync(60_000);
-    const banner = document.querySelector<HTMLElement>('[role="button"][aria-label="Bildirim: Hatırlatma"]');
-    expect(banner).not.toBeNull();
+    const banner = document.querySelector<HTMLElement>('.kelop-local-notification[role="button"]');
+    expect(banner?.textContent).toMatch(/^Bildirim: Hatırlatma/);
     expect(box.values.has(PENDING_KEY)).toBe(false);
     banner!.click();
     expect(taps).toEqual(['{"a":1}']);

@@ -278,7 +278,6 @@ export class WebLocalNotifications implements LocalNotificationsPlatform {
     banner.className = 'kelop-local-notification';
     banner.setAttribute('role', 'button');
     banner.setAttribute('tabindex', '0');
-    banner.setAttribute('aria-label', `Bildirim: ${request.title}`);
     Object.assign(banner.style, {
       position: 'fixed',
       top: 'calc(8px + env(safe-area-inset-top, 0px))',
@@ -293,13 +292,25 @@ export class WebLocalNotifications implements LocalNotificationsPlatform {
       fontFamily: 'inherit',
       cursor: 'pointer',
     } satisfies Partial<CSSStyleDeclaration>);
+    // Named by what it shows, after a word that says what it is (a label of its own would leave the
+    // body out of its name).
+    const kind = document.createElement('span');
+    kind.textContent = 'Bildirim: ';
+    Object.assign(kind.style, {
+      position: 'absolute',
+      width: '1px',
+      height: '1px',
+      overflow: 'hidden',
+      clipPath: 'inset(50%)',
+      whiteSpace: 'nowrap',
+    } satisfies Partial<CSSStyleDeclaration>);
     const title = document.createElement('strong');
     title.textContent = request.title;
     title.style.display = 'block';
     const body = document.createElement('span');
     body.textContent = request.body;
     body.style.fontSize = '14px';
-    banner.append(title, body);
+    banner.append(kind, title, body);
     const entry = {
       close: () => {
         clearTimeout(timer);

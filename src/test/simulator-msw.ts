@@ -7,11 +7,12 @@
  *   sim.setFault({ method: 'POST', path: '/gateway/api/v1.0/…', status: 500, times: 1 });
  *   sim.failNetwork('/gateway/api/v1.0/…'); // the next request there fails as if offline
  */
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, ws } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { createSimulatorApp } from '../../simulator/app';
 import { parseFault, type Fault } from '../../simulator/faults';
+import { MEETING_HUB_ADDRESS_PATTERN, meetingHubMswPeer } from './meeting-hub-msw';
 import { SIMULATOR_PREFIXES, isUnderPrefix } from '../../simulator/prefixes';
 import { SimulatorState } from '../../simulator/state';
 
@@ -33,6 +34,10 @@ export const simulatorServer = setupServer(
     }
     return simulatorApp.fetch(request);
   }),
+  // The meeting hub's sockets, handed to the same hub the simulator's server serves.
+  ws
+    .link(MEETING_HUB_ADDRESS_PATTERN)
+    .addEventListener('connection', ({ client }) => meetingHubMswPeer(simulatorState, client)),
 );
 
 export function startSimulator(): void {

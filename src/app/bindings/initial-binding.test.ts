@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { INotificationScheduler } from '../../core/abstracts/i-notification-scheduler';
 import { ServiceRegistry } from '../../core/di/service-registry';
 import { FCMService } from '../../core/services/fcm-service';
 import { NotificationService } from '../../core/services/notification-service';
@@ -22,6 +23,7 @@ describe('InitialBinding', () => {
       ['LocationValidationService', true],
     ]);
     expect(services.find(FCMService).notifications).toBe(services.find(NotificationService));
+    expect(services.find(INotificationScheduler)).toBe(services.find(NotificationService));
     expect(services.find(QrCodeIsTipService).cache.size).toBe(0);
     expect(services.delete(FCMService)).toBe(false);
   });

@@ -1,6 +1,7 @@
 import { LocationValidationService } from '../modules/personal_tracking/services/location-validation-service';
 import { QrCodeGeopointService } from '../modules/personal_tracking/services/qr-code-geopoint-service';
 import { QrCodeIsTipService } from '../modules/personal_tracking/services/qr-code-is-tip-service';
+import { INotificationScheduler } from '../../core/abstracts/i-notification-scheduler';
 import { IStorageService } from '../../core/abstracts/i-storage-service';
 import { registry, type ServiceRegistry } from '../../core/di/service-registry';
 import type { Binding } from '../../core/routes/route-definition';
@@ -25,6 +26,8 @@ export class InitialBinding implements Binding {
     r.put(PermissionManager, new PermissionManager(), { permanent: true });
     r.put(AppLocationService, new AppLocationService(), { permanent: true });
     r.put(NotificationService, new NotificationService(), { permanent: true });
+    // The same service, as the feature modules look it up.
+    r.lazyPut(INotificationScheduler, () => r.find(NotificationService), { permanent: true });
     r.put(FCMService, new FCMService(r), { permanent: true });
     r.put(QrCodeGeopointService, new QrCodeGeopointService(), { permanent: true });
     r.put(QrCodeIsTipService, new QrCodeIsTipService(new Map()), { permanent: true });

@@ -1,3 +1,4 @@
+import type { INotificationScheduler } from '../abstracts/i-notification-scheduler';
 import type { LocalNotificationsPlatform } from '../../platform/local-notifications';
 import type { PushMessage } from '../../platform/push';
 import { errorText, Logger } from '../../utils/logger';
@@ -17,7 +18,7 @@ const log = new Logger('NotificationService');
  * one to the screen its payload names, and clears the tray at start and on every return. Its work
  * (`NotificationEngine`) loads after the start, off the start's path; calls made meanwhile wait for it.
  */
-export class NotificationService {
+export class NotificationService implements INotificationScheduler {
   private engine: Promise<NotificationEngine> | undefined;
 
   constructor(

@@ -7,15 +7,16 @@
 // clocks before it is scheduled, so a device clock that runs ahead neither drops a prompt (while it
 // counts as given) nor shifts the reminders.
 
+import { INotificationScheduler } from '../../../core/abstracts/i-notification-scheduler';
 import { registry } from '../../../core/di/service-registry';
-import { NotificationService, type ScheduledNotification } from '../../../core/services/notification-service';
+import type { ScheduledNotification } from '../../../core/services/notification-service';
 import { kutuphaneNow, kutuphaneParseDateTime } from './kutuphane-clock';
 import { kutuphaneQrWindowEnd } from './kutuphane-reservation-maintenance';
 import type { KutuphaneReservation, KutuphaneUserReservationStatus } from './models/kutuphane-models';
 
 /** What the reminders need of the app's notification service. */
 export type KutuphaneNotifications = Pick<
-  NotificationService,
+  INotificationScheduler,
   'scheduleZonedNotification' | 'cancel' | 'cancelByReservation' | 'cancelByScope'
 >;
 
@@ -57,7 +58,9 @@ export class KutuphaneReservationNotificationService {
   /** Types and end times whose late prompt has been given: type::id::endTime. */
   private readonly _latePromptKeys = new Set<string>();
 
-  constructor(private readonly notifications: KutuphaneNotifications = registry.find(NotificationService)) {}
+  constructor(
+    private readonly notifications: KutuphaneNotifications = registry.find(INotificationScheduler),
+  ) {}
 
   /** Brings the scheduled reminders in line with the status just read. */
   async syncForStatus(status: KutuphaneUserReservationStatus): Promise<void> {

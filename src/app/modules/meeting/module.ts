@@ -1,12 +1,9 @@
 import { registry } from '../../../core/di/service-registry';
 import { defineModule, fade, fromBottom, fromRight, solidGlyph } from '../../../core/modules/module-manifest';
 
-/** The names of the module's routes. */
-export const MeetingRoutes = {
-  meeting: '/meeting',
-  meetingDetail: '/meeting/detail/:meetingId',
-  meetingQrScan: '/meeting/detail/:meetingId/qr-scan',
-} as const;
+import { MeetingRoutes } from './meeting-routes';
+
+export { MeetingRoutes };
 
 /** The module's pages and bindings, loaded with the first of its routes that opens. */
 const code = () => import('./meeting-route-code');

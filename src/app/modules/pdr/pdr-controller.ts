@@ -54,6 +54,8 @@ export class PdrController {
    * shows it with a retry rather than its empty text.
    */
   randevularHata: string | null = null;
+  /** The note of a booking that did not go through, offered again by the next confirmation sheet. */
+  gonderilmemisNot = '';
 
   private started: Promise<void> | null = null;
   /** Slot loads begun so far: only the latest one's outcome is applied. */

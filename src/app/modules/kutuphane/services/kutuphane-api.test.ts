@@ -79,7 +79,7 @@ describe('KutuphaneApi, student side', () => {
     const halls = await api().hallsAll();
     expect(halls.map((h) => h.name)).toContain('Sessiz Çalışma Salonu');
     const stats = await api().statisticsOccupancy();
-    expect(stats.totalHalls).toBe(6);
+    expect(stats.totalHalls).toBe(7);
     expect(stats.availableTables).toBe(stats.totalTables - stats.occupiedTables);
     expect((await api().hallsAvailability('hall-sessiz', '2026-12-28')).hall.id).toBe('hall-sessiz');
     expect(await api().hallsAvailabilityExceptions('hall-merkez', '2026-12-28')).toMatchObject([
@@ -92,7 +92,7 @@ describe('KutuphaneApi, student side', () => {
       isActive: true,
       scheduleType: 'normal',
     });
-    expect((await api().reservationHistoryAll()).map((r) => r.status)).toHaveLength(5);
+    expect((await api().reservationHistoryAll()).map((r) => r.status)).toHaveLength(8);
     expect(kutuphaneUserOf(await api().meRaw())).toBe('20231045');
   });
 
@@ -183,7 +183,7 @@ describe('KutuphaneApi, staff side', () => {
     expect(page.items.length).toBeGreaterThan(5);
     const search = await api().adminReservations(2, 2, ' 20231045 ', null, '');
     expect(seen[1]).toBe('/admin/reservations?searchStudentNumber=20231045&page=2&limit=2');
-    expect(search).toMatchObject({ page: 2, limit: 2, total: 5, hasMore: true });
+    expect(search).toMatchObject({ page: 2, limit: 2, total: 8, hasMore: true });
 
     const all = await api().adminReservationsAll();
     expect(new Set(all.map((r) => r.id)).size).toBe(all.length);
@@ -238,7 +238,7 @@ describe('KutuphaneApi, staff side', () => {
     expect((await api().adminSpecialPeriods()).map((p) => p['name'])).toContain('Ramazan Bayramı');
     await api().adminSpecialPeriodDelete(id);
     expect((await api().adminOverview()).totalReservations).toBe(sim.state.library.reservations.length);
-    expect((await api().adminHalls()).map((h) => h.totalTables)).toEqual([36, 24, 32, 28, 48, 120]);
+    expect((await api().adminHalls()).map((h) => h.totalTables)).toEqual([36, 24, 32, 28, 48, 120, 240]);
   });
 });
 

@@ -170,6 +170,7 @@ describe('the simulated library', () => {
     ['during the hourly closure', 'hall-merkez-m5', '2026-12-28T12:00:00+03:00', 400],
     ['on the day the hall is closed', 'hall-grup-m5', '2026-12-30T10:00:00+03:00', 400],
     ['on an unknown seat', 'hall-yok-m1', '2026-12-28T16:00:00+03:00', 404],
+    ['off a slot start', 'hall-sessiz-m5', '2026-12-28T16:30:00+03:00', 400],
   ])('refuses a booking %s', async (_name, seat, start, code) => {
     expect((await failure(book(seat, start))).statusCode).toBe(code);
   });
@@ -194,7 +195,7 @@ describe('the simulated library', () => {
     const page = KutuphaneAdminReservationsPage.fromJson(
       (await client().request('GET', '/admin/reservations?searchStudentNumber=20231045&limit=3')) as never,
     );
-    expect(page).toMatchObject({ page: 1, limit: 3, total: 5, hasMore: true });
+    expect(page).toMatchObject({ page: 1, limit: 3, total: 8, hasMore: true });
     expect(page.items[0]!.user).toMatchObject({ fullName: 'Elif Demir' });
 
     as(graduate);
@@ -202,16 +203,63 @@ describe('the simulated library', () => {
     expect((await failure(client().request('GET', '/admin/staff-members'))).statusCode).toBe(403);
   });
 
-  it("keeps the sample student's history in every final status, none active", async () => {
+  it("keeps the sample student's history in every final status and reason, newest first, none active", async () => {
     const history = (await client().request('GET', '/reservations/my/history')) as Record<string, unknown>[];
-    expect(history.map((r) => r['status']).sort()).toEqual([
-      'cancelled',
-      'cancelled_by_authority',
-      'completed',
-      'expired',
-      'no_show',
+    expect(history.map((r) => [r['status'], r['cancelledReason']])).toEqual([
+      ['completed', null],
+      ['completed', null],
+      ['cancelled', 'user_cancelled'],
+      ['cancelled_by_authority', 'cancelled_by_authority'],
+      ['expired', null],
+      ['no_show', 'qr_timeout_no_show'],
+      ['completed', 'finished_early'],
+      ['cancelled', 'cancelled_by_staff'],
     ]);
+    // One older record's start is in no date-time form; the others are Istanbul's wall clock with "Z".
+    expect(history[1]!['startTime']).toBe('26.12.2026 15:00');
+    expect(history.filter((r) => /Z$/.test(String(r['startTime'])))).toHaveLength(7);
     expect((await status()).hasActiveReservation).toBe(false);
+  });
+
+  it('extends a checked-in session by an hour while rights remain and the next hour of its seat is free', async () => {
+    await adminSwitch('reservation', { phase: 'checked-in', minutes: 14 });
+    const before = await status();
+    expect(before).toMatchObject({
+      canExtend: true,
+      extensionsRemaining: 1,
+      extensionBlockedByNextReservation: false,
+    });
+    const id = before.activeReservation!.id;
+    const extend = () => client().request('PUT', `/reservations/${id}/extend`);
+    await extend();
+    const after = await status();
+    expect(after).toMatchObject({ canExtend: false, extensionsRemaining: 0 });
+    expect(after.activeReservation!.endTime).toMatch(/^2026-12-28T11:34:0\d\.000Z$/);
+    expect((await failure(extend())).message).toBe('Uzatma hakkınız kalmadı.');
+
+    // Another student's booking of the seat's next hour blocks a new session's extension.
+    await adminSwitch('reservation', { phase: 'checked-in', minutes: 14 });
+    const current = (await status()).activeReservation!.id;
+    const mine = sim.state.library.reservations.find((r) => r.id === current)!;
+    sim.state.library.reservations.push({
+      ...mine,
+      id: 'rsv-next',
+      userId: 'usr-70112',
+      status: 'reserved',
+      start: mine.end,
+      end: mine.end + 3_600_000,
+      checkedInAt: null,
+    });
+    expect(await status()).toMatchObject({
+      canExtend: false,
+      extensionBlockedByNextReservation: true,
+      extensionsRemaining: 1,
+    });
+    const blocked = await failure(client().request('PUT', `/reservations/${mine.id}/extend`));
+    expect([blocked.statusCode, blocked.message]).toEqual([
+      409,
+      'Masa bir sonraki saat için rezerve edilmiş.',
+    ]);
   });
 
   describe('the reservation switch', () => {
@@ -279,5 +327,53 @@ describe('the simulated library', () => {
     it.each([[{}], [{ ignorePage: 'yes' }], [[]]])('refuses the paging switch %j', async (body) => {
       expect((await adminSwitch('paging', body)).status).toBe(400);
     });
+  });
+});
+
+describe('the simulated desk check-in', () => {
+  const validate = (qrCode: string) =>
+    client().request(
+      'POST',
+      '/reservations/validate-qr',
+      { qrCode },
+      (json) => json as Record<string, unknown>,
+    );
+  const checkIn = (qrCode: string, latitude: number, longitude: number) =>
+    client().request('POST', '/reservations/check-in', { qrCode, latitude, longitude, accuracyMeters: 9 });
+
+  it("refuses another seat's code as not the booking's, an unknown code plainly, and checks in at a true instant", async () => {
+    await adminSwitch('reservation', { phase: 'window', minutes: 5 });
+    const mine = (await status()).activeReservation!;
+    const seat = sim.state.library.seat(mine.tableId)!;
+    const other = sim.state.library.halls.flatMap((h) => h.seats).find((s) => s.id !== seat.id)!;
+    expect(await validate(other.qrCode)).toMatchObject({
+      isValid: false,
+      message: 'Bu QR kod aktif rezervasyonunuza ait değil.',
+    });
+    expect(await validate('KUTUPHANE-YOK-999')).toMatchObject({
+      isValid: false,
+      message: 'QR kod tanınmadı.',
+    });
+    expect(await validate(seat.qrCode)).toMatchObject({ isValid: true, tableId: seat.id });
+    const hall = sim.state.library.hall(seat.hallId)!;
+    expect(await failure(checkIn(other.qrCode, hall.latitude, hall.longitude))).toMatchObject({
+      statusCode: 400,
+      message: 'Bu QR kod aktif rezervasyonunuza ait değil.',
+    });
+    await checkIn(seat.qrCode, hall.latitude, hall.longitude);
+    const checkedIn = (await status()).activeReservation!;
+    expect(checkedIn.status).toBe('checked_in');
+    // A true UTC instant: 10:20 in Istanbul is 07:20Z (the booking's own times are wall-clock "Z" texts).
+    expect(checkedIn.checkedInAt).toMatch(/^2026-12-28T07:20:\d\d\.\d{3}Z$/);
+  });
+
+  it('adds a hall of the given number of desks for the floor plan, and refuses a bad count', async () => {
+    expect((await adminSwitch('big-hall', { desks: 200 })).status).toBe(200);
+    await adminSwitch('big-hall', { desks: 200 });
+    const halls = sim.state.library.halls.filter((h) => h.id === 'hall-buyuk');
+    expect(halls).toHaveLength(1);
+    expect(halls[0]!.seats).toHaveLength(800);
+    for (const desks of [0, 251, 2.5, '200'])
+      expect((await adminSwitch('big-hall', { desks })).status).toBe(400);
   });
 });

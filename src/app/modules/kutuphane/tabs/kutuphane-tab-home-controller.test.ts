@@ -41,8 +41,8 @@ describe('the home tab loads', () => {
     await vi.waitFor(() => expect(home.loading).toBe(false));
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(loads()).toBe(2);
-    expect(home.statistics?.hallsOccupancy).toHaveLength(6);
-    expect(home.halls).toHaveLength(6);
+    expect(home.statistics?.hallsOccupancy).toHaveLength(7);
+    expect(home.halls).toHaveLength(7);
     expect(home.status).not.toBeNull();
     home.onClose();
     await home._load();

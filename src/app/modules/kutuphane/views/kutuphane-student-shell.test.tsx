@@ -4,6 +4,7 @@ import { FakeAppLifecycle, setAppLifecycle } from '../../../../platform/app-life
 import { renderRoute } from '../../../../test/render-route';
 import { KutuphaneAuthController } from '../kutuphane-auth-controller';
 import { KutuphaneReservationMaintenance } from '../kutuphane-reservation-maintenance';
+import { KutuphaneTabHallsController } from '../tabs/kutuphane-tab-halls-controller';
 import { KutuphaneTabHomeController } from '../tabs/kutuphane-tab-home-controller';
 
 let lifecycle: FakeAppLifecycle;
@@ -15,6 +16,7 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   // The shell is under test, not its home tab: a load of the tab's own would outlive the test.
   vi.spyOn(KutuphaneTabHomeController.prototype, '_load').mockResolvedValue(undefined);
+  vi.spyOn(KutuphaneTabHallsController.prototype, '_load').mockResolvedValue(undefined);
 });
 afterEach(() => {
   setAppLifecycle(undefined);

@@ -11,7 +11,9 @@ import { KutuphaneReservationMaintenance } from '../kutuphane-reservation-mainte
 import { KutuphaneRouteInput } from '../kutuphane-route-input';
 import { KutuphaneRoutes } from '../kutuphane-routes';
 import { KutuphaneComingTab } from '../tabs/kutuphane-shell-tabs';
+import { KutuphaneTabHalls } from '../tabs/kutuphane-tab-halls';
 import { KutuphaneTabHome } from '../tabs/kutuphane-tab-home';
+import { KutuphaneTabReservation } from '../tabs/kutuphane-tab-reservation';
 import { KutuphaneDialog } from '../widgets/kutuphane-dialog';
 import { kutuphaneKelopAppBar } from '../widgets/kutuphane-kelop-app-bar';
 
@@ -148,6 +150,14 @@ export function KutuphaneStudentShell() {
           <div key={t.label} hidden={i !== tab}>
             {i === 0 ? (
               <KutuphaneTabHome isActive={tab === 0} onMakeReservation={() => setTab(1)} />
+            ) : i === 1 ? (
+              <KutuphaneTabHalls isActive={tab === 1} />
+            ) : i === 2 ? (
+              <KutuphaneTabReservation
+                isActive={tab === 2}
+                onMakeReservation={() => setTab(1)}
+                onOpenHistory={() => void nav.toNamed(KutuphaneRoutes.kutuphaneReservationHistory)}
+              />
             ) : (
               <KutuphaneComingTab name={t.label} isActive={i === tab} />
             )}

@@ -78,8 +78,8 @@ function OzetSatiri({ label, value }: { label: string; value: string }) {
 }
 
 /** The confirmation of one slot: its summary, the meeting's place, the note and "Randevuyu oluştur". */
-function OnaySayfasi({ slot, done }: { slot: PdrSlot; done: (not: string) => void }) {
-  const [not, setNot] = useState('');
+function OnaySayfasi({ slot, ilkNot, done }: { slot: PdrSlot; ilkNot: string; done: (not: string) => void }) {
+  const [not, setNot] = useState(ilkNot);
   const titleId = useId();
   const noteId = useId();
   const counterId = useId();
@@ -128,13 +128,18 @@ function OnaySayfasi({ slot, done }: { slot: PdrSlot; done: (not: string) => voi
 
 /** Confirms and books one slot; back to the home screen once it is booked. */
 async function onayla(controller: PdrController, slot: PdrSlot, ekranda: () => boolean): Promise<void> {
-  const sheet = await showSheet<string>((close) => <OnaySayfasi slot={slot} done={close} />, {
-    dismissible: true,
-    className: 'kelop-pdr-sheet-modal',
-  });
+  const sheet = await showSheet<string>(
+    (close) => <OnaySayfasi slot={slot} ilkNot={controller.gonderilmemisNot} done={close} />,
+    {
+      dismissible: true,
+      className: 'kelop-pdr-sheet-modal',
+    },
+  );
   const not = await sheet.closed;
   if (not === undefined) return;
   const mesaj = await controller.randevuAl(slot, gonderilecekNot(not));
+  // A booking that did not go through keeps its note for the next try, on this hour or another.
+  controller.gonderilmemisNot = mesaj === null ? '' : not;
   if (mesaj === null) {
     // Unless the user has left the screen meanwhile: going back then would close the home screen.
     if (ekranda()) nav.back();
