@@ -1,4 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { openNamedRoute } from '../named-route';
 import { chooseUserType, openApp } from '../simulator';
 import type { Account } from './screens';
 
@@ -24,6 +25,8 @@ export interface FormRow {
 }
 
 const eventCard = (page: Page) => page.locator('.kelop-etkinlik-card').filter({ hasText: 'Bahar Konseri' });
+
+const counsellingSheet = (page: Page) => page.getByRole('dialog', { name: 'Randevunuzu onaylayın' });
 
 export const FORMS: FormRow[] = [
   {
@@ -94,5 +97,31 @@ export const FORMS: FormRow[] = [
       { field: (page) => page.getByLabel('Açıklama / talep nedeni *'), value: 'Kulak ağrısı için kontrol' },
     ],
     success: (page) => page.getByText('Talebiniz alındı.'),
+  },
+  {
+    form: 'counselling booking',
+    account: 'staff',
+    open: async (page) => {
+      await openNamedRoute(page, '/pdr');
+      await page.locator('.kelop-pdr-randevu').first().waitFor();
+      await page.getByRole('button', { name: 'Randevu al', exact: true }).click();
+      await page.getByRole('heading', { name: 'Danışman' }).waitFor();
+      await page.getByRole('button', { name: /Derya Aydın/ }).click();
+      await page.locator('.kelop-pdr-gun').last().locator('.kelop-pdr-saat').first().click();
+    },
+    fill: async (page) => {
+      await counsellingSheet(page).getByLabel('Not (isteğe bağlı)').fill('Sınav kaygısı');
+    },
+    send: (page) => counsellingSheet(page).getByRole('button', { name: 'Randevuyu oluştur' }),
+    reopen: async (page) => {
+      // A failed booking closes the sheet with the service's message; the same hour opens it again.
+      if (await counsellingSheet(page).isVisible()) return;
+      await page.locator('.kelop-pdr-gun').last().locator('.kelop-pdr-saat').first().click();
+    },
+    call: { method: 'POST', path: '/public-api/api/v1/Pdr/RandevuAl' },
+    kept: [
+      { field: (page) => counsellingSheet(page).getByLabel('Not (isteğe bağlı)'), value: 'Sınav kaygısı' },
+    ],
+    success: (page) => page.getByText(/^Randevunuz oluşturuldu/),
   },
 ];
