@@ -196,6 +196,15 @@ describe('live votings', () => {
     controller.onClose();
   });
 
+  it('sends one vote for a second press while the first is on its way', async () => {
+    const { api, submitVote } = scriptedApi([[voting(1, 2), voting(2)]]);
+    const { controller } = withActiveMeeting(api);
+    await controller.fetchActiveVotings();
+    await Promise.all([controller.submitVote(2, 1), controller.submitVote(2, 2)]);
+    expect(submitVote).toHaveBeenCalledOnce();
+    controller.onClose();
+  });
+
   it('a refused vote closes the dialog and shows the service’s message', async () => {
     const { api, submitVote } = scriptedApi();
     submitVote.mockRejectedValue(new MeetingApiException('Bu gündem maddesi için oylama açık değil.'));

@@ -251,6 +251,8 @@ export class MeetingController {
 
   /** Sends the member's vote; never fails (the outcome is a snack-bar, the dialog closes either way). */
   async submitVote(agendaItemId: number, voteType: number): Promise<void> {
+    // A second press before the progress view has replaced the buttons sends nothing.
+    if (this.isSubmittingVote) return;
     runInAction(() => (this.isSubmittingVote = true));
     try {
       await this.api.submitVote(new SubmitVoteRequest(agendaItemId, voteType));
