@@ -23,7 +23,7 @@ for (const row of FORMS) {
         else if (row.account !== 'guest')
           await signInAsStaff(page, row.account === 'staff' ? STAFF : LECTURER);
         await row.prepare?.(page, request);
-        await row.open(page);
+        await row.open(page, request);
         await row.fill(page);
 
         const sends: string[] = [];

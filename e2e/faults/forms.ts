@@ -1,4 +1,4 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { openNamedRoute } from '../named-route';
 import { chooseUserType, openApp } from '../simulator';
 import type { Account } from './screens';
@@ -12,7 +12,7 @@ export interface FormRow {
   account: Account;
   prepare?: (page: Page, request: APIRequestContext) => Promise<void>;
   /** From where the sign-in leaves (the main screen for a guest) to the filled form. */
-  open: (page: Page) => Promise<void>;
+  open: (page: Page, request: APIRequestContext) => Promise<void>;
   fill: (page: Page) => Promise<void>;
   /** The control that sends. */
   send: (page: Page) => Locator;
@@ -27,6 +27,9 @@ export interface FormRow {
 const eventCard = (page: Page) => page.locator('.kelop-etkinlik-card').filter({ hasText: 'Bahar Konseri' });
 
 const counsellingSheet = (page: Page) => page.getByRole('dialog', { name: 'Randevunuzu onaylayın' });
+
+const votingDialog = (page: Page) =>
+  page.getByRole('dialog', { name: 'Bahar dönemi akademik takviminin onaylanması' });
 
 export const FORMS: FormRow[] = [
   {
@@ -123,5 +126,37 @@ export const FORMS: FormRow[] = [
       { field: (page) => counsellingSheet(page).getByLabel('Not (isteğe bağlı)'), value: 'Sınav kaygısı' },
     ],
     success: (page) => page.getByText(/^Randevunuz oluşturuldu/),
+  },
+  {
+    form: 'vote in a live voting',
+    account: 'lecturer',
+    open: async (page, request) => {
+      await page.getByRole('button', { name: 'Anasayfa' }).click();
+      await openApp(page, 'Toplantı');
+      await page.getByRole('button', { name: /Senato Olağan Toplantısı/ }).click();
+      await page.getByRole('heading', { name: 'Senato Olağan Toplantısı' }).waitFor();
+      // The voting starts once the page's hub connection is up.
+      await expect
+        .poll(async () => {
+          const answer = await request.post('/__sim/meeting/voting', {
+            data: { meetingId: 101, agendaItemId: 10111, event: 'started' },
+          });
+          return ((await answer.json()) as { delivered: number }).delivered;
+        })
+        .toBe(1);
+      await votingDialog(page).waitFor();
+    },
+    fill: async () => {},
+    send: (page) => votingDialog(page).getByRole('button', { name: 'Kabul Et' }),
+    reopen: async (page) => {
+      if (await votingDialog(page).isVisible()) return;
+      await page
+        .getByRole('region', { name: 'Aktif Oylamalar' })
+        .getByRole('button', { name: /^Oy Ver/ })
+        .click();
+    },
+    call: { method: 'POST', path: '/public-api/api/Meeting/SubmitVote' },
+    kept: [],
+    success: (page) => page.getByText('Oyunuz başarıyla kaydedildi.'),
   },
 ];

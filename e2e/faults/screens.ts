@@ -280,4 +280,30 @@ export const SCREENS: ScreenRow[] = [
     retry: tapRetry('Yeniden dene'),
     emptyTexts: ['Şu an uygun danışman yok'],
   },
+  {
+    screen: 'meetings',
+    account: 'lecturer',
+    open: async (page) => {
+      await home(page);
+      await openApp(page, 'Toplantı');
+    },
+    calls: [{ method: 'POST', path: '/public-api/api/Meeting/MeetingList' }],
+    failure: (page) => page.getByRole('button', { name: 'Tekrar Dene' }),
+    data: (page) => page.locator('.kelop-meeting-card').first(),
+    retry: tapRetry(),
+    emptyTexts: ['Görüntülenecek toplantı bulunamadı.'],
+  },
+  {
+    screen: 'meeting with its agenda',
+    account: 'lecturer',
+    open: async (page) => {
+      await home(page);
+      await openApp(page, 'Toplantı');
+      await page.getByRole('button', { name: /Senato Olağan Toplantısı/ }).click();
+    },
+    calls: [{ method: 'GET', path: '/public-api/api/Meeting/MeetingById' }],
+    failure: (page) => page.getByRole('button', { name: 'Tekrar Dene' }),
+    data: (page) => page.getByRole('heading', { name: 'Senato Olağan Toplantısı' }),
+    retry: tapRetry(),
+  },
 ];
