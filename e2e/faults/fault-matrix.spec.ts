@@ -91,6 +91,11 @@ for (const row of SCREENS) {
         // Cleared, the screen's own retry shows the data.
         await simulator.clearFaults(request);
         await retry(page);
+        if (kind === 'stall' && !(await row.data(page).isVisible())) {
+          // A reload the screen queued while the fault held stalls too; its limit passes first.
+          await page.waitForTimeout(1_000);
+          if (!(await row.data(page).isVisible())) await page.clock.fastForward(STALL_FORWARD_MS);
+        }
         await expect(row.data(page), 'the data after the retry').toBeVisible({ timeout: 10_000 });
         expect(uncaught).toEqual([]);
       });

@@ -48,6 +48,16 @@ const pushRoute = async (page: Page, path: string) => {
   }, path);
 };
 
+/** Pulls a screen's list down, as its refresher takes it. */
+const pullToRefresh = async (page: Page) => {
+  await page
+    .locator('ion-refresher:visible, ion-refresher')
+    .first()
+    .evaluate((refresher) => {
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+    });
+};
+
 const home = async (page: Page) => {
   await page.getByRole('button', { name: 'Anasayfa' }).click();
 };
@@ -305,5 +315,36 @@ export const SCREENS: ScreenRow[] = [
     failure: (page) => page.getByRole('button', { name: 'Tekrar Dene' }),
     data: (page) => page.getByRole('heading', { name: 'Senato Olağan Toplantısı' }),
     retry: tapRetry(),
+  },
+  {
+    screen: 'library home',
+    account: 'student',
+    open: async (page) => {
+      await home(page);
+      await openApp(page, 'Kütüphane');
+    },
+    calls: [{ method: 'GET', path: '/library/api/v1/statistics/occupancy' }],
+    failure: (page) => page.getByRole('dialog', { name: 'Hata' }),
+    data: (page) => page.locator('.kutuphane-student-shell').getByText(/^%[1-9]\d*$/),
+    retry: async (page) => {
+      await page.getByRole('dialog', { name: 'Hata' }).getByRole('button', { name: 'Tamam' }).click();
+      await pullToRefresh(page);
+    },
+    except: {
+      // The library's client reads a 2xx answer without a body as no answer, and the figures read no
+      // answer as zeros: the home shows the halls at 0 %, no dialog; a pull loads the figures.
+      'empty body': {
+        failure: (page) => page.locator('.kutuphane-student-shell').getByText('%0', { exact: true }).first(),
+        retry: pullToRefresh,
+      },
+      // A refused library session: "Oturum", and "Tamam" leaves the library; opened again, it loads.
+      '401 (session expired)': {
+        failure: (page) => page.getByRole('dialog', { name: 'Oturum' }),
+        retry: async (page) => {
+          await page.getByRole('dialog', { name: 'Oturum' }).getByRole('button', { name: 'Tamam' }).click();
+          await openApp(page, 'Kütüphane');
+        },
+      },
+    },
   },
 ];
