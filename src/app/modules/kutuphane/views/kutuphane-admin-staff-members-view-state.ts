@@ -3,6 +3,7 @@
 // sent to the library's gate before any request.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { registry } from '../../../../core/di/service-registry';
 import { nav } from '../../../../core/routes/nav';
 import { kutuphaneHandleApiError } from '../kutuphane-api-error-helper';
 import { KutuphaneAuthController } from '../kutuphane-auth-controller';
@@ -68,7 +69,9 @@ export class KutuphaneAdminStaffMembersViewState {
    * student, hall staff) replaces the routes with the library's gate, without a request.
    */
   onReady(): void {
-    const user = KutuphaneAuthController.ensure().user;
+    const user = registry.isRegistered(KutuphaneAuthController)
+      ? registry.find(KutuphaneAuthController).user
+      : null;
     if (user?.role !== 'admin') {
       void nav.offAllNamed(KutuphaneRoutes.kutuphane);
       return;
