@@ -58,15 +58,20 @@ export class KutuphaneSpecialPeriodsState {
   }
 
   /**
-   * The first load, when the tab is first built: only while the list is empty, no load runs and no
-   * automatic load has started before.
+   * Claims the first automatic load, when the tab is first built: true only while the list is
+   * empty, no load runs and none has been claimed before.
    */
-  _autoLoadSpecialPeriods(): Promise<void> | null {
+  _claimAutoLoad(): boolean {
     if (this._specialPeriods.length > 0 || this._specialPeriodsLoading || this._specialPeriodsAutoLoaded) {
-      return null;
+      return false;
     }
     this._set({ _specialPeriodsAutoLoaded: true });
-    return this._loadSpecialPeriods();
+    return true;
+  }
+
+  /** The first automatic load (see `_claimAutoLoad`); null when it is not due. */
+  _autoLoadSpecialPeriods(): Promise<void> | null {
+    return this._claimAutoLoad() ? this._loadSpecialPeriods() : null;
   }
 
   /** Reads and sorts the list; a failure keeps the list and says why. Loads may overlap: the last to end wins. */
