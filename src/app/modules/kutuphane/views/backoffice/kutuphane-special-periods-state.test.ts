@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SESSIONS, type SessionFixture } from '../../../../../../simulator/fixtures/sessions';
 import { SessionState } from '../../../../../core/session/session-state';
-import { setupSimulator } from '../../../../../test/simulator-msw';
+import { setupSimulator, simulatorServer } from '../../../../../test/simulator-msw';
 import { onRequest } from '../../../../../test/simulator-requests';
 import { resetKutuphaneClockForTests } from '../../kutuphane-clock-state';
 import { KutuphaneApi } from '../../services/kutuphane-api';
@@ -259,5 +259,40 @@ describe('the special periods tab', () => {
     state._set({ _periodName: 'Ara' });
     await state._submitSpecialPeriodForm();
     expect(dialogs.map((d) => d.title)).toEqual(['Geçersiz tarih']);
+  });
+
+  it("puts a server's id into the paths encoded, so it cannot name another resource", async () => {
+    const id = '../staff-members/Y24410017';
+    sim.setFault({
+      method: 'GET',
+      path: PERIODS,
+      contentType: 'application/json',
+      rawBody: JSON.stringify([
+        { id, name: 'Tuzak', isActive: true, startDate: '2027-01-01', endDate: '2027-01-02' },
+      ]),
+      times: 1,
+    });
+    const paths: string[] = [];
+    simulatorServer.events.on('request:start', ({ request }) => {
+      const path = new URL(request.url).pathname;
+      if (request.method !== 'GET') paths.push(`${request.method} ${path}`);
+    });
+    const { state } = tab();
+    await state._loadSpecialPeriods();
+    const trap = state._specialPeriods[0]!;
+    press = 'Pasife Al';
+    await state._setSpecialPeriodStatus(trap);
+    press = 'Sil';
+    await state._deleteSpecialPeriod(trap);
+    state._editSpecialPeriod(trap);
+    await state._submitSpecialPeriodForm();
+    const encoded = `${PERIODS}/..%2Fstaff-members%2FY24410017`;
+    expect(paths).toEqual([`PATCH ${encoded}/status`, `DELETE ${encoded}`, `PATCH ${encoded}`]);
+    expect(sim.state.library.staffMembers.map((m) => m.studentNumber)).toContain('Y24410017');
+    expect(dialogs.filter((d) => d.title === 'Hata').map((d) => d.message)).toEqual([
+      'Özel dönem bulunamadı.',
+      'Özel dönem bulunamadı.',
+      'Özel dönem bulunamadı.',
+    ]);
   });
 });
