@@ -1,23 +1,16 @@
 // The library administrator's special periods (Takvim) and hall-staff list (Yetkilendirme).
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
-import { openApp, onboard, settled, simulator, STUDENT } from './simulator';
-import { signInAsStaff } from './staff';
+import { LIBRARY_APP_BAR_COLOURS, signInAsLibraryAdmin } from './library';
+import { onboard, openApp, settled, simulator, STUDENT } from './simulator';
 
-/** The library app bar's light subtitle is the module's designed pair. */
-const allowColours = [
-  {
-    fg: '#bdbdbd',
-    bg: '#ffffff',
-    within: '.kutuphane-app-bar__subtitle',
-    why: 'the library app bar subtitle',
-  },
-];
+const allowColours = [LIBRARY_APP_BAR_COLOURS];
+const navBar = (page: Page) => page.getByRole('navigation', { name: 'Yönetim paneli' });
 
 /** Signs the library administrator in and opens the back office on its Panel. */
 async function openBackoffice(page: Page) {
   await onboard(page);
-  await signInAsStaff(page);
+  await signInAsLibraryAdmin(page);
   await page.getByRole('button', { name: 'Anasayfa' }).click();
   await openApp(page, 'Kütüphane');
   await expect(page).toHaveURL(/\/kutuphane\/admin/);
@@ -33,7 +26,8 @@ test.afterEach(async ({ request }) => simulator.libraryClock(request));
 
 test('the administrator grants the hall-staff right by number and withdraws it', async ({ page }) => {
   await openBackoffice(page);
-  await page.locator('button.kutuphane-backoffice__bar-action[aria-label="Yetkilendirme"]').click();
+  // The app bar's button (the Panel's tile of the same name opens the same screen).
+  await page.locator('.kutuphane-app-bar').getByRole('button', { name: 'Yetkilendirme' }).click();
   const screen = page.locator('.kutuphane-staff-members');
   await expect(screen).toBeVisible();
   await expect(page).toHaveURL(/\/kutuphane\/admin\/staff-members/);
@@ -78,7 +72,7 @@ test('the administrator adds a special period through the month picker, edits, d
   page,
 }) => {
   await openBackoffice(page);
-  await page.getByRole('button', { name: 'Takvim', exact: true }).click();
+  await navBar(page).getByRole('button', { name: 'Takvim' }).click();
   const tab = page.locator('section[data-tab="Takvim"]');
   const cards = tab.locator('.kutuphane-period');
   await expect(cards).toHaveCount(2);
