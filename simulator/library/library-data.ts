@@ -87,6 +87,10 @@ export interface LibrarySpecialPeriod {
   endDate: string;
   isActive: boolean;
   scheduleType: string;
+  /** Open around the clock (else with the period's hours). */
+  is24h: boolean;
+  /** How many days ahead a seat can be booked during the period. */
+  advanceReservationDays: number;
 }
 
 export interface LibraryStaffMember {
@@ -346,11 +350,23 @@ export function buildLibrarySeed(now: number): LibrarySeed {
     specialPeriods: [
       {
         id: 'period-final',
-        name: 'Final Sınav Dönemi',
+        name: 'Final Sınavları',
         startDate: examStart,
         endDate: addDays(examStart, 13),
         isActive: true,
         scheduleType: 'exam_final',
+        is24h: true,
+        advanceReservationDays: 3,
+      },
+      {
+        id: 'period-butunleme',
+        name: 'Bütünleme Haftası',
+        startDate: addDays(examStart, 21),
+        endDate: addDays(examStart, 27),
+        isActive: false,
+        scheduleType: 'exam_makeup',
+        is24h: false,
+        advanceReservationDays: 7,
       },
     ],
     staffMembers: [

@@ -24,6 +24,26 @@ function periodJson(p: LibrarySpecialPeriod) {
   return { ...p };
 }
 
+const PERIOD_NOT_FOUND = 'Özel dönem bulunamadı.';
+
+/**
+ * A period's name and days from a create or update body: a non-blank name, both days as
+ * yyyy-MM-dd and the end not before the start; otherwise the Turkish reason of the refusal.
+ */
+function periodFields(
+  body: Record<string, unknown> | null,
+): Pick<LibrarySpecialPeriod, 'name' | 'startDate' | 'endDate'> | string {
+  const name = body?.['name'];
+  const startDate = readDay(body?.['startDate']);
+  const endDate = readDay(body?.['endDate']);
+  if (typeof name !== 'string' || name.trim() === '') return 'Dönem adı boş olamaz.';
+  if (startDate === undefined || endDate === undefined) {
+    return 'Başlangıç ve bitiş tarihi yyyy-MM-dd biçiminde olmalı.';
+  }
+  if (endDate < startDate) return 'Bitiş tarihi başlangıç tarihinden önce olamaz.';
+  return { name: name.trim(), startDate, endDate };
+}
+
 export function addStaffRoutes(app: Hono, state: SimulatorState): void {
   const library = () => state.library;
 
@@ -137,9 +157,9 @@ export function addStaffRoutes(app: Hono, state: SimulatorState): void {
     if (caller instanceof Response) return caller;
     const body = await objectBody(c);
     const number = typeof body?.['studentNumber'] === 'string' ? body['studentNumber'].trim() : '';
-    if (number === '') return libraryError(400, 'studentNumber gerekli.');
+    if (number === '') return libraryError(400, 'Kurum numarası boş olamaz.');
     if (library().staffMembers.some((m) => m.studentNumber === number)) {
-      return libraryError(409, 'Bu öğrenci zaten salon görevlisi.');
+      return libraryError(409, 'Bu kurum numarası zaten salon görevlisi olarak kayıtlı.');
     }
     const known =
       ACCOUNTS.find((a) => a.user.registrationNumber === number)?.user.nameSurname ??
@@ -166,39 +186,18 @@ export function addStaffRoutes(app: Hono, state: SimulatorState): void {
     return jsonResponse(library().specialPeriods.map(periodJson));
   });
 
-  /** The period fields of a body: name, startDate and endDate (days, in order); partial when `partial`. */
-  const periodFields = (
-    body: Record<string, unknown> | null,
-    partial: boolean,
-    current?: LibrarySpecialPeriod,
-  ) => {
-    if (body === null) return null;
-    const name = body['name'] ?? current?.name;
-    const startDate = body['startDate'] ?? current?.startDate;
-    const endDate = body['endDate'] ?? current?.endDate;
-    if (
-      !partial &&
-      (body['name'] === undefined || body['startDate'] === undefined || body['endDate'] === undefined)
-    ) {
-      return null;
-    }
-    if (typeof name !== 'string' || name.trim() === '' || !readDay(startDate) || !readDay(endDate))
-      return null;
-    if ((startDate as string) > (endDate as string)) return null;
-    return { name: name.trim(), startDate: startDate as string, endDate: endDate as string };
-  };
-  const PERIOD_TEXT = 'name, startDate ve endDate (yyyy-MM-dd, başlangıç bitişten önce) gerekli.';
-
   app.post('/admin/special-periods', async (c) => {
     const caller = adminOf(c, state);
     if (caller instanceof Response) return caller;
-    const fields = periodFields(await objectBody(c), false);
-    if (!fields) return libraryError(400, PERIOD_TEXT);
+    const fields = periodFields(await objectBody(c));
+    if (typeof fields === 'string') return libraryError(400, fields);
     const period: LibrarySpecialPeriod = {
       id: library().newId('period'),
       ...fields,
       isActive: true,
       scheduleType: 'special',
+      is24h: false,
+      advanceReservationDays: 7,
     };
     library().specialPeriods.push(period);
     return jsonResponse(periodJson(period), 201);
@@ -208,10 +207,11 @@ export function addStaffRoutes(app: Hono, state: SimulatorState): void {
     const caller = adminOf(c, state);
     if (caller instanceof Response) return caller;
     const period = library().specialPeriods.find((p) => p.id === c.req.param('id'));
-    if (!period) return libraryError(404, 'Özel dönem bulunamadı.');
+    if (!period) return libraryError(404, PERIOD_NOT_FOUND);
     const body = await objectBody(c);
-    if (typeof body?.['isActive'] !== 'boolean')
-      return libraryError(400, 'isActive bir mantıksal değer olmalı.');
+    if (typeof body?.['isActive'] !== 'boolean') {
+      return libraryError(400, 'isActive true ya da false olmalı.');
+    }
     period.isActive = body['isActive'];
     return jsonResponse(periodJson(period));
   });
@@ -220,9 +220,9 @@ export function addStaffRoutes(app: Hono, state: SimulatorState): void {
     const caller = adminOf(c, state);
     if (caller instanceof Response) return caller;
     const period = library().specialPeriods.find((p) => p.id === c.req.param('id'));
-    if (!period) return libraryError(404, 'Özel dönem bulunamadı.');
-    const fields = periodFields(await objectBody(c), true, period);
-    if (!fields) return libraryError(400, PERIOD_TEXT);
+    if (!period) return libraryError(404, PERIOD_NOT_FOUND);
+    const fields = periodFields(await objectBody(c));
+    if (typeof fields === 'string') return libraryError(400, fields);
     Object.assign(period, fields);
     return jsonResponse(periodJson(period));
   });
@@ -232,7 +232,7 @@ export function addStaffRoutes(app: Hono, state: SimulatorState): void {
     if (caller instanceof Response) return caller;
     const before = library().specialPeriods.length;
     library().specialPeriods = library().specialPeriods.filter((p) => p.id !== c.req.param('id'));
-    if (library().specialPeriods.length === before) return libraryError(404, 'Özel dönem bulunamadı.');
+    if (library().specialPeriods.length === before) return libraryError(404, PERIOD_NOT_FOUND);
     return jsonResponse({ success: true });
   });
 

@@ -232,9 +232,13 @@ describe('KutuphaneApi, staff side', () => {
     });
     const id = String(period['id']);
     expect(await api().adminSpecialPeriodSetStatus(id, false)).toMatchObject({ isActive: false });
-    expect(await api().adminSpecialPeriodUpdate(id, { name: 'Ramazan Bayramı' })).toMatchObject({
-      name: 'Ramazan Bayramı',
-    });
+    expect(
+      await api().adminSpecialPeriodUpdate(id, {
+        name: 'Ramazan Bayramı',
+        startDate: '2027-03-20',
+        endDate: '2027-03-22',
+      }),
+    ).toMatchObject({ name: 'Ramazan Bayramı' });
     expect((await api().adminSpecialPeriods()).map((p) => p['name'])).toContain('Ramazan Bayramı');
     await api().adminSpecialPeriodDelete(id);
     expect((await api().adminOverview()).totalReservations).toBe(sim.state.library.reservations.length);

@@ -84,7 +84,10 @@ describe('the back office rights of the simulated library', () => {
     };
     expect(rows.items.find((r) => r.id === booked.id)?.status).toBe('reserved');
     const periods = (await client.request('GET', '/admin/special-periods')) as { id: string; name: string }[];
-    expect(periods.map((p) => [p.id, p.name])).toEqual([['period-final', 'Final Sınav Dönemi']]);
+    expect(periods.map((p) => [p.id, p.name])).toEqual([
+      ['period-final', 'Final Sınavları'],
+      ['period-butunleme', 'Bütünleme Haftası'],
+    ]);
     const members = (await client.request('GET', '/admin/staff-members')) as { studentNumber: string }[];
     expect(members.map((m) => m.studentNumber)).toContain(GRADUATE_ACCOUNT.user.registrationNumber);
     expect(members.map((m) => m.studentNumber)).not.toContain('20239999');

@@ -19,6 +19,7 @@ import { KutuphaneComingTab } from '../tabs/kutuphane-shell-tabs';
 import { kutuphaneKelopAppBar } from '../widgets/kutuphane-kelop-app-bar';
 import { KutuphaneBackofficeDashboardTab } from './backoffice/kutuphane-backoffice-dashboard-tab';
 import { KutuphaneBackofficeHallsTab } from './backoffice/kutuphane-backoffice-halls-tab';
+import { KutuphaneBackofficePeriodsTab } from './backoffice/kutuphane-backoffice-periods-tab';
 import { KutuphaneBackofficeQrTab } from './backoffice/kutuphane-backoffice-qr-tab';
 import { KutuphaneBackofficeShellState } from './backoffice/kutuphane-backoffice-shell-state';
 import './backoffice/kutuphane-backoffice.css';
@@ -48,6 +49,8 @@ function tabBody(state: KutuphaneBackofficeShellState, label: string, index: num
       return <KutuphaneBackofficeQrTab state={state} />;
     case 'Salonlar':
       return <KutuphaneBackofficeHallsTab state={state} />;
+    case 'Takvim':
+      return <KutuphaneBackofficePeriodsTab state={state} />;
     // Rezervasyon and Takvim: their screens are still to come.
     default:
       return <KutuphaneComingTab name={label} isActive={state._tab === index} />;

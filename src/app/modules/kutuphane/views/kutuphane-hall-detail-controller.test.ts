@@ -117,6 +117,20 @@ describe('the hall detail controller', () => {
     expect(dialogs.map((d) => [d.title, d.options.message])).toEqual([['Hata', 'Salon verisi alınamadı.']]);
     expect(c._hall).toBe(hall);
     expect(c._loading).toBe(false);
+    // A hall already shown stays: the failure is the dialog's alone.
+    expect(c._loadFailed).toBe(false);
+  });
+
+  it('a first load that fails offers a retry instead of the loader, and the retry shows the hall', async () => {
+    sim.setFault({ path: `${API}/halls/hall-sessiz/availability`, status: 500, times: 1 });
+    const c = controller();
+    await c._load();
+    expect(dialogs.map((d) => d.title)).toEqual(['Hata']);
+    expect(c._hall).toBeNull();
+    expect(c._loadFailed).toBe(true);
+    await c._load();
+    expect(c._hall).not.toBeNull();
+    expect(c._loadFailed).toBe(false);
   });
 
   it('carries over the locks of the evening before that end within three hours of midnight', async () => {

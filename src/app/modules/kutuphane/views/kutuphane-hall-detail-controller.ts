@@ -67,6 +67,8 @@ export class KutuphaneHallDetailController extends KutuphaneHallDetailSlotRules 
   readonly _hallId: string;
   _unsubscribe: (() => void) | null = null;
   _loading = true;
+  /** The last load failed before the hall was ever shown: the screen offers a retry, not a loader. */
+  _loadFailed = false;
   _loadInFlight = false;
   _reloadQueued = false;
   /** The day the queued reload asks for (the latest request's; none for the service's default day). */
@@ -93,6 +95,7 @@ export class KutuphaneHallDetailController extends KutuphaneHallDetailSlotRules 
     this._api = api ?? new KutuphaneApi();
     makeObservable(this, {
       _loading: observable,
+      _loadFailed: observable,
       _reserving: observable,
       _hall: observableRef,
       _tables: observableRef,
@@ -149,10 +152,14 @@ export class KutuphaneHallDetailController extends KutuphaneHallDetailSlotRules 
       return;
     }
     this._loadInFlight = true;
-    runInAction(() => (this._loading = true));
+    runInAction(() => {
+      this._loading = true;
+      this._loadFailed = false;
+    });
     try {
       await this._loadDay(dateYmd);
     } catch (error) {
+      if (!this._closed) runInAction(() => (this._loadFailed = this._hall === null));
       if (!kutuphaneHandleApiError(error) && !this._closed) {
         void KutuphaneDialog.show('Hata', { message: kutuphaneUserFacingError(error) });
       }

@@ -45,6 +45,26 @@ export const KutuphaneHallDetailView = observer(function KutuphaneHallDetailView
   }, [controller]);
 
   const hall = controller._hall;
+  if (!controller._loading && hall === null && controller._loadFailed) {
+    return (
+      <IonPage className="kutuphane-hall-detail" data-hall-id={params.hallId}>
+        {kutuphaneKelopAppBar('Salon Detayı', { subtitle: '' })}
+        <IonContent>
+          <div role="alert" className="kutuphane-hall-detail__failed" style={failedStyle}>
+            <p style={{ margin: 0, color: '#374151' }}>Salon bilgileri yüklenemedi.</p>
+            <button
+              type="button"
+              className="kutuphane-hall-detail__retry"
+              style={retryStyle}
+              onClick={() => void controller._load()}
+            >
+              Tekrar Dene
+            </button>
+          </div>
+        </IonContent>
+      </IonPage>
+    );
+  }
   if (controller._loading || hall === null) {
     return (
       <IonPage className="kutuphane-hall-detail" data-hall-id={params.hallId}>
@@ -81,6 +101,24 @@ export const KutuphaneHallDetailView = observer(function KutuphaneHallDetailView
     </IonPage>
   );
 });
+
+const failedStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: 16,
+  padding: '48px 24px',
+  textAlign: 'center',
+};
+
+const retryStyle: CSSProperties = {
+  padding: '10px 20px',
+  borderRadius: 10,
+  border: 'none',
+  background: '#1E3A8A',
+  color: '#FFFFFF',
+  fontWeight: 600,
+};
 
 const visuallyHidden: CSSProperties = {
   position: 'absolute',

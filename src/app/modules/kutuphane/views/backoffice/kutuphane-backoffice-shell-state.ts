@@ -33,6 +33,9 @@ import {
   kutuphaneRateText,
   type KutuphaneReservationFilter,
 } from './kutuphane-backoffice-figures';
+import { kutuphaneFormatSpecialPeriodDate, type AdminSpecialPeriod } from './kutuphane-admin-special-period';
+import { KutuphaneSpecialPeriodsState } from './kutuphane-special-periods-state';
+import { showKutuphaneTrMonthCalendarPicker } from '../../widgets/kutuphane-tr-calendar-dialog';
 
 export {
   KutuphaneAdminReservationStats,
@@ -559,10 +562,86 @@ export class KutuphaneBackofficeShellState {
     return Promise.resolve();
   }
 
-  // ---- Takvim (stand-in: the special periods come with their own work) ---------------------------
+  // ---- Takvim: the special periods (their state and work: `KutuphaneSpecialPeriodsState`) ----
 
-  /** Reads the special periods again (stand-in: nothing to read yet). */
-  async _loadSpecialPeriods(): Promise<void> {
-    return Promise.resolve();
+  /** The tab's state, as long as the shell lives: switching tabs keeps the form. */
+  readonly _specialPeriodsTab: KutuphaneSpecialPeriodsState = kutuphaneSpecialPeriodsOf(this);
+
+  get _specialPeriods(): readonly AdminSpecialPeriod[] {
+    return this._specialPeriodsTab._specialPeriods;
   }
+  get _specialPeriodsLoading(): boolean {
+    return this._specialPeriodsTab._specialPeriodsLoading;
+  }
+  get _editingPeriodId(): string | null {
+    return this._specialPeriodsTab._editingPeriodId;
+  }
+  get _periodSaving(): boolean {
+    return this._specialPeriodsTab._periodSaving;
+  }
+  get _periodName(): string {
+    return this._specialPeriodsTab._periodName;
+  }
+  set _periodName(text: string) {
+    this._specialPeriodsTab._set({ _periodName: text });
+  }
+  get _periodStart(): Date | null {
+    return this._specialPeriodsTab._periodStart;
+  }
+  set _periodStart(date: Date | null) {
+    this._specialPeriodsTab._set({ _periodStart: date });
+  }
+  get _periodEnd(): Date | null {
+    return this._specialPeriodsTab._periodEnd;
+  }
+  set _periodEnd(date: Date | null) {
+    this._specialPeriodsTab._set({ _periodEnd: date });
+  }
+
+  /**
+   * The periods' one automatic load, asked for by the Takvim tab after each of its builds: only once
+   * the screen is ready and not busy, while the list is empty and no load runs, and only the first
+   * time (an empty answer does not load again). The load starts after the current frame.
+   */
+  _maybeAutoLoadSpecialPeriods(): void {
+    if (!this._shown || !this._ready || this._busy || this._isRestrictedStaffView) return;
+    if (this._specialPeriodsTab._claimAutoLoad()) setTimeout(() => void this._loadSpecialPeriods(), 0);
+  }
+
+  /** Reads the special periods again (the tab's selection, "Özel Takvim", pull-to-refresh and every change). */
+  _loadSpecialPeriods(): Promise<void> {
+    return this._specialPeriodsTab._loadSpecialPeriods();
+  }
+  _editSpecialPeriod(period: AdminSpecialPeriod): void {
+    this._specialPeriodsTab._editSpecialPeriod(period);
+  }
+  _resetSpecialPeriodForm(): void {
+    this._specialPeriodsTab._resetSpecialPeriodForm();
+  }
+  _pickSpecialPeriodDate(isStart: boolean): Promise<void> {
+    return this._specialPeriodsTab._pickSpecialPeriodDate(isStart);
+  }
+  _submitSpecialPeriodForm(): Promise<void> {
+    return this._specialPeriodsTab._submitSpecialPeriodForm();
+  }
+  _setSpecialPeriodStatus(period: AdminSpecialPeriod): Promise<void> {
+    return this._specialPeriodsTab._setSpecialPeriodStatus(period);
+  }
+  _deleteSpecialPeriod(period: AdminSpecialPeriod): Promise<void> {
+    return this._specialPeriodsTab._deleteSpecialPeriod(period);
+  }
+  _formatSpecialPeriodDate(date: Date): string {
+    return kutuphaneFormatSpecialPeriodDate(date);
+  }
+}
+
+/** The Takvim tab's state over the shell: its client, whether it is shown, and the month picker. */
+function kutuphaneSpecialPeriodsOf(shell: KutuphaneBackofficeShellState): KutuphaneSpecialPeriodsState {
+  return new KutuphaneSpecialPeriodsState({
+    get api() {
+      return shell.api;
+    },
+    isShown: () => shell.isShown,
+    pickDate: (initial) => showKutuphaneTrMonthCalendarPicker(initial),
+  });
 }
