@@ -347,4 +347,70 @@ export const SCREENS: ScreenRow[] = [
       },
     },
   },
+  {
+    screen: 'library hall detail',
+    account: 'student',
+    open: async (page) => {
+      await home(page);
+      await openApp(page, 'Kütüphane');
+      await page.getByRole('button', { name: /Sessiz Çalışma Salonu/ }).click();
+    },
+    calls: [{ method: 'GET', path: '/library/api/v1/halls/hall-sessiz/availability' }],
+    failure: (page) => page.getByRole('dialog', { name: 'Hata' }),
+    data: (page) => page.locator('.kutuphane-hall-detail__desk').first(),
+    retry: async (page) => {
+      await page.getByRole('dialog', { name: 'Hata' }).getByRole('button', { name: 'Tamam' }).click();
+      await tapRetry()(page);
+    },
+    // Left out for now: with the page's clock faked before the library opens, its home does not
+    // finish its first load, so the hall cannot be reached in this cell (still to be looked into).
+    skip: ['stall'],
+    except: {
+      // A refused library session: "Oturum", and "Tamam" leaves the library; the hall opens again.
+      '401 (session expired)': {
+        failure: (page) => page.getByRole('dialog', { name: 'Oturum' }),
+        retry: async (page) => {
+          await page.getByRole('dialog', { name: 'Oturum' }).getByRole('button', { name: 'Tamam' }).click();
+          await openApp(page, 'Kütüphane');
+          await page.getByRole('button', { name: /Sessiz Çalışma Salonu/ }).click();
+        },
+      },
+    },
+  },
+  {
+    // The history says a failure in a snack-bar and stays on its empty text, as designed ("any
+    // other failure shows the snack-bar with the error text and leaves the page on its empty
+    // text"); reopening the page reads it again.
+    screen: 'library reservation history',
+    account: 'student',
+    // The reservations tab reads the history too: the fault is set once the tab has shown it.
+    prepare: async (page) => {
+      await home(page);
+      await openApp(page, 'Kütüphane');
+      await page.getByRole('button', { name: 'Rezervasyon', exact: true }).click();
+      await page.getByRole('button', { name: 'Tüm geçmişi aç' }).waitFor();
+    },
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Tüm geçmişi aç' }).click();
+    },
+    calls: [{ method: 'GET', path: '/library/api/v1/reservations/my/history' }],
+    failure: (page) => page.getByText('Henüz geçmiş rezervasyon bulunmuyor.'),
+    data: (page) => page.locator('.kutuphane-history-list li').first(),
+    retry: async (page) => {
+      await page.getByRole('button', { name: 'Geri' }).last().click();
+      await page.getByRole('button', { name: 'Tüm geçmişi aç' }).click();
+    },
+    except: {
+      // A refused library session: "Oturum", and "Tamam" leaves the library.
+      '401 (session expired)': {
+        failure: (page) => page.getByRole('dialog', { name: 'Oturum' }),
+        retry: async (page) => {
+          await page.getByRole('dialog', { name: 'Oturum' }).getByRole('button', { name: 'Tamam' }).click();
+          await openApp(page, 'Kütüphane');
+          await page.getByRole('button', { name: 'Rezervasyon', exact: true }).click();
+          await page.getByRole('button', { name: 'Tüm geçmişi aç' }).click();
+        },
+      },
+    },
+  },
 ];
