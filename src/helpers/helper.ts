@@ -19,7 +19,8 @@ export type Swatch = Readonly<Record<SwatchShade, HexColor>>;
 
 export type ScrollAxis = 'vertical' | 'horizontal';
 
-const MONTH_NAMES = [
+/** The months' names in Turkish, January first. */
+export const TURKISH_MONTH_NAMES: readonly string[] = [
   'Ocak',
   'Şubat',
   'Mart',
@@ -132,7 +133,9 @@ export class Helper {
 
   /** The Turkish name of month 1 to 12; any other number written in decimal digits. */
   static getMonthName(month: number): string {
-    return Number.isInteger(month) && month >= 1 && month <= 12 ? MONTH_NAMES[month - 1] : String(month);
+    return Number.isInteger(month) && month >= 1 && month <= 12
+      ? TURKISH_MONTH_NAMES[month - 1]
+      : String(month);
   }
 
   /**

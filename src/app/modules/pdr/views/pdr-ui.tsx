@@ -1,26 +1,12 @@
 import { peopleOutline, videocamOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { CastHelper } from '../../../../helpers/cast-helper';
+import { TURKISH_MONTH_NAMES } from '../../../../helpers/helper';
 import { IonIcon } from '../../../../ui/ionic/ion-icon';
 import { MeetingKelopUi } from '../../meeting/views/meeting-kelop-ui';
 import { withAlpha } from '../../randevu/views/randevu-kelop-ui';
 import { PDR_ONLINE } from '../models/pdr-randevu';
 import './pdr-ui.css';
-
-const MONTHS = [
-  'Ocak',
-  'Şubat',
-  'Mart',
-  'Nisan',
-  'Mayıs',
-  'Haziran',
-  'Temmuz',
-  'Ağustos',
-  'Eylül',
-  'Ekim',
-  'Kasım',
-  'Aralık',
-] as const;
 
 /** The text and fill of a status's chip. */
 const DURUM_COLOURS: Readonly<Record<number, { text: string; fill: string }>> = {
@@ -55,7 +41,7 @@ export const PdrUi = {
     if (month < 1 || month > 12) return text;
     const day = CastHelper.castManager('int', text.slice(8, 10));
     if (day === null) return text;
-    return `${day} ${MONTHS[month - 1]} ${text.slice(0, 4)}`;
+    return `${day} ${TURKISH_MONTH_NAMES[month - 1]} ${text.slice(0, 4)}`;
   },
 
   /** "05.03.2025" for "2025-03-05…" (the parts are not checked); a shorter text as it is. */
