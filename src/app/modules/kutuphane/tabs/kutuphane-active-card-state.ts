@@ -9,6 +9,7 @@ import { kutuphaneQrWindowEnd } from '../kutuphane-reservation-maintenance';
 import { kutuphaneHasCheckedIn } from '../kutuphane-reservation-status';
 import type { KutuphaneReservation } from '../models/kutuphane-models';
 import { KutuphaneDialog, KutuphaneDialogButton } from '../widgets/kutuphane-dialog';
+import { kutuphaneConfirmFinishEarly } from '../widgets/kutuphane-finish-early-dialog';
 
 export const CAPTION_BEFORE_START = 'Rezervasyonun başlamasına kalan';
 export const CAPTION_CHECK_IN = 'Check-in bitimine kalan';
@@ -254,19 +255,7 @@ export class KutuphaneActiveCardState {
 
   async _confirmFinish(): Promise<void> {
     const reservation = this.props.reservation;
-    await KutuphaneDialog.show('Rezervasyonu Tamamla', {
-      message:
-        "Tamamla'yı seçerseniz rezervasyonunuz sistemde hemen sonlanır. Masa müsait görünür ve başkaları bu masayı rezerve edebilir. Kalan süre içinde oturmaya devam edebilirsiniz; bu seçim yalnızca sistemdeki rezervasyon kaydını kapatır.\n\nBu işlemi onaylıyor musunuz?",
-      accent: AMBER,
-      buttons: [
-        new KutuphaneDialogButton({ label: 'Vazgeç', isCancel: true }),
-        new KutuphaneDialogButton({
-          label: 'Evet,Tamamla',
-          isDestructive: true,
-          onPressed: () => this._run(() => this.props.onFinishEarly(reservation)),
-        }),
-      ],
-    });
+    await kutuphaneConfirmFinishEarly(() => this._run(() => this.props.onFinishEarly(reservation)));
   }
 
   async _confirmExtend(): Promise<void> {

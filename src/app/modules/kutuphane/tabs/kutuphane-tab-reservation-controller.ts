@@ -30,6 +30,7 @@ import { KutuphaneDialog, KutuphaneDialogButton } from '../widgets/kutuphane-dia
 import { KutuphaneExtendPromptText } from './kutuphane-extend-prompt-text';
 import { kutuphaneTabStatusLabel } from './kutuphane-status-pill';
 import { _withUpdatedActiveReservation } from './kutuphane-tab-home-controller';
+import { kutuphaneConfirmFinishEarly } from '../widgets/kutuphane-finish-early-dialog';
 
 /** What the tab needs of the reminders. */
 export interface KutuphaneReservationReminders {
@@ -267,19 +268,7 @@ export class KutuphaneTabReservationController {
   async _showConfirmFinishEarly(id: string): Promise<void> {
     await yieldOnce();
     if (!this.shown) return;
-    await KutuphaneDialog.show('Rezervasyonu Tamamla', {
-      message:
-        "Tamamla'yı seçerseniz rezervasyonunuz sistemde hemen sonlanır. Masa müsait görünür ve başkaları bu masayı rezerve edebilir. Kalan süre içinde oturmaya devam edebilirsiniz; bu seçim yalnızca sistemdeki rezervasyon kaydını kapatır.\n\nBu işlemi onaylıyor musunuz?",
-      accent: AMBER,
-      buttons: [
-        new KutuphaneDialogButton({ label: 'Vazgeç', isCancel: true }),
-        new KutuphaneDialogButton({
-          label: 'Evet,Tamamla',
-          isDestructive: true,
-          onPressed: () => this._finishEarly(id),
-        }),
-      ],
-    });
+    await kutuphaneConfirmFinishEarly(() => this._finishEarly(id));
   }
 
   /** After the dialog that led here has closed, asks to confirm the extension. */
