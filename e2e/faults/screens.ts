@@ -214,4 +214,73 @@ export const SCREENS: ScreenRow[] = [
     data: (page) => page.locator('[data-key^="employee_"]').first(),
     retry: tapRetry(),
   },
+  {
+    screen: 'KUVO tuition',
+    account: 'student',
+    open: async (page) => {
+      await home(page);
+      await openApp(page, 'KUVO');
+      await page.getByRole('tab', { name: 'Harç Durumu' }).click();
+    },
+    calls: [{ path: '/mobile-api/api/Kuvo/GetTuitionStatus' }],
+    failure: (page) => page.locator('.kelop-kuvo').getByText('Bilgiler alınamadı.'),
+    data: (page) => page.locator('.kelop-kuvo .kelop-info-app__row').first(),
+    retry: tapRetry(),
+  },
+  {
+    screen: 'events calendar',
+    account: 'guest',
+    open: (page) => openApp(page, 'Etkinlik Takvimi'),
+    calls: [{ path: '/mobile-api/api/Service/GetEtkinlikler' }],
+    failure: (page) => page.locator('.kelop-etkinlikler').getByText('Bilgiler alınamadı.'),
+    data: (page) => page.locator('.kelop-etkinlikler .kelop-etkinlik__item').first(),
+    retry: tapRetry(),
+  },
+  {
+    screen: 'academic calendar PDF',
+    account: 'guest',
+    open: (page) => openApp(page, 'Akademik Takvim'),
+    calls: [{ method: 'GET', path: '/mobile-api/Sources/pdf/akademiktakvim.pdf' }],
+    failure: (page) => page.getByText(/^Akademik takvim yüklenemedi!/),
+    data: (page) => page.getByTestId('pdf-pages').locator('canvas').first(),
+    retry: tapRetry('Yeniden Yükle'),
+    successTexts: ['Akademik takvim başarılı bir şekilde yüklendi'],
+  },
+  {
+    screen: 'shuttle lines',
+    account: 'guest',
+    open: (page) => openApp(page, 'Dolmo'),
+    calls: [{ method: 'GET', path: '/gateway/api/v1.0/Geography/Dolmo/ring-pollylines' }],
+    failure: (page) =>
+      page.getByText(/^Rota bilgileri (yüklenemedi \(K401\)|şu anda kullanılamıyor \(K402\))$/),
+    // The stops load after the lines: they show once the lines have loaded.
+    data: (page) => page.locator('[data-dolmo-stop]').first(),
+    retry: tapRetry(),
+  },
+  {
+    screen: 'shuttle stops',
+    account: 'guest',
+    open: (page) => openApp(page, 'Dolmo'),
+    calls: [{ method: 'GET', path: '/gateway/api/v1.0/Geography/Dolmo/ring-stations' }],
+    failure: (page) =>
+      page.getByText(/^Durak bilgileri (yüklenemedi \(K201\)|şu anda kullanılamıyor \(K202\))$/),
+    data: (page) => page.locator('[data-dolmo-stop]').first(),
+    retry: tapRetry(),
+  },
+  {
+    screen: 'explore map units',
+    account: 'guest',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Keşfet' }).click();
+    },
+    calls: [{ method: 'GET', path: '/mobile-api/api/Service/GetExploreUnits' }],
+    // A failed unit fetch calls nothing back and leaves the unit list empty, so that the next
+    // opening fetches again: the map shows without its unit markers and says nothing else.
+    failure: (page) => page.locator('[data-map="explore"]:not(:has([id^="lokasyon"]))'),
+    data: (page) => page.locator('[data-map="explore"] [id^="lokasyon"]').first(),
+    retry: async (page) => {
+      await home(page);
+      await page.getByRole('button', { name: 'Keşfet' }).click();
+    },
+  },
 ];
