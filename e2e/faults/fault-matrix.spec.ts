@@ -75,7 +75,10 @@ for (const row of SCREENS) {
           await expect(page.getByText(text), 'never the empty-data text').toHaveCount(0);
         for (const text of row.successTexts ?? [])
           await expect(page.getByText(text), 'never a success message').toHaveCount(0);
-        await expect(page.locator(LOADERS), 'no loader outlives the failure').toHaveCount(0, {
+        const loaders = row.loadersWithin
+          ? page.locator(row.loadersWithin).locator(LOADERS)
+          : page.locator(LOADERS);
+        await expect(loaders, 'no loader outlives the failure').toHaveCount(0, {
           timeout: 2_000,
         });
         await expect(page.getByText(/yükleniyor/i), 'no loading text outlives the failure').toHaveCount(0);

@@ -30,6 +30,8 @@ export interface ScreenRow {
   successTexts?: (string | RegExp)[];
   /** Cells whose expectation differs, each with the reason in a comment. */
   except?: Partial<Record<FaultKind, Partial<Pick<ScreenRow, 'failure' | 'retry' | 'emptyTexts'>>>>;
+  /** Where the screen's loaders are looked for, when it shares the page with others' (all of it by default). */
+  loadersWithin?: string;
   /** Cells left out, each with the reason in a comment. */
   skip?: FaultKind[];
 }
@@ -281,6 +283,42 @@ export const SCREENS: ScreenRow[] = [
     retry: async (page) => {
       await home(page);
       await page.getByRole('button', { name: 'Keşfet' }).click();
+    },
+  },
+  {
+    screen: 'announcements',
+    account: 'guest',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Duyurular', exact: true }).click();
+    },
+    calls: [{ path: '/public-api/api/Press/GetPress' }],
+    failure: (page) => page.getByRole('tabpanel').getByText('Duyurular yüklenemedi.'),
+    data: (page) => page.locator('.kelop-announcements__list > *').first(),
+    retry: tapRetry(),
+  },
+  {
+    screen: 'home news, first run',
+    account: 'guest',
+    // A start without the news kept from an earlier run: the news come from the network alone.
+    open: async (page) => {
+      await page.evaluate(() => {
+        for (const key of Object.keys(localStorage))
+          if (/kelop_(news|slider)_cache/.test(key)) localStorage.removeItem(key);
+      });
+      await page.reload();
+    },
+    calls: [{ path: '/public-api/api/Press/GetPress' }],
+    // With no news and no load running, the latest-news section shows nothing at all (the home's
+    // other sections stay); pulling the page down loads the news again.
+    failure: (page) => page.locator('body:not(:has(.kelop-home-news)) .kelop-home-apps'),
+    data: (page) => page.locator('.kelop-home-news__card').first(),
+    // The slider above shows loaders of its own while its video slides load.
+    loadersWithin: '.kelop-home-news',
+    retry: async (page) => {
+      await page.mouse.move(200, 150);
+      await page.mouse.down();
+      for (let y = 160; y <= 500; y += 20) await page.mouse.move(200, y);
+      await page.mouse.up();
     },
   },
 ];
