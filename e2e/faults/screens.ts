@@ -321,4 +321,23 @@ export const SCREENS: ScreenRow[] = [
       await page.mouse.up();
     },
   },
+  {
+    screen: 'turnstile last passage',
+    account: 'student',
+    open: async (page) => {
+      await home(page);
+      await openApp(page, 'Turnike Geçiş');
+    },
+    calls: [{ method: 'POST', path: '/gateway/api/v1.0/Turnike/GetLastPass' }],
+    // A failed read leaves the last passage's texts empty, and the block shows nothing while either
+    // is empty: the pass screen stands without "Son Geçiş Bilgisi"; opening it again reads anew.
+    failure: (page) =>
+      page.locator('.kelop-turnike:not(:has-text("Son Geçiş Bilgisi"))').getByText('QR Geçiş Sistemi'),
+    data: (page) => page.getByRole('region', { name: 'Son Geçiş Bilgisi' }),
+    retry: async (page) => {
+      // The screen's back leads to the main screen's first tab.
+      await page.goBack();
+      await openApp(page, 'Turnike Geçiş');
+    },
+  },
 ];
