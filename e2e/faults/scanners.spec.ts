@@ -1,7 +1,6 @@
 import { browserWithCamera, writeQrVideo } from '../fake-camera';
-import { LECTURER, signInAsStaff } from '../lecturer';
-import { onboard, signInAsStudent, simulator, STUDENT } from '../simulator';
-import { STAFF } from '../staff';
+import { onboard, simulator } from '../simulator';
+import { signInAs } from './accounts';
 import { SCANNERS, type ShownToast } from './scanners';
 import { expect, test } from './worker-simulator';
 
@@ -39,10 +38,7 @@ for (const row of SCANNERS) {
       const toasts = () => page.evaluate(() => (window as { kelopToasts?: ShownToast[] }).kelopToasts ?? []);
 
       await onboard(page);
-      if (row.account === 'student') await signInAsStudent(page, STUDENT);
-      else if (row.account !== 'guest') await signInAsStaff(page, row.account === 'staff' ? STAFF : LECTURER);
-      if (row.account !== 'guest')
-        await expect(page.getByText('Giriş Başarılı')).toBeHidden({ timeout: 10_000 });
+      await signInAs(page, row.account);
       await row.open(page);
 
       for (const [index, text] of row.payloads.entries()) {

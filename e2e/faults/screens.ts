@@ -4,7 +4,7 @@ import { openApp } from '../simulator';
 import type { FaultKind } from './fault-kinds';
 
 /** Who a screen needs signed in. */
-export type Account = 'guest' | 'student' | 'staff' | 'lecturer';
+export type Account = 'guest' | 'student' | 'graduate' | 'staff' | 'lecturer';
 
 /**
  * A data screen of the matrix: how a user reaches it, the calls whose faults it must survive, what
@@ -339,5 +339,17 @@ export const SCREENS: ScreenRow[] = [
       await page.goBack();
       await openApp(page, 'Turnike Geçiş');
     },
+  },
+  {
+    screen: 'graduate KUVO grades',
+    account: 'graduate',
+    open: async (page) => {
+      await home(page);
+      await openApp(page, 'Enstitü KUVO');
+    },
+    calls: [{ path: '/mobile-api/api/Enstitu/GetEnstituTestResults' }],
+    failure: (page) => page.locator('.kelop-enstitu').getByText('Bilgiler alınamadı.'),
+    data: (page) => page.locator('.kelop-enstitu__card').first(),
+    retry: tapRetry(),
   },
 ];
