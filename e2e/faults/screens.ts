@@ -371,8 +371,9 @@ export const SCREENS: ScreenRow[] = [
     failure: (page) => page.locator('.kelop-hdd__state[role="alert"]'),
     data: (page) => page.getByRole('region', { name: 'Öğrenci Listesi' }).getByRole('listitem').first(),
     retry: tapRetry(),
-    // Left out: with the page's clock faked, one jump past the limit does not end this screen's
-    // stalled read (its loader stays), and why is not yet known; the other faults are covered.
+    // Left out: the screen reads the programme again once a read has failed, and each read has a
+    // 15 s limit of its own, so one jump of the page's clock passes only the reads started before
+    // it (the loader ends one limit later); the other faults are covered.
     skip: ['stall'],
   },
 ];
