@@ -1,10 +1,8 @@
 import { type Page } from '@playwright/test';
-import { signInAsStaff } from '../lecturer';
-import { onboard, signInAsStudent, simulator, STUDENT } from '../simulator';
-import { STAFF } from '../staff';
-import { LECTURER } from '../lecturer';
+import { onboard, simulator } from '../simulator';
+import { signInAs } from './accounts';
 import { FAULT_KINDS, STALL_FORWARD_MS, type FaultKind } from './fault-kinds';
-import { SCREENS, type Account, type ScreenRow } from './screens';
+import { SCREENS, type ScreenRow } from './screens';
 import { expect, test } from './worker-simulator';
 
 /** What a loading screen shows: none may outlive a failure. */
@@ -19,13 +17,6 @@ function watchUncaught(page: Page): string[] {
     if (message.type() === 'error' && /^Uncaught\b/.test(message.text())) seen.push(message.text());
   });
   return seen;
-}
-
-async function signIn(page: Page, account: Account): Promise<void> {
-  if (account === 'guest') return;
-  if (account === 'student') await signInAsStudent(page, STUDENT);
-  else await signInAsStaff(page, account === 'staff' ? STAFF : LECTURER);
-  await expect(page.getByText('Giriş Başarılı')).toBeHidden({ timeout: 10_000 });
 }
 
 function cellOf(row: ScreenRow, kind: FaultKind) {
@@ -45,7 +36,7 @@ for (const row of SCREENS) {
         const uncaught = watchUncaught(page);
         await simulator.reset(request);
         await onboard(page);
-        await signIn(page, row.account);
+        await signInAs(page, row.account);
         await row.prepare?.(page, request);
         for (const call of row.calls) await simulator.fault(request, { ...call, ...FAULT_KINDS[kind] });
         // The page's clock is faked from here for a stall (its timers, not its network), so its
@@ -82,7 +73,10 @@ for (const row of SCREENS) {
           await expect(page.getByText(text), 'never the empty-data text').toHaveCount(0);
         for (const text of row.successTexts ?? [])
           await expect(page.getByText(text), 'never a success message').toHaveCount(0);
-        await expect(page.locator(LOADERS), 'no loader outlives the failure').toHaveCount(0, {
+        const loaders = row.loadersWithin
+          ? page.locator(row.loadersWithin).locator(LOADERS)
+          : page.locator(LOADERS);
+        await expect(loaders, 'no loader outlives the failure').toHaveCount(0, {
           timeout: 2_000,
         });
         await expect(page.getByText(/yükleniyor/i), 'no loading text outlives the failure').toHaveCount(0);

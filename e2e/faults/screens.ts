@@ -4,7 +4,7 @@ import { openApp } from '../simulator';
 import type { FaultKind } from './fault-kinds';
 
 /** Who a screen needs signed in. */
-export type Account = 'guest' | 'student' | 'staff' | 'lecturer';
+export type Account = 'guest' | 'student' | 'graduate' | 'staff' | 'lecturer';
 
 /**
  * A data screen of the matrix: how a user reaches it, the calls whose faults it must survive, what
@@ -30,6 +30,8 @@ export interface ScreenRow {
   successTexts?: (string | RegExp)[];
   /** Cells whose expectation differs, each with the reason in a comment. */
   except?: Partial<Record<FaultKind, Partial<Pick<ScreenRow, 'failure' | 'retry' | 'emptyTexts'>>>>;
+  /** Where the screen's loaders are looked for, when it shares the page with others' (all of it by default). */
+  loadersWithin?: string;
   /** Cells left out, each with the reason in a comment. */
   skip?: FaultKind[];
 }
@@ -412,5 +414,165 @@ export const SCREENS: ScreenRow[] = [
         },
       },
     },
+  },
+  {
+    screen: 'KUVO tuition',
+    account: 'student',
+    open: async (page) => {
+      await home(page);
+      await openApp(page, 'KUVO');
+      await page.getByRole('tab', { name: 'Harç Durumu' }).click();
+    },
+    calls: [{ path: '/mobile-api/api/Kuvo/GetTuitionStatus' }],
+    failure: (page) => page.locator('.kelop-kuvo').getByText('Bilgiler alınamadı.'),
+    data: (page) => page.locator('.kelop-kuvo .kelop-info-app__row').first(),
+    retry: tapRetry(),
+  },
+  {
+    screen: 'events calendar',
+    account: 'guest',
+    open: (page) => openApp(page, 'Etkinlik Takvimi'),
+    calls: [{ path: '/mobile-api/api/Service/GetEtkinlikler' }],
+    failure: (page) => page.locator('.kelop-etkinlikler').getByText('Bilgiler alınamadı.'),
+    data: (page) => page.locator('.kelop-etkinlikler .kelop-etkinlik__item').first(),
+    retry: tapRetry(),
+  },
+  {
+    screen: 'academic calendar PDF',
+    account: 'guest',
+    open: (page) => openApp(page, 'Akademik Takvim'),
+    calls: [{ method: 'GET', path: '/mobile-api/Sources/pdf/akademiktakvim.pdf' }],
+    failure: (page) => page.getByText(/^Akademik takvim yüklenemedi!/),
+    data: (page) => page.getByTestId('pdf-pages').locator('canvas').first(),
+    retry: tapRetry('Yeniden Yükle'),
+    successTexts: ['Akademik takvim başarılı bir şekilde yüklendi'],
+  },
+  {
+    screen: 'shuttle lines',
+    account: 'guest',
+    open: (page) => openApp(page, 'Dolmo'),
+    calls: [{ method: 'GET', path: '/gateway/api/v1.0/Geography/Dolmo/ring-pollylines' }],
+    failure: (page) =>
+      page.getByText(/^Rota bilgileri (yüklenemedi \(K401\)|şu anda kullanılamıyor \(K402\))$/),
+    // The stops load after the lines: they show once the lines have loaded.
+    data: (page) => page.locator('[data-dolmo-stop]').first(),
+    retry: tapRetry(),
+  },
+  {
+    screen: 'shuttle stops',
+    account: 'guest',
+    open: (page) => openApp(page, 'Dolmo'),
+    calls: [{ method: 'GET', path: '/gateway/api/v1.0/Geography/Dolmo/ring-stations' }],
+    failure: (page) =>
+      page.getByText(/^Durak bilgileri (yüklenemedi \(K201\)|şu anda kullanılamıyor \(K202\))$/),
+    data: (page) => page.locator('[data-dolmo-stop]').first(),
+    retry: tapRetry(),
+  },
+  {
+    screen: 'explore map units',
+    account: 'guest',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Keşfet' }).click();
+    },
+    calls: [{ method: 'GET', path: '/mobile-api/api/Service/GetExploreUnits' }],
+    // A failed unit fetch calls nothing back and leaves the unit list empty, so that the next
+    // opening fetches again: the map shows without its unit markers and says nothing else.
+    failure: (page) => page.locator('[data-map="explore"]:not(:has([id^="lokasyon"]))'),
+    data: (page) => page.locator('[data-map="explore"] [id^="lokasyon"]').first(),
+    retry: async (page) => {
+      await home(page);
+      await page.getByRole('button', { name: 'Keşfet' }).click();
+    },
+  },
+  {
+    screen: 'announcements',
+    account: 'guest',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Duyurular', exact: true }).click();
+    },
+    calls: [{ path: '/public-api/api/Press/GetPress' }],
+    failure: (page) => page.getByRole('tabpanel').getByText('Duyurular yüklenemedi.'),
+    data: (page) => page.locator('.kelop-announcements__list > *').first(),
+    retry: tapRetry(),
+  },
+  {
+    screen: 'home news, first run',
+    account: 'guest',
+    // A start without the news kept from an earlier run: the news come from the network alone.
+    open: async (page) => {
+      await page.evaluate(() => {
+        for (const key of Object.keys(localStorage))
+          if (/kelop_(news|slider)_cache/.test(key)) localStorage.removeItem(key);
+      });
+      await page.reload();
+    },
+    calls: [{ path: '/public-api/api/Press/GetPress' }],
+    // With no news and no load running, the latest-news section shows nothing at all (the home's
+    // other sections stay); pulling the page down loads the news again.
+    failure: (page) => page.locator('body:not(:has(.kelop-home-news)) .kelop-home-apps'),
+    data: (page) => page.locator('.kelop-home-news__card').first(),
+    // The slider above shows loaders of its own while its video slides load.
+    loadersWithin: '.kelop-home-news',
+    retry: async (page) => {
+      await page.mouse.move(200, 150);
+      await page.mouse.down();
+      for (let y = 160; y <= 500; y += 20) await page.mouse.move(200, y);
+      await page.mouse.up();
+    },
+  },
+  {
+    screen: 'turnstile last passage',
+    account: 'student',
+    open: async (page) => {
+      await home(page);
+      await openApp(page, 'Turnike Geçiş');
+    },
+    calls: [{ method: 'POST', path: '/gateway/api/v1.0/Turnike/GetLastPass' }],
+    // A failed read leaves the last passage's texts empty, and the block shows nothing while either
+    // is empty: the pass screen stands without "Son Geçiş Bilgisi"; opening it again reads anew.
+    failure: (page) =>
+      page.locator('.kelop-turnike:not(:has-text("Son Geçiş Bilgisi"))').getByText('QR Geçiş Sistemi'),
+    data: (page) => page.getByRole('region', { name: 'Son Geçiş Bilgisi' }),
+    retry: async (page) => {
+      // The screen's back leads to the main screen's first tab.
+      await page.goBack();
+      await openApp(page, 'Turnike Geçiş');
+    },
+  },
+  {
+    screen: 'graduate KUVO grades',
+    account: 'graduate',
+    open: async (page) => {
+      await home(page);
+      await openApp(page, 'Enstitü KUVO');
+    },
+    calls: [{ path: '/mobile-api/api/Enstitu/GetEnstituTestResults' }],
+    failure: (page) => page.locator('.kelop-enstitu').getByText('Bilgiler alınamadı.'),
+    data: (page) => page.locator('.kelop-enstitu__card').first(),
+    retry: tapRetry(),
+  },
+  {
+    screen: "lecturer's lesson detail",
+    account: 'lecturer',
+    open: async (page) => {
+      const today = await page.evaluate(() => {
+        const d = new Date();
+        const two = (n: number) => String(n).padStart(2, '0');
+        return `${d.getFullYear()}/${two(d.getMonth() + 1)}/${two(d.getDate())}`;
+      });
+      await openNamedRoute(page, '/hoca-ders-detay', {
+        lesson: { classCode: 'BIL101', sube: 1 },
+        date: today,
+      });
+    },
+    // The detail finds the day's session in the lecturer's programme, then reads its roster.
+    calls: [{ method: 'GET', path: '/classroom/api/mobil/akademisyen/ders-programi' }],
+    failure: (page) => page.locator('.kelop-hdd__state[role="alert"]'),
+    data: (page) => page.getByRole('region', { name: 'Öğrenci Listesi' }).getByRole('listitem').first(),
+    retry: tapRetry(),
+    // Left out: the screen reads the programme again once a read has failed, and each read has a
+    // 15 s limit of its own, so one jump of the page's clock passes only the reads started before
+    // it (the loader ends one limit later); the other faults are covered.
+    skip: ['stall'],
   },
 ];

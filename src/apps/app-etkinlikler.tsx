@@ -33,7 +33,7 @@ import {
   etkinlikTypeBadge,
   INDICATOR_LOOK,
 } from './etkinlikler/etkinlik-rules';
-import { InfoAppTabs, InfoAppTitle, pullToLoad } from './info-app-parts';
+import { InfoAppTabs, InfoAppTitle, LOAD_FAILED_TEXT, pullToLoad } from './info-app-parts';
 import './info-apps.css';
 
 const log = new Logger('AppEtkinlikler');
@@ -227,6 +227,8 @@ export const AppEtkinlikler = observer(function AppEtkinlikler() {
       onRefresh={pullToLoad(() => load(true))}
       loading={provider.isLoading}
       skeleton={HelperWidgets.getLoadingWidget(tab.loadingText)}
+      error={provider.loadFailed ? LOAD_FAILED_TEXT : null}
+      onRetry={() => void load(true)}
     >
       <div role="tabpanel" aria-labelledby={`kelop-etkinlikler-tab-${selected}`}>
         {selected < 2 ? (

@@ -17,7 +17,7 @@ import { PageAnnouncements } from './page-announcements';
 
 const PRESS = '/public-api/api/Press/GetPress';
 
-setupSimulator();
+const sim = setupSimulator();
 beforeAll(setupIonicForTests);
 
 let to: MockInstance<typeof nav.to>;
@@ -54,6 +54,19 @@ async function showAnnouncements() {
 const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
 
 describe('PageAnnouncements', () => {
+  it('a failed first load says so with a retry, not an empty list; the retry shows the announcements', async () => {
+    sim.setFault({ path: PRESS, status: 500, times: 2 });
+    render(
+      <AppProvidersScope>
+        <PageAnnouncements />
+      </AppProvidersScope>,
+    );
+    expect(await screen.findByText('Duyurular yüklenemedi.')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    await screen.findByRole('button', { name: new RegExp(`^${SAMPLE_TITLES.pdfLink}`) });
+    expect(screen.queryByText('Duyurular yüklenemedi.')).toBeNull();
+  });
+
   it('gives a guest the general and student tabs, and starts no unit load', async () => {
     const bodies = requestBodies(PRESS);
     await showAnnouncements();

@@ -17,7 +17,7 @@ import { IonRefresher } from '../ui/ionic/ion-refresher';
 import { IonRefresherContent } from '../ui/ionic/ion-refresher-content';
 import { errorText, Logger } from '../utils/logger';
 import { HtmlView } from '../widgets/html-view/html-view';
-import { refreshHandler } from '../widgets/module-page/module-page';
+import { LoadFailedState, refreshHandler } from '../widgets/module-page/module-page';
 import { SkeletonWidgets } from '../widgets/skeleton/skeleton-widgets';
 import {
   announcementLink,
@@ -93,6 +93,7 @@ interface ListSource {
   items: PressQueryModel[];
   loading: boolean;
   load: (options: { refresh?: boolean }) => Promise<void>;
+  failed: boolean;
 }
 
 function listOf(provider: AnnouncementsProvider, kind: AnnouncementKind): ListSource {
@@ -102,21 +103,27 @@ function listOf(provider: AnnouncementsProvider, kind: AnnouncementKind): ListSo
         items: provider.genelDuyurular,
         loading: provider.isGenelDuyurularLoading,
         load: provider.setGenelDuyurular,
+        failed: provider.loadFailed(1),
       };
     case 2:
       return {
         items: provider.ogrenciDuyurulari,
         loading: provider.isOgrenciDuyurulariLoading,
         load: provider.setOgrenciDuyurulari,
+        failed: provider.loadFailed(2),
       };
     case 3:
       return {
         items: provider.birimDuyurulari,
         loading: provider.isBirimDuyurulariLoading,
         load: provider.setBirimDuyurulari,
+        failed: provider.loadFailed(3),
       };
   }
 }
+
+/** What a list whose load failed shows, above its retry, instead of an empty list. */
+export const ANNOUNCEMENTS_FAILED_TEXT = 'Duyurular yüklenemedi.';
 
 /** A list's load whose failure is only logged: the holder keeps what it had and the page shows it. */
 function quietly(load: Promise<void>): Promise<void> {
@@ -150,11 +157,18 @@ const AnnouncementList = observer(function AnnouncementList({
       <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
         <IonRefresherContent />
       </IonRefresher>
-      <ul className="kelop-press-list kelop-announcements__list">
-        {source.items.map((item, index) => (
-          <AnnouncementRow key={`${index}-${item.pressId ?? ''}`} item={item} index={index} kind={kind} />
-        ))}
-      </ul>
+      {source.failed ? (
+        <LoadFailedState
+          text={ANNOUNCEMENTS_FAILED_TEXT}
+          onRetry={() => void quietly(source.load({ refresh: true }))}
+        />
+      ) : (
+        <ul className="kelop-press-list kelop-announcements__list">
+          {source.items.map((item, index) => (
+            <AnnouncementRow key={`${index}-${item.pressId ?? ''}`} item={item} index={index} kind={kind} />
+          ))}
+        </ul>
+      )}
     </IonContent>
   );
 });

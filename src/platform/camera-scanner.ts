@@ -280,8 +280,18 @@ export class WebCameraScanner implements CameraScanner {
   async resume(): Promise<void> {
     if (!this.paused) return;
     this.paused = false;
-    await this.video?.play().catch(() => undefined);
-    if (this.running) this.schedule(0);
+    const video = this.video;
+    await video?.play().catch(() => undefined);
+    if (!this.running || this.paused) return;
+    // The video still holds the frame it showed when paused: a code read from it may be long out
+    // of view (the one the screen has just answered). Reading starts with the first frame after.
+    if (video && typeof video.requestVideoFrameCallback === 'function') {
+      video.requestVideoFrameCallback(() => {
+        if (this.running && !this.paused && this.video === video) this.schedule(0);
+      });
+    } else {
+      this.schedule(DECODE_INTERVAL_MS);
+    }
   }
 
   private get track(): MediaStreamTrack | undefined {

@@ -66,6 +66,15 @@ export class AnnouncementsProvider {
     return this.birim.isLoading;
   }
 
+  /**
+   * Whether the last load of a list failed while the list holds nothing to show (a failed refresh
+   * keeps the list and shows it): the page says so instead of an empty list, which reads as none.
+   */
+  loadFailed(kind: 1 | 2 | 3): boolean {
+    const list = kind === 1 ? this.genel : kind === 2 ? this.ogrenci : this.birim;
+    return list.error !== null && list.isEmpty;
+  }
+
   setGenelDuyurular({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     return this.genel.load({ refresh });
   }

@@ -40,4 +40,18 @@ describe('EtkinliklerProvider', () => {
     expect(p.getEtkinlikWithId(7)?.title).toBe('a');
     expect(p.getEtkinlikWithId(8)).toBeUndefined();
   });
+
+  it('says a first load failed (no events to show), not after a retry, nor when a refresh fails over events', async () => {
+    const p = new EtkinliklerProvider();
+    sim.setFault({ path: '/mobile-api/api/Service/GetEtkinlikler', status: 500, times: 1 });
+    await expect(p.setEtkinlikler()).rejects.toThrow();
+    expect([p.loadFailed, p.etkinlikler]).toEqual([true, []]);
+
+    await p.setEtkinlikler({ refresh: true });
+    expect(p.loadFailed).toBe(false);
+    const shown = ids(p.etkinlikler);
+    sim.setFault({ path: '/mobile-api/api/Service/GetEtkinlikler', status: 500, times: 1 });
+    await expect(p.setEtkinlikler({ refresh: true })).rejects.toThrow();
+    expect([p.loadFailed, ids(p.etkinlikler)]).toEqual([false, shown]);
+  });
 });

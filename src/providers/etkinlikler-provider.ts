@@ -45,6 +45,14 @@ export class EtkinliklerProvider {
     return this.events.isLoading;
   }
 
+  /**
+   * Whether the last load failed while there is no event to show: the screen says so instead of an
+   * empty area, which would read as "no events". A failed refresh keeps the events and shows them.
+   */
+  get loadFailed(): boolean {
+    return this.events.error !== null && this.etkinlikler.length === 0;
+  }
+
   setEtkinlikler({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     return this.events.load({ refresh });
   }

@@ -91,6 +91,28 @@ function refresher(onRefresh: () => Promise<unknown>) {
   );
 }
 
+/** The house's failure view: the failure's text and, with `onRetry`, the retry button. */
+export function LoadFailedState({
+  text,
+  onRetry,
+  retryLabel = RETRY_TEXT,
+}: {
+  text: string;
+  onRetry?: () => void;
+  retryLabel?: string;
+}) {
+  return (
+    <div className="kelop-module-page__state kelop-module-page__error" role="alert">
+      <p className="kelop-module-page__state-text">{text}</p>
+      {onRetry && (
+        <button type="button" className="kelop-module-page__retry" onClick={onRetry}>
+          {retryLabel}
+        </button>
+      )}
+    </div>
+  );
+}
+
 /**
  * The page of a feature module: the white app bar, optionally pull-to-refresh, and a body that shows
  * the loading skeleton, the error text with a retry button, the empty text, or the content.
@@ -143,16 +165,7 @@ export function ModulePage({
       >
         {onRefresh && refresher(onRefresh)}
         {body === 'loading' && (skeleton ?? SkeletonWidgets.kartListesiSkeleton())}
-        {body === 'error' && (
-          <div className="kelop-module-page__state kelop-module-page__error" role="alert">
-            <p className="kelop-module-page__state-text">{error}</p>
-            {onRetry && (
-              <button type="button" className="kelop-module-page__retry" onClick={onRetry}>
-                {retryLabel}
-              </button>
-            )}
-          </div>
-        )}
+        {body === 'error' && <LoadFailedState text={error!} onRetry={onRetry} retryLabel={retryLabel} />}
         {body === 'empty' && (
           <div className="kelop-module-page__state kelop-module-page__empty">
             <p className="kelop-module-page__state-text">{emptyText}</p>
