@@ -17,7 +17,10 @@ import { QrCameraView } from '../../../../widgets/qr-scanner/qr-camera-view';
 import type { QrViewController } from '../../../../widgets/qr-scanner/qr-view-controller';
 import type { KutuphaneDeskReservationRow } from '../models/kutuphane-staff-models';
 import { KutuphaneCardDecoration } from '../widgets/kutuphane-theme';
-import { kutuphaneDeskSectionLabel, KutuphaneTableQrDeskViewState } from './kutuphane-table-qr-desk-view-state';
+import {
+  kutuphaneDeskSectionLabel,
+  KutuphaneTableQrDeskViewState,
+} from './kutuphane-table-qr-desk-view-state';
 import './kutuphane-table-qr-desk-view.css';
 
 const NAVY = '#1E3A8A';
@@ -106,7 +109,10 @@ function PermissionBody({ state }: { state: KutuphaneTableQrDeskViewState }) {
 }
 
 const CameraBody = observer(function CameraBody({ state }: { state: KutuphaneTableQrDeskViewState }) {
-  const onCreated = useCallback((controller: QrViewController) => state._onQrViewCreated(controller), [state]);
+  const onCreated = useCallback(
+    (controller: QrViewController) => state._onQrViewCreated(controller),
+    [state],
+  );
   const onPermissionSet = useCallback(
     (granted: boolean) => {
       if (!granted) state._onPermissionSet(false);
@@ -206,7 +212,11 @@ const ResultBody = observer(function ResultBody({ state }: { state: KutuphaneTab
           <ul className="kutuphane-desk__list">
             {today.map((row, i) => (
               <li key={`${row.id}-${i}`}>
-                <ReservationCard state={state} row={row} current={current !== null && row.id === current.id} />
+                <ReservationCard
+                  state={state}
+                  row={row}
+                  current={current !== null && row.id === current.id}
+                />
               </li>
             ))}
           </ul>
@@ -253,7 +263,10 @@ function ReservationCard({ state, row, large = false, current }: ReservationCard
       </p>
       <div className="kutuphane-desk__status-row">
         <span className="kutuphane-desk__caption">İşlem durumu</span>
-        <span className="kutuphane-desk__pill" style={{ background: look.background, color: look.foreground }}>
+        <span
+          className="kutuphane-desk__pill"
+          style={{ background: look.background, color: look.foreground }}
+        >
           {look.label}
         </span>
       </div>

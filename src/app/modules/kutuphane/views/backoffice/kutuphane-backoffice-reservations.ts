@@ -194,7 +194,8 @@ export class KutuphaneBackofficeReservations {
 
   /** A short first page with more to come is topped up with the next one, after the frame. */
   prefetchIfInitialPageTooShort(): void {
-    if (!this.hasMore || !this.idle || this.reservations.length >= KUTUPHANE_RESERVATION_PREFETCH_BELOW) return;
+    if (!this.hasMore || !this.idle || this.reservations.length >= KUTUPHANE_RESERVATION_PREFETCH_BELOW)
+      return;
     afterFrame(() => {
       if (this.host.isShown() && this.hasMore && this.idle) void this.load({ loadMore: true });
     });
