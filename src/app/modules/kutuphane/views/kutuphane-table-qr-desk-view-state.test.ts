@@ -26,7 +26,7 @@ import {
 
 setupSimulator();
 inZone('Europe/Istanbul', { beforeAll, afterAll });
-const [, hallStaff, admin] = SESSIONS as [SessionFixture, SessionFixture, SessionFixture];
+const [, , admin] = SESSIONS as [SessionFixture, SessionFixture, SessionFixture];
 const SNAPSHOT = '/library/api/v1/desk/table-snapshot';
 const DESK = 'KUTUPHANE-MERKEZ-001';
 
