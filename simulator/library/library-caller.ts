@@ -52,7 +52,7 @@ export function libraryCallerOf(c: Context, state: SimulatorState): LibraryCalle
   };
 }
 
-const NO_RIGHT = 'Bu işlem için yetkiniz bulunmuyor.';
+export const NO_RIGHT = 'Bu işlem için yetkiniz bulunmuyor.';
 
 /** The caller when it is the administrator or holds the hall-staff right; 403 for others. */
 export function staffOf(c: Context, state: SimulatorState): LibraryCaller | Response {

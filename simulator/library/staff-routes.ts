@@ -1,9 +1,13 @@
-/** The back office under /admin (the administrator, and partly hall staff) and the desk's seat look-up. */
+/**
+ * The back office under /admin and the desk's seat look-up. The administrator may call all of it; hall
+ * staff only read the overview, the halls and the reservations (without a name search) and look up a
+ * desk: anything else answers them 403 and changes nothing.
+ */
 import type { Hono } from 'hono';
 import { ACCOUNTS } from '../fixtures/accounts';
 import { jsonResponse } from '../http';
 import type { SimulatorState } from '../state';
-import { adminOf, libraryError, staffOf } from './library-caller';
+import { adminOf, libraryError, NO_RIGHT, staffOf } from './library-caller';
 import { OTHER_STUDENTS, type LibrarySpecialPeriod } from './library-data';
 import { hallFigures } from './hall-routes';
 import { adminReservationJson, deskRowJson, hallJson, personOf, seatJson } from './library-json';
@@ -68,6 +72,8 @@ export function addStaffRoutes(app: Hono, state: SimulatorState): void {
     if (caller instanceof Response) return caller;
     const number = c.req.query('searchStudentNumber')?.trim() ?? '';
     const name = fold(c.req.query('searchFullName')?.trim() ?? '');
+    // Hall staff see names masked: they may not search by them.
+    if (name !== '' && caller.role !== 'admin') return libraryError(403, NO_RIGHT);
     const date = c.req.query('date') ?? '';
     const page = Number(c.req.query('page') ?? '1');
     const limit = Number(c.req.query('limit') ?? '20');
@@ -99,7 +105,7 @@ export function addStaffRoutes(app: Hono, state: SimulatorState): void {
   });
 
   app.delete('/admin/reservations/:id', async (c) => {
-    const caller = staffOf(c, state);
+    const caller = adminOf(c, state);
     if (caller instanceof Response) return caller;
     const body = await objectBody(c);
     const reason = body?.['reason'] ?? 'cancelled_by_authority';
@@ -155,7 +161,7 @@ export function addStaffRoutes(app: Hono, state: SimulatorState): void {
   });
 
   app.get('/admin/special-periods', (c) => {
-    const caller = staffOf(c, state);
+    const caller = adminOf(c, state);
     if (caller instanceof Response) return caller;
     return jsonResponse(library().specialPeriods.map(periodJson));
   });
