@@ -20,6 +20,7 @@ import { kutuphaneKelopAppBar } from '../widgets/kutuphane-kelop-app-bar';
 import { KutuphaneBackofficeDashboardTab } from './backoffice/kutuphane-backoffice-dashboard-tab';
 import { KutuphaneBackofficeHallsTab } from './backoffice/kutuphane-backoffice-halls-tab';
 import { KutuphaneBackofficeQrTab } from './backoffice/kutuphane-backoffice-qr-tab';
+import { KutuphaneBackofficeReservationsTab } from './backoffice/kutuphane-backoffice-reservations-tab';
 import { KutuphaneBackofficeShellState } from './backoffice/kutuphane-backoffice-shell-state';
 import './backoffice/kutuphane-backoffice.css';
 
@@ -44,11 +45,13 @@ function tabBody(state: KutuphaneBackofficeShellState, label: string, index: num
   switch (label) {
     case 'Panel':
       return <KutuphaneBackofficeDashboardTab state={state} />;
+    case 'Rezervasyon':
+      return <KutuphaneBackofficeReservationsTab state={state} />;
     case 'QR':
       return <KutuphaneBackofficeQrTab state={state} />;
     case 'Salonlar':
       return <KutuphaneBackofficeHallsTab state={state} />;
-    // Rezervasyon and Takvim: their screens are still to come.
+    // Takvim: its screen is still to come.
     default:
       return <KutuphaneComingTab name={label} isActive={state._tab === index} />;
   }

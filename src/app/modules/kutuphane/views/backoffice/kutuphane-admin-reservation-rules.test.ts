@@ -4,7 +4,7 @@ import { resetKutuphaneClockForTests } from '../../kutuphane-clock-state';
 import { inZone, libraryClockAt } from '../../kutuphane-test-clock.testing';
 import { KutuphaneAdminReservation } from '../../models/kutuphane-staff-models';
 import {
-  KUTUPHANE_RESERVATION_FILTERS,
+  KUTUPHANE_RESERVATION_FILTER_CHIPS,
   kutuphaneAdminReservationLocationLine,
   kutuphaneAdminReservationName,
   kutuphaneAdminReservationStatusLook,
@@ -128,7 +128,7 @@ describe('the filter chips', () => {
     ];
     const ids = (key: string | null) => kutuphaneVisibleReservations(rows, key).map((r) => r.id);
     expect(
-      KUTUPHANE_RESERVATION_FILTERS.map((f) => [
+      KUTUPHANE_RESERVATION_FILTER_CHIPS.map((f) => [
         f.label,
         ids(f.key),
         kutuphaneReservationFilterEmptyText(f.key),

@@ -14,16 +14,17 @@ import {
   kutuphaneIsReservedQrWindowExpired,
 } from '../../kutuphane-reservation-status';
 import type { KutuphaneAdminReservation } from '../../models/kutuphane-staff-models';
+import type { KutuphaneReservationFilter } from './kutuphane-backoffice-figures';
 
-/** A status filter of the list: its chip's label, its key (null: all) and the text of an empty list. */
-export interface KutuphaneReservationFilter {
+/** A status filter's chip: its label, its key (null: all) and the text of an empty list. */
+export interface KutuphaneReservationFilterChip {
   label: string;
-  key: string | null;
+  key: KutuphaneReservationFilter | null;
   emptyText: string;
 }
 
 /** The list's status filters, in the order of their chips. */
-export const KUTUPHANE_RESERVATION_FILTERS: readonly KutuphaneReservationFilter[] = [
+export const KUTUPHANE_RESERVATION_FILTER_CHIPS: readonly KutuphaneReservationFilterChip[] = [
   { label: 'Tümü', key: null, emptyText: 'Bu filtrede rezervasyon bulunmuyor.' },
   { label: 'Aktif', key: 'active', emptyText: 'Şu anda aktif rezervasyon kaydı bulunmamaktadır.' },
   { label: 'Tamamlanan', key: 'completed', emptyText: 'Henüz tamamlanan rezervasyon bulunmamaktadır.' },
@@ -36,8 +37,8 @@ export const KUTUPHANE_RESERVATION_SEARCH_EMPTY_TEXT = 'Arama kriterlerine uygun
 
 /** The empty-list text of a filter key; an unknown key has the text of "all". */
 export function kutuphaneReservationFilterEmptyText(key: string | null): string {
-  return (KUTUPHANE_RESERVATION_FILTERS.find((f) => f.key === key) ?? KUTUPHANE_RESERVATION_FILTERS[0]!)
-    .emptyText;
+  const chip = KUTUPHANE_RESERVATION_FILTER_CHIPS.find((f) => f.key === key);
+  return (chip ?? KUTUPHANE_RESERVATION_FILTER_CHIPS[0]!).emptyText;
 }
 
 /** The status a row is shown with. */

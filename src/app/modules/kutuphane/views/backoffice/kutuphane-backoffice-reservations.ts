@@ -17,6 +17,7 @@ import {
   kutuphaneUniqueReservations,
   kutuphaneVisibleReservations,
 } from './kutuphane-admin-reservation-rules';
+import type { KutuphaneReservationFilter } from './kutuphane-backoffice-figures';
 
 /** Rows a page of the list holds. */
 export const KUTUPHANE_RESERVATION_PAGE_SIZE = 20;
@@ -27,22 +28,22 @@ export const KUTUPHANE_RESERVATION_LOAD_MORE_EXTENT = 180;
 
 /** What the list needs of the shell it lives in. */
 export interface KutuphaneReservationsHost {
-  readonly api: KutuphaneApi;
+  api(): KutuphaneApi;
   /** The screen is still shown (answers arriving later change nothing). */
   isShown(): boolean;
   /** Hall staff's view: masked names, no name search. */
   isRestricted(): boolean;
   /** Cancelling and the automatic closing are allowed. */
   allowCancel(): boolean;
-  selectedFilter(): string | null;
-  setSelectedFilter(filter: string | null): void;
+  selectedFilter(): KutuphaneReservationFilter | null;
+  setSelectedFilter(filter: KutuphaneReservationFilter | null): void;
   loadDashboard(): Promise<void>;
 }
 
 export interface KutuphaneReservationLoad {
   changeFilter?: boolean;
   loadMore?: boolean;
-  newFilter?: string | null;
+  newFilter?: KutuphaneReservationFilter | null;
 }
 
 export interface KutuphaneReservationSearch {
@@ -133,13 +134,15 @@ export class KutuphaneBackofficeReservations {
     const requested = loadMore ? this.page + 1 : 1;
     let loaded = false;
     try {
-      const answer = await this.host.api.adminReservations(
-        KUTUPHANE_RESERVATION_PAGE_SIZE,
-        requested,
-        this.studentQuery,
-        this.host.isRestricted() ? null : this.nameQuery,
-        this.date === null ? null : kutuphaneYmd(this.date),
-      );
+      const answer = await this.host
+        .api()
+        .adminReservations(
+          KUTUPHANE_RESERVATION_PAGE_SIZE,
+          requested,
+          this.studentQuery,
+          this.host.isRestricted() ? null : this.nameQuery,
+          this.date === null ? null : kutuphaneYmd(this.date),
+        );
       if (!this.host.isShown()) return;
       if (generation === this.generation) {
         this.applyPage(answer.items, loadMore, requested, answer.hasMore);
@@ -254,7 +257,7 @@ export class KutuphaneBackofficeReservations {
       let closed = false;
       for (const row of candidates) {
         try {
-          await this.host.api.adminCancelReservation(row.id, 'qr_timeout_no_show');
+          await this.host.api().adminCancelReservation(row.id, 'qr_timeout_no_show');
           this.autoClosedIds.add(row.id);
           closed = true;
         } catch (error) {
@@ -295,7 +298,7 @@ export class KutuphaneBackofficeReservations {
 
   private async cancel(row: KutuphaneAdminReservation): Promise<void> {
     try {
-      await this.host.api.adminCancelReservation(row.id);
+      await this.host.api().adminCancelReservation(row.id);
       await this.load();
     } catch (error) {
       if (!kutuphaneHandleApiError(error) && this.host.isShown()) {
