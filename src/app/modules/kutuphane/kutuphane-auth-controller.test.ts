@@ -1,15 +1,8 @@
 // The library session against the simulated library service, in-process.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  GRADUATE_ACCOUNT,
-  STAFF_ACCOUNT,
-  STUDENT_ACCOUNT,
-  type AccountFixture,
-} from '../../../../simulator/fixtures/accounts';
+import { GRADUATE_ACCOUNT, STAFF_ACCOUNT, STUDENT_ACCOUNT } from '../../../../simulator/fixtures/accounts';
 import { SESSIONS, type SessionFixture } from '../../../../simulator/fixtures/sessions';
-import { registry } from '../../../core/di/service-registry';
 import { nav } from '../../../core/routes/nav';
-import { SessionState } from '../../../core/session/session-state';
 import { UserData } from '../../../models/user-data';
 import { MemorySecureStore, setSecureStore } from '../../../platform/secure-store';
 import { SecureStorageHelper } from '../../../storage/secure-storage-helper';
@@ -22,27 +15,15 @@ import {
   KutuphaneAuthController,
 } from './kutuphane-auth-controller';
 import { KutuphaneBinding } from './kutuphane-binding';
-import { resetKutuphaneClockForTests } from './kutuphane-clock-state';
+import { kutuphaneForgetSession, kutuphaneSignIn } from './kutuphane-session.testing';
 import { KutuphaneUser } from './models/kutuphane-user';
-import { KutuphaneApiClient } from './services/kutuphane-api-client';
 
 setupSimulator();
 const [student, graduate, staff] = SESSIONS as [SessionFixture, SessionFixture, SessionFixture];
 const ME = '/library/api/v1/auth/me';
 const PROBE = '/library/api/v1/admin/statistics/overview';
 
-function signIn(session: SessionFixture | null, account?: AccountFixture, keys?: Partial<SessionFixture>) {
-  SessionState.deviceKey = keys?.deviceKey ?? session?.deviceKey ?? null;
-  SessionState.userKey = keys?.userKey ?? session?.userKey ?? null;
-  SessionState.currentUser =
-    account === undefined
-      ? null
-      : UserData.fromJson({
-          userType: account.userType,
-          registrationNumber: account.user.registrationNumber,
-          nameSurname: account.user.nameSurname,
-        });
-}
+const signIn = kutuphaneSignIn;
 
 async function setStaff(userName: string, isStaff: boolean) {
   const res = await fetch('http://localhost/__sim/library/staff', {
@@ -76,11 +57,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   dropHandler();
-  registry.delete(KutuphaneAuthController, { force: true });
-  registry.delete(KutuphaneApiClient, { force: true });
-  setSecureStore(undefined);
-  signIn(null);
-  resetKutuphaneClockForTests();
+  kutuphaneForgetSession();
   vi.restoreAllMocks();
 });
 

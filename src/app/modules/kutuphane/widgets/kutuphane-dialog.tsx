@@ -2,10 +2,8 @@
 // most one at a time across every library screen. It is an overlay of its own, mounted when shown
 // and removed when closed; a tap outside, Escape and the system back close it without running a button.
 
-import { useEffect, useId, useRef, type CSSProperties, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { nav } from '../../../../core/routes/nav';
-import { OverlayPortal } from '../../../../ui/ionic/overlay-portal';
+import { useId, useRef, type CSSProperties, type ReactNode } from 'react';
+import { showKutuphaneOverlay, useKutuphaneOverlayDismiss } from './kutuphane-overlay';
 
 /** One button of the dialog, drawn across its width in the order given. */
 export class KutuphaneDialogButton {
@@ -80,39 +78,16 @@ export class KutuphaneDialog {
       const accent = options.accent ?? KutuphaneDialog._inferAccent(title, options.message);
       const message = KutuphaneDialog._normalizeTurkishText(options.message ?? null) ?? '';
       const buttons = options.buttons ?? [new KutuphaneDialogButton({ label: 'Tamam' })];
-      await new Promise<void>((resolve, reject) => {
-        const host = document.createElement('div');
-        document.body.appendChild(host);
-        const root = createRoot(host);
-        let open = true;
-        const close = () => {
-          if (!open) return;
-          open = false;
-          // Unmounted after this event has been handled: React refuses to unmount a root mid-render.
-          queueMicrotask(() => {
-            root.unmount();
-            host.remove();
-            resolve();
-          });
-        };
-        try {
-          root.render(
-            <OverlayPortal>
-              <DialogView
-                title={title}
-                message={message}
-                messageView={options.messageView}
-                accent={accent}
-                buttons={buttons}
-                onClose={close}
-              />
-            </OverlayPortal>,
-          );
-        } catch (error) {
-          host.remove();
-          reject(error instanceof Error ? error : new Error(String(error)));
-        }
-      });
+      await showKutuphaneOverlay<void>((close) => (
+        <DialogView
+          title={title}
+          message={message}
+          messageView={options.messageView}
+          accent={accent}
+          buttons={buttons}
+          onClose={close}
+        />
+      ));
     } finally {
       showing = false;
     }
@@ -165,28 +140,7 @@ function DialogView({ title, message, messageView, accent, buttons, onClose }: D
   const titleId = useId();
   const panel = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    panel.current?.focus();
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onClose();
-    };
-    const onHardwareBack = (event: Event) => {
-      (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(
-        1000,
-        onClose,
-      );
-    };
-    document.addEventListener('keydown', onKey);
-    document.addEventListener('ionBackButton', onHardwareBack);
-    const restoreBack = nav.overrideTopBackRule(onClose);
-    return () => {
-      document.removeEventListener('keydown', onKey);
-      document.removeEventListener('ionBackButton', onHardwareBack);
-      restoreBack();
-      before?.focus();
-    };
-  }, [onClose]);
+  useKutuphaneOverlayDismiss(panel, onClose);
 
   const press = (button: KutuphaneDialogButton) => {
     onClose();

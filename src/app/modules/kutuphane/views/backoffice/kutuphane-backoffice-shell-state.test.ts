@@ -8,24 +8,20 @@ import {
   type AccountFixture,
 } from '../../../../../../simulator/fixtures/accounts';
 import { SESSIONS, type SessionFixture } from '../../../../../../simulator/fixtures/sessions';
-import { registry } from '../../../../../core/di/service-registry';
 import { DirectPages } from '../../../../../core/routes/direct-pages';
 import { nav, type NavDriver } from '../../../../../core/routes/nav';
-import { SessionState } from '../../../../../core/session/session-state';
-import { UserData } from '../../../../../models/user-data';
 import { FakeAppLifecycle, setAppLifecycle } from '../../../../../platform/app-lifecycle';
 import { MemorySecureStore, setSecureStore } from '../../../../../platform/secure-store';
 import { setFault, setupSimulator, simulatorServer } from '../../../../../test/simulator-msw';
 import { countRequests, holdNextAnswer } from '../../../../../test/simulator-requests';
 import { KutuphaneAuthController } from '../../kutuphane-auth-controller';
 import { KutuphaneBinding } from '../../kutuphane-binding';
-import { resetKutuphaneClockForTests } from '../../kutuphane-clock-state';
+import { kutuphaneForgetSession, kutuphaneSignIn } from '../../kutuphane-session.testing';
 import { kutuphaneEnrichStatisticsWithLiveHalls } from '../../kutuphane-occupancy';
 import { KutuphaneRoutes } from '../../kutuphane-routes';
 import { KutuphaneAdminOverview } from '../../models/kutuphane-staff-models';
 import { KutuphaneUser } from '../../models/kutuphane-user';
 import { KutuphaneApi } from '../../services/kutuphane-api';
-import { KutuphaneApiClient } from '../../services/kutuphane-api-client';
 import { KutuphaneDialog } from '../../widgets/kutuphane-dialog';
 import { KutuphaneAdminReservationStats } from './kutuphane-backoffice-figures';
 import {
@@ -51,17 +47,7 @@ const ACCOUNTS = new Map<SessionFixture, AccountFixture>([
 ]);
 
 function signIn(session: SessionFixture | null) {
-  const account = session === null ? undefined : ACCOUNTS.get(session);
-  SessionState.deviceKey = session?.deviceKey ?? null;
-  SessionState.userKey = session?.userKey ?? null;
-  SessionState.currentUser =
-    account === undefined
-      ? null
-      : UserData.fromJson({
-          userType: account.userType,
-          registrationNumber: account.user.registrationNumber,
-          nameSurname: account.user.nameSurname,
-        });
+  kutuphaneSignIn(session, session === null ? undefined : ACCOUNTS.get(session));
 }
 
 async function simSwitch(path: string, body: unknown) {
@@ -136,11 +122,7 @@ afterEach(() => {
   vi.useRealTimers();
   nav.detach(driver);
   setAppLifecycle(undefined);
-  registry.delete(KutuphaneAuthController, { force: true });
-  registry.delete(KutuphaneApiClient, { force: true });
-  setSecureStore(undefined);
-  signIn(null);
-  resetKutuphaneClockForTests();
+  kutuphaneForgetSession();
   vi.restoreAllMocks();
 });
 
