@@ -40,6 +40,7 @@ import {
   type KutuphaneReservationSearch,
 } from './kutuphane-backoffice-reservations';
 import { showKutuphaneReservationSearchSheet } from './kutuphane-reservation-search-sheet';
+import { showKutuphaneTrMonthCalendarPicker } from '../../widgets/kutuphane-tr-calendar-dialog';
 import {
   KutuphaneAdminReservationStats,
   kutuphaneBackofficeTabFromQuery,
@@ -613,7 +614,7 @@ export class KutuphaneBackofficeShellState {
 
   /** The reservation search sheet; resolves when it closes. */
   _openReservationSearchSheet(): Promise<void> {
-    return showKutuphaneReservationSearchSheet(this, () => Promise.resolve(undefined));
+    return showKutuphaneReservationSearchSheet(this, showKutuphaneTrMonthCalendarPicker);
   }
 
   _adminEffectiveReservationStatus(row: KutuphaneAdminReservation): string {
