@@ -153,7 +153,7 @@ const CameraBody = observer(function CameraBody({ state }: { state: KutuphaneTab
       </button>
       {state._busy && (
         <div className="kutuphane-desk__busy" role="status" aria-label="Masa aranıyor">
-          <IonSpinner name="circular" style={{ color: '#FFFFFF' }} />
+          <IonSpinner name="circular" style={{ color: '#FFFFFF' }} aria-hidden="true" />
         </div>
       )}
     </div>
