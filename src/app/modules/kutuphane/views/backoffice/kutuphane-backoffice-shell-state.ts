@@ -39,7 +39,10 @@ import {
   KutuphaneBackofficeReservations,
   type KutuphaneReservationSearch,
 } from './kutuphane-backoffice-reservations';
-import { showKutuphaneReservationSearchSheet } from './kutuphane-reservation-search-sheet';
+import {
+  KUTUPHANE_INPUT_CLASS,
+  showKutuphaneReservationSearchSheet,
+} from './kutuphane-reservation-search-sheet';
 import { showKutuphaneTrMonthCalendarPicker } from '../../widgets/kutuphane-tr-calendar-dialog';
 import {
   KutuphaneAdminReservationStats,
@@ -645,6 +648,14 @@ export class KutuphaneBackofficeShellState {
   /** "yyyy-MM-dd" of a calendar day. */
   _toYmd(date: Date): string {
     return kutuphaneYmd(date);
+  }
+
+  /**
+   * The back office's text-input look for a field labelled `label`: outlined, a very light grey
+   * fill, a 1-px grey border and a 1.5-px navy one when focused (the class styles it).
+   */
+  _reservationSearchFieldDecoration(label: string): { label: string; className: string } {
+    return { label, className: KUTUPHANE_INPUT_CLASS };
   }
 
   // ---- Takvim (stand-in: the special periods come with their own work) ---------------------------

@@ -5,6 +5,9 @@ import { showSheet } from '../../../../../ui/ionic/modal-sheet';
 import type { KutuphaneBackofficeShellState } from './kutuphane-backoffice-shell-state';
 import './kutuphane-backoffice-reservations.css';
 
+/** The back office's text-input look (kutuphane-backoffice-reservations.css). */
+export const KUTUPHANE_INPUT_CLASS = 'kutuphane-input';
+
 /** Picks a day in a calendar; undefined when dismissed. */
 export type KutuphaneDayPicker = (initial?: Date) => Promise<Date | undefined>;
 
@@ -50,6 +53,8 @@ function SearchSheet({ state, pickDay, close }: SearchSheetProps) {
   const [nameQuery, setNameQuery] = useState(restricted ? '' : state._nameQuery);
   const [date, setDate] = useState<Date | null>(state._date);
   const titleId = useId();
+  const numberField = state._reservationSearchFieldDecoration('Öğrenci no ile ara');
+  const nameField = state._reservationSearchFieldDecoration('Ad soyad ile ara');
 
   const clear = () => {
     if (!state.isShown) return;
@@ -78,9 +83,9 @@ function SearchSheet({ state, pickDay, close }: SearchSheetProps) {
         </button>
       </div>
       <label className="kutuphane-rsv-sheet__field">
-        <span>Öğrenci no ile ara</span>
+        <span>{numberField.label}</span>
         <input
-          className="kutuphane-input"
+          className={numberField.className}
           inputMode="numeric"
           pattern="[0-9]*"
           value={studentQuery}
@@ -89,9 +94,9 @@ function SearchSheet({ state, pickDay, close }: SearchSheetProps) {
       </label>
       {!restricted && (
         <label className="kutuphane-rsv-sheet__field">
-          <span>Ad soyad ile ara</span>
+          <span>{nameField.label}</span>
           <input
-            className="kutuphane-input"
+            className={nameField.className}
             autoCapitalize="words"
             value={nameQuery}
             onChange={(event) => setNameQuery(event.target.value)}
@@ -104,7 +109,7 @@ function SearchSheet({ state, pickDay, close }: SearchSheetProps) {
       <div className="kutuphane-rsv-sheet__date" style={{ marginTop: 0 }}>
         <button
           type="button"
-          className="kutuphane-input kutuphane-rsv-sheet__date-box"
+          className={`${KUTUPHANE_INPUT_CLASS} kutuphane-rsv-sheet__date-box`}
           data-empty={date === null ? 'true' : 'false'}
           aria-label={`Rezervasyon Tarihi: ${date === null ? 'Tarih ile ara' : kutuphaneSearchDateText(date)}`}
           onClick={() => void chooseDay()}
