@@ -1,18 +1,12 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
+import { LIBRARY_APP_BAR_COLOURS, setLibraryStaff, signInAsLibraryAdmin } from './library';
 import { openNamedRoute } from './named-route';
-import { chooseUserType, onboard, openApp, settled, signInAsStudent, simulator, STUDENT } from './simulator';
-
-const STAFF = { userName: 'ayse.yilmaz', password: 'Kelop.2026!', name: 'Ayşe Yılmaz' };
+import { onboard, openApp, settled, signInAsStudent, simulator, STUDENT } from './simulator';
 
 /** The library's designed pairs: the app bar's light subtitle, the hall cards' status colours. */
 const allowColours = [
-  {
-    fg: '#bdbdbd',
-    bg: '#ffffff',
-    within: '.kutuphane-app-bar__subtitle',
-    why: 'the library app bar subtitle',
-  },
+  LIBRARY_APP_BAR_COLOURS,
   {
     fg: '#f59e0b',
     bg: '#ffffff',
@@ -22,10 +16,7 @@ const allowColours = [
   { fg: '#3b82f6', bg: '#ffffff', within: '.kutuphane-hall-card__subtitle', why: 'a hall card notice: blue' },
 ];
 
-async function setStaff(request: APIRequestContext, userName: string, staff: boolean) {
-  const res = await request.post('/__sim/library/staff', { data: { userName, staff } });
-  expect(res.status()).toBe(200);
-}
+const setStaff = setLibraryStaff;
 
 async function openLibrary(page: Page) {
   await page.getByRole('button', { name: 'Anasayfa' }).click();
@@ -111,12 +102,7 @@ test('hall staff see the staff bar, which goes within 15 s of the right being wi
 
 test('the administrator lands on the back office route', async ({ page }) => {
   await onboard(page);
-  await page.getByRole('button', { name: 'Hesabım' }).click();
-  await chooseUserType(page, 'Personel');
-  await page.getByLabel('Personel E-Posta').fill(STAFF.userName);
-  await page.getByLabel('Şifre', { exact: true }).fill(STAFF.password);
-  await page.getByRole('button', { name: 'Giriş Yap' }).click();
-  await expect(page.getByRole('heading', { name: STAFF.name })).toBeVisible();
+  await signInAsLibraryAdmin(page);
   await page.getByRole('button', { name: 'Anasayfa' }).click();
   await openApp(page, 'Kütüphane');
   await expect(page).toHaveURL(/\/kutuphane\/admin/);

@@ -86,10 +86,14 @@ function appBarAction(state: KutuphaneBackofficeShellState): ReactNode {
 export const KutuphaneBackofficeShell = observer(function KutuphaneBackofficeShell({
   staff,
 }: KutuphaneBackofficeShellProps) {
-  const { query } = useRoute();
+  const { query, key } = useRoute();
   const [state] = useState(
     () =>
-      new KutuphaneBackofficeShellState({ staffRoute: staff, tab: KutuphaneRouteInput.backofficeTab(query) }),
+      new KutuphaneBackofficeShellState({
+        staffRoute: staff,
+        tab: KutuphaneRouteInput.backofficeTab(query),
+        routeKey: key,
+      }),
   );
   useEffect(() => {
     state.onReady();

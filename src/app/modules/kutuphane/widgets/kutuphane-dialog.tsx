@@ -3,7 +3,11 @@
 // and removed when closed; a tap outside, Escape and the system back close it without running a button.
 
 import { useId, useRef, type CSSProperties, type ReactNode } from 'react';
-import { showKutuphaneOverlay, useKutuphaneOverlayDismiss } from './kutuphane-overlay';
+import {
+  KutuphaneOverlayBackdrop,
+  showKutuphaneOverlay,
+  useKutuphaneOverlayDismiss,
+} from './kutuphane-overlay';
 
 /** One button of the dialog, drawn across its width in the order given. */
 export class KutuphaneDialogButton {
@@ -149,21 +153,7 @@ function DialogView({ title, message, messageView, accent, buttons, onClose }: D
   };
 
   return (
-    <div
-      className="kutuphane-dialog__backdrop"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 30000,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: 'rgba(0, 0, 0, 0.45)',
-      }}
-      onClick={(event) => {
-        if (event.target === event.currentTarget) onClose();
-      }}
-    >
+    <KutuphaneOverlayBackdrop className="kutuphane-dialog__backdrop" onDismiss={onClose}>
       <div
         ref={panel}
         role="dialog"
@@ -224,6 +214,6 @@ function DialogView({ title, message, messageView, accent, buttons, onClose }: D
           )}
         </div>
       </div>
-    </div>
+    </KutuphaneOverlayBackdrop>
   );
 }

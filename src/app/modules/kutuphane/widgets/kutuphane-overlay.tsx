@@ -71,3 +71,34 @@ export function useKutuphaneOverlayDismiss(
     };
   }, [panel]);
 }
+
+/** The 45 % black backdrop over the whole screen, the overlay's panel centred on it; a tap on it dismisses. */
+export function KutuphaneOverlayBackdrop({
+  className,
+  onDismiss,
+  children,
+}: {
+  className: string;
+  onDismiss: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      className={className}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 30000,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: 'rgba(0, 0, 0, 0.45)',
+      }}
+      onClick={(event) => {
+        if (event.target === event.currentTarget) onDismiss();
+      }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -21,7 +21,11 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import { IonIcon } from '../../../../ui/ionic/ion-icon';
 import { kutuphaneNow } from '../kutuphane-clock';
-import { showKutuphaneOverlay, useKutuphaneOverlayDismiss } from './kutuphane-overlay';
+import {
+  KutuphaneOverlayBackdrop,
+  showKutuphaneOverlay,
+  useKutuphaneOverlayDismiss,
+} from './kutuphane-overlay';
 
 const NAVY = '#1E3A8A';
 const INK = '#212F3C';
@@ -265,21 +269,7 @@ const PickerView = observer(function PickerView({
   };
 
   return (
-    <div
-      className="kutuphane-calendar__backdrop"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 30000,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: 'rgba(0, 0, 0, 0.45)',
-      }}
-      onClick={(event) => {
-        if (event.target === event.currentTarget) onDismiss();
-      }}
-    >
+    <KutuphaneOverlayBackdrop className="kutuphane-calendar__backdrop" onDismiss={onDismiss}>
       <div
         ref={panel}
         role="dialog"
@@ -391,7 +381,7 @@ const PickerView = observer(function PickerView({
           </tbody>
         </table>
       </div>
-    </div>
+    </KutuphaneOverlayBackdrop>
   );
 });
 

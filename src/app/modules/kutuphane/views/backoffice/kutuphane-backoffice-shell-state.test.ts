@@ -188,6 +188,21 @@ describe('the view by route and user', () => {
     shell(staffRoute)._handleBack();
     expect(moves).toEqual(expected);
   });
+
+  it("drops the page's own back rule before it goes back one page", () => {
+    withUser(HALL_STAFF);
+    nav.routeOpened('staff-page', KutuphaneRoutes.kutuphaneStaff);
+    const rule = vi.fn();
+    nav.setBackRule('staff-page', rule);
+    try {
+      new KutuphaneBackofficeShellState({ staffRoute: true, routeKey: 'staff-page' })._handleBack();
+      expect(moves).toEqual(['back']);
+      expect(nav.topBackRule()).toBeUndefined();
+      expect(rule).not.toHaveBeenCalled();
+    } finally {
+      nav.routeClosed('staff-page');
+    }
+  });
 });
 
 describe('the dashboard tiles', () => {

@@ -92,6 +92,8 @@ export interface KutuphaneBackofficeShellStateOptions {
   /** The route's "tab" text, as it stands. */
   tab?: string;
   api?: KutuphaneApi;
+  /** The key of the page's route, whose own back rule is dropped before the page closes itself. */
+  routeKey?: string;
 }
 
 /** What `_loadReservations` is asked to do. */
@@ -104,6 +106,7 @@ export interface KutuphaneLoadReservationsOptions {
 
 export class KutuphaneBackofficeShellState {
   readonly staffRoute: boolean;
+  private readonly _routeKey: string | null;
   private _apiGiven: KutuphaneApi | null;
   private _apiMade: KutuphaneApi | null = null;
 
@@ -133,12 +136,14 @@ export class KutuphaneBackofficeShellState {
   /** The status filter of the reservation list; null for all. */
   _selectedFilter: KutuphaneReservationFilter | null = null;
 
-  constructor({ staffRoute, tab = '', api }: KutuphaneBackofficeShellStateOptions) {
+  constructor({ staffRoute, tab = '', api, routeKey }: KutuphaneBackofficeShellStateOptions) {
     this.staffRoute = staffRoute;
+    this._routeKey = routeKey ?? null;
     this._apiGiven = api ?? null;
     this._tab = kutuphaneBackofficeTabFromQuery(tab, this._isRestrictedStaffView);
     makeAutoObservable<
       KutuphaneBackofficeShellState,
+      | '_routeKey'
       | '_apiGiven'
       | '_apiMade'
       | '_recheckTimer'
@@ -151,6 +156,7 @@ export class KutuphaneBackofficeShellState {
       this,
       {
         staffRoute: false,
+        _routeKey: false,
         _apiGiven: false,
         _apiMade: false,
         api: false,
@@ -346,8 +352,13 @@ export class KutuphaneBackofficeShellState {
 
   /** One page back, to the student shell that opened the staff view; with none, the student shell alone. */
   _returnToStudentPanel(): void {
-    if (nav.canGoBack()) nav.back();
-    else void nav.offAllNamed(KutuphaneRoutes.kutuphaneStudent);
+    if (!nav.canGoBack()) {
+      void nav.offAllNamed(KutuphaneRoutes.kutuphaneStudent);
+      return;
+    }
+    // The page's own back rule would take this step back for a system back and run again.
+    if (this._routeKey !== null) nav.setBackRule(this._routeKey, undefined);
+    nav.back();
   }
 
   /** The app's home page on its first tab, alone. */
