@@ -54,7 +54,7 @@ export const KutuphaneTableQrDeskView = observer(function KutuphaneTableQrDeskVi
   useBackRule(() => state._closeScreen());
 
   return (
-    <IonPage className="kelop-qr-screen kutuphane-desk">
+    <IonPage className="kelop-qr-screen kutuphane-desk" data-home={state._homeRoute}>
       <IonContent fullscreen scrollY={false} className="kutuphane-desk__content">
         <DeskBody state={state} />
       </IonContent>
