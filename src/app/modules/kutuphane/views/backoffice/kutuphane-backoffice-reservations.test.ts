@@ -110,7 +110,7 @@ beforeEach(async () => {
   vi.spyOn(KutuphaneDialog, 'show').mockImplementation((title, options) => {
     dialogs.push({ title, options });
     const button = options?.buttons?.find((b) => b.label === press);
-    if (button) queueMicrotask(() => void button.onPressed?.());
+    if (button) queueMicrotask(() => void button.action?.());
     return Promise.resolve();
   });
   await simSwitch('clock', { now: NOW });
@@ -358,9 +358,16 @@ describe('the manual cancel', () => {
       title: 'İptal',
       options: { message: 'Bu rezervasyon iptal edilsin mi?' },
     });
-    expect(dialogs[0]!.options!.buttons!.map((b) => [b.label, b.isCancel, b.isDestructive])).toEqual([
-      ['Hayır', true, false],
-      ['Evet', false, true],
+    expect(
+      dialogs[0]!.options!.buttons!.map((b) => [
+        b.label,
+        b.isCancel,
+        b.isDestructive,
+        b.action !== undefined,
+      ]),
+    ).toEqual([
+      ['Hayır', true, false, false],
+      ['Evet', false, true, true],
     ]);
     expect(sent).toEqual([]);
 

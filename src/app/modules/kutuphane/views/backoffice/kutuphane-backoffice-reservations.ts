@@ -287,7 +287,7 @@ export class KutuphaneBackofficeReservations {
         new KutuphaneDialogButton({
           label: 'Evet',
           isDestructive: true,
-          onPressed: () => (work = this.cancel(row)),
+          action: () => (work = this.cancel(row)),
         }),
       ],
     });
