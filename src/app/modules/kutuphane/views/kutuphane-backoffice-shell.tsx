@@ -74,7 +74,7 @@ function appBarAction(state: KutuphaneBackofficeShellState): ReactNode {
     return button('Filtrele / Ara', searchOutline, () => void state._openReservationSearchSheet());
   }
   if (state._tab === 0 && !state._isRestrictedStaffView) {
-    return button('Yetkilendirme', peopleOutline, state._openStaffMembers);
+    return button('Yetkilendirme', peopleOutline, () => state._openStaffMembers());
   }
   return undefined;
 }
@@ -99,7 +99,7 @@ export const KutuphaneBackofficeShell = observer(function KutuphaneBackofficeShe
     state.onReady();
     return () => state.onClose();
   }, [state]);
-  useBackRule(state._handleBack);
+  useBackRule(() => state._handleBack());
 
   const labels = state._tabLabels;
   const restricted = state._isRestrictedStaffView;
@@ -109,7 +109,10 @@ export const KutuphaneBackofficeShell = observer(function KutuphaneBackofficeShe
       data-view={restricted ? 'restricted' : 'unrestricted'}
       data-tab={String(state._tab)}
     >
-      {kutuphaneKelopAppBar(state._title, { onBack: state._handleBack, actions: appBarAction(state) })}
+      {kutuphaneKelopAppBar(state._title, {
+        onBack: () => state._handleBack(),
+        actions: appBarAction(state),
+      })}
       <div className="kutuphane-backoffice__body">
         {state._busy && (
           <div className="kutuphane-backoffice__busy" role="progressbar" aria-label="Yükleniyor">

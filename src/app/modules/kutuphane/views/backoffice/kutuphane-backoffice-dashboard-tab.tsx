@@ -126,7 +126,11 @@ export const KutuphaneBackofficeDashboardTab = observer(function KutuphaneBackof
     body = (
       <div className="kutuphane-backoffice__centre">
         <p className="kutuphane-backoffice__empty">Veri yok</p>
-        <button type="button" className="kutuphane-backoffice__text-button" onClick={state._loadDashboard}>
+        <button
+          type="button"
+          className="kutuphane-backoffice__text-button"
+          onClick={() => void state._loadDashboard()}
+        >
           Tekrar dene
         </button>
       </div>

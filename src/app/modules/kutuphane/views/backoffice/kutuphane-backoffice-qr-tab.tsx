@@ -12,7 +12,7 @@ export function KutuphaneBackofficeQrTab({ state }: { state: KutuphaneBackoffice
         <button
           type="button"
           className="kutuphane-backoffice__filled-button"
-          onClick={state._openDeskQrScanner}
+          onClick={() => state._openDeskQrScanner()}
         >
           <IonIcon icon={qrCodeOutline} style={{ fontSize: 22 }} />
           QR Tara

@@ -152,30 +152,26 @@ export class KutuphaneBackofficeShellState {
       | '_ready'
       | '_currentUser'
       | '_mayUseBackoffice'
-    >(
-      this,
-      {
-        staffRoute: false,
-        _routeKey: false,
-        _apiGiven: false,
-        _apiMade: false,
-        api: false,
-        _recheckTimer: false,
-        _stopResumed: false,
-        _shown: false,
-        _ready: false,
-        // Plain getters: they read the registry, which is not observable, and the user, which is.
-        _currentUser: false,
-        _isRestrictedStaffView: false,
-        _allowCancel: false,
-        _mayUseBackoffice: false,
-        _tabLabels: false,
-        _title: false,
-        _hallsTabIndex: false,
-        isShown: false,
-      },
-      { autoBind: true },
-    );
+    >(this, {
+      staffRoute: false,
+      _routeKey: false,
+      _apiGiven: false,
+      _apiMade: false,
+      api: false,
+      _recheckTimer: false,
+      _stopResumed: false,
+      _shown: false,
+      _ready: false,
+      // Plain getters: they read the registry, which is not observable, and the user, which is.
+      _currentUser: false,
+      _isRestrictedStaffView: false,
+      _allowCancel: false,
+      _mayUseBackoffice: false,
+      _tabLabels: false,
+      _title: false,
+      _hallsTabIndex: false,
+      isShown: false,
+    });
   }
 
   /** The library service's operations, over the registered client (made at the first call). */
