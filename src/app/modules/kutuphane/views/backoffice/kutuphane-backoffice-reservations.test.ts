@@ -7,7 +7,7 @@ import { registry } from '../../../../../core/di/service-registry';
 import { SessionState } from '../../../../../core/session/session-state';
 import { MemorySecureStore, setSecureStore } from '../../../../../platform/secure-store';
 import { setFault, setupSimulator, simulatorServer, simulatorState } from '../../../../../test/simulator-msw';
-import { countRequests, onRequest } from '../../../../../test/simulator-requests';
+import { countRequests, holdNextAnswer, onRequest } from '../../../../../test/simulator-requests';
 import { KutuphaneAuthController } from '../../kutuphane-auth-controller';
 import { KutuphaneBinding } from '../../kutuphane-binding';
 import { resetKutuphaneClockForTests } from '../../kutuphane-clock-state';
@@ -167,6 +167,20 @@ describe('the pages', () => {
     await state._loadReservations({ loadMore: true });
     expect(state._reservations.map((r) => r.id)).toEqual(ids);
     expect(state._page).toBe(2);
+  });
+
+  it('follow the newest first page when loads overlap: an older answer arriving late is dropped', async () => {
+    const state = shell(ADMIN);
+    const held = holdNextAnswer(LIST);
+    const older = state._loadReservations();
+    await held.asked;
+    await state._applyReservationSearch({ studentQuery: STUDENT_NUMBER, nameQuery: '', date: null });
+    const searched = state._reservations.map((r) => r.id);
+    expect(searched.length).toBeGreaterThan(0);
+    held.release();
+    await older;
+    expect(state._reservations.map((r) => r.id)).toEqual(searched);
+    expect(state._reservationList.loadingFirstPage).toBe(false);
   });
 
   it('top up a first page shorter than six rows with the next one', async () => {
