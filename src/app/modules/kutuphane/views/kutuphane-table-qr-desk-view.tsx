@@ -23,6 +23,11 @@ import {
 } from './kutuphane-table-qr-desk-view-state';
 import './kutuphane-table-qr-desk-view.css';
 
+export {
+  kutuphaneDeskSectionLabel,
+  KutuphaneTableQrDeskViewState,
+} from './kutuphane-table-qr-desk-view-state';
+
 const NAVY = '#1E3A8A';
 /** Every format is read: the service decides whether a code names a desk. */
 const ALL_FORMATS = [] as const;
