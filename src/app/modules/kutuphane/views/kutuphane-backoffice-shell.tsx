@@ -87,13 +87,9 @@ export const KutuphaneBackofficeShell = observer(function KutuphaneBackofficeShe
   staff,
 }: KutuphaneBackofficeShellProps) {
   const { query, key } = useRoute();
+  const [routeTab] = useState(() => KutuphaneRouteInput.backofficeTab(query));
   const [state] = useState(
-    () =>
-      new KutuphaneBackofficeShellState({
-        staffRoute: staff,
-        tab: KutuphaneRouteInput.backofficeTab(query),
-        routeKey: key,
-      }),
+    () => new KutuphaneBackofficeShellState({ staffRoute: staff, tab: routeTab, routeKey: key }),
   );
   useEffect(() => {
     state.onReady();
@@ -106,8 +102,10 @@ export const KutuphaneBackofficeShell = observer(function KutuphaneBackofficeShe
   return (
     <IonPage
       className="kutuphane-backoffice-shell"
+      data-staff={String(staff)}
+      data-tab={routeTab}
       data-view={restricted ? 'restricted' : 'unrestricted'}
-      data-tab={String(state._tab)}
+      data-shown-tab={String(state._tab)}
     >
       {kutuphaneKelopAppBar(state._title, {
         onBack: () => state._handleBack(),

@@ -8,6 +8,7 @@ import {
   type AccountFixture,
 } from '../../../../../../simulator/fixtures/accounts';
 import { SESSIONS, type SessionFixture } from '../../../../../../simulator/fixtures/sessions';
+import { registry } from '../../../../../core/di/service-registry';
 import { DirectPages } from '../../../../../core/routes/direct-pages';
 import { nav, type NavDriver } from '../../../../../core/routes/nav';
 import { FakeAppLifecycle, setAppLifecycle } from '../../../../../platform/app-lifecycle';
@@ -162,6 +163,15 @@ describe('the view by route and user', () => {
     expect(lifecycle.listenerCount).toBe(staffRoute ? 1 : 0);
     state.onClose();
     expect(lifecycle.listenerCount).toBe(0);
+  });
+
+  it('keeps the unrestricted view when the session registered at its start goes with its route', () => {
+    withUser(ADMIN);
+    const state = shell(false);
+    registry.delete(KutuphaneAuthController, { force: true });
+    expect(state._isRestrictedStaffView).toBe(false);
+    withUser(HALL_STAFF);
+    expect(state._isRestrictedStaffView).toBe(true);
   });
 
   it('loads nothing before onReady, and only once for two calls', async () => {

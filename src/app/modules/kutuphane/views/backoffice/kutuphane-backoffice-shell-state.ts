@@ -107,6 +107,8 @@ export interface KutuphaneLoadReservationsOptions {
 export class KutuphaneBackofficeShellState {
   readonly staffRoute: boolean;
   private readonly _routeKey: string | null;
+  /** The library session registered when the screen was made, in case its route closes first. */
+  private readonly _authAtCreation: KutuphaneAuthController | null;
   private _apiGiven: KutuphaneApi | null;
   private _apiMade: KutuphaneApi | null = null;
 
@@ -139,11 +141,15 @@ export class KutuphaneBackofficeShellState {
   constructor({ staffRoute, tab = '', api, routeKey }: KutuphaneBackofficeShellStateOptions) {
     this.staffRoute = staffRoute;
     this._routeKey = routeKey ?? null;
+    this._authAtCreation = registry.isRegistered(KutuphaneAuthController)
+      ? registry.find(KutuphaneAuthController)
+      : null;
     this._apiGiven = api ?? null;
     this._tab = kutuphaneBackofficeTabFromQuery(tab, this._isRestrictedStaffView);
     makeAutoObservable<
       KutuphaneBackofficeShellState,
       | '_routeKey'
+      | '_authAtCreation'
       | '_apiGiven'
       | '_apiMade'
       | '_recheckTimer'
@@ -155,6 +161,7 @@ export class KutuphaneBackofficeShellState {
     >(this, {
       staffRoute: false,
       _routeKey: false,
+      _authAtCreation: false,
       _apiGiven: false,
       _apiMade: false,
       api: false,
@@ -184,11 +191,15 @@ export class KutuphaneBackofficeShellState {
     return this._shown;
   }
 
-  /** The registered library session's current user; null without a session or a user. */
+  /**
+   * The library session's current user: the registered session's, else (its route has closed) the one
+   * registered when the screen was made; null without either or without a user.
+   */
   private get _currentUser(): KutuphaneUser | null {
-    return registry.isRegistered(KutuphaneAuthController)
-      ? registry.find(KutuphaneAuthController).user
-      : null;
+    const auth = registry.isRegistered(KutuphaneAuthController)
+      ? registry.find(KutuphaneAuthController)
+      : this._authAtCreation;
+    return auth?.user ?? null;
   }
 
   /**
