@@ -51,7 +51,7 @@ function tabBody(state: KutuphaneBackofficeShellState, label: string, index: num
       return <KutuphaneBackofficeQrTab state={state} />;
     case 'Salonlar':
       return <KutuphaneBackofficeHallsTab state={state} />;
-    // Takvim: its screen is still to come.
+    // Rezervasyon and Takvim: their screens are still to come.
     default:
       return <KutuphaneComingTab name={label} isActive={state._tab === index} />;
   }
