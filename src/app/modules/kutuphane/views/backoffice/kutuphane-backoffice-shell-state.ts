@@ -43,7 +43,6 @@ import {
   KUTUPHANE_INPUT_CLASS,
   showKutuphaneReservationSearchSheet,
 } from './kutuphane-reservation-search-sheet';
-import { showKutuphaneTrMonthCalendarPicker } from '../../widgets/kutuphane-tr-calendar-dialog';
 import {
   KutuphaneAdminReservationStats,
   kutuphaneBackofficeTabFromQuery,
@@ -635,7 +634,7 @@ export class KutuphaneBackofficeShellState {
 
   /** The reservation search sheet; resolves when it closes. */
   _openReservationSearchSheet(): Promise<void> {
-    return showKutuphaneReservationSearchSheet(this, showKutuphaneTrMonthCalendarPicker);
+    return showKutuphaneReservationSearchSheet(this);
   }
 
   _adminEffectiveReservationStatus(row: KutuphaneAdminReservation): string {

@@ -2,6 +2,7 @@ import { calendarOutline, checkmarkOutline, closeCircle, closeOutline, trashOutl
 import { useId, useState } from 'react';
 import { IonIcon } from '../../../../../ui/ionic/ion-icon';
 import { showSheet } from '../../../../../ui/ionic/modal-sheet';
+import { showKutuphaneTrMonthCalendarPicker } from '../../widgets/kutuphane-tr-calendar-dialog';
 import type { KutuphaneBackofficeShellState } from './kutuphane-backoffice-shell-state';
 import './kutuphane-backoffice-reservations.css';
 
@@ -27,12 +28,13 @@ const dropFocus = () => {
 
 /**
  * The reservation search sheet: student number, (in the full view) name and day as drafts;
- * "Temizle" drops the search, "Uygula" searches with the drafts; the close icon changes nothing.
+ * "Temizle" drops the search, "Uygula" searches with the drafts; the close icon changes nothing. The
+ * date box picks its day with `pickDay`, the Turkish month picker by default.
  * Resolves when the sheet has closed.
  */
 export async function showKutuphaneReservationSearchSheet(
   state: KutuphaneBackofficeShellState,
-  pickDay: KutuphaneDayPicker,
+  pickDay: KutuphaneDayPicker = showKutuphaneTrMonthCalendarPicker,
 ): Promise<void> {
   const sheet = await showSheet<void>(
     (close) => <SearchSheet state={state} pickDay={pickDay} close={() => close(undefined)} />,
