@@ -1,7 +1,8 @@
 /**
  * The library's sample data, built from the library clock: five halls of seats with their plan
  * positions and QR codes, opening hours, an exam period, a hall closed on a coming day, an hourly
- * closure today, other students' bookings and the sample student's past reservations.
+ * closure today, other students' bookings (today's and some 110 of the week before, in every final
+ * status and reason) and the sample student's past reservations.
  */
 import { GRADUATE_ACCOUNT, STUDENT_ACCOUNT } from '../fixtures/accounts';
 import { addDays, dayKey, istanbulAt } from './library-time';
@@ -171,7 +172,62 @@ export const OTHER_STUDENTS: readonly LibraryPerson[] = [
   { id: 'usr-70348', studentNumber: '20210348', fullName: 'Ece Aydın' },
   { id: 'usr-70561', studentNumber: '20240561', fullName: 'Can Öztürk' },
   { id: 'usr-70790', studentNumber: '20230790', fullName: 'Deniz Kılıç' },
+  // Holders of the past week's reservations only.
+  { id: 'usr-70215', studentNumber: '20220215', fullName: 'İrem Yıldız' },
+  { id: 'usr-70473', studentNumber: '20210473', fullName: 'Oğuz Çetin' },
+  { id: 'usr-70636', studentNumber: '20240636', fullName: 'Selin Ay' },
+  { id: 'usr-70884', studentNumber: '20230884', fullName: 'Emre Güneş Koç' },
 ];
+
+/** The students holding today's bookings. */
+const TODAY_STUDENTS = OTHER_STUDENTS.slice(0, 4);
+
+/** The past week's reservations of others: every final status, with each reason it is given. */
+const PAST_OUTCOMES: readonly [string, Partial<LibraryReservation>][] = [
+  ['completed', { checkedInAt: 5 }],
+  ['completed', { checkedInAt: 2 }],
+  ['cancelled', { cancelledReason: 'user_cancelled', cancelledAt: -120 }],
+  ['cancelled', { cancelledReason: 'finished_early', checkedInAt: 3, cancelledAt: 40 }],
+  ['cancelled', { cancelledReason: 'session_timeout_no_extend', checkedInAt: 8, cancelledAt: 60 }],
+  ['cancelled', { cancelledReason: 'qr_timeout_no_show', cancelledAt: 31 }],
+  ['cancelled_by_authority', { cancelledReason: 'cancelled_by_authority', cancelledAt: -30 }],
+  ['no_show', { cancelledReason: 'qr_timeout_no_show', cancelledAt: 30 }],
+  ['expired', {}],
+  ['completed', { checkedInAt: 12 }],
+  ['no_show', { cancelledReason: 'qr_timeout_no_show', cancelledAt: 35 }],
+  ['cancelled', { cancelledReason: 'user_cancelled', cancelledAt: -600 }],
+  ['completed', { checkedInAt: 1 }],
+  ['expired', {}],
+  ['cancelled_by_authority', { cancelledReason: 'cancelled_by_authority', cancelledAt: 10, checkedInAt: 4 }],
+  ['completed', { checkedInAt: 20 }],
+];
+
+/** Sixteen a day over the seven days before today, at hours and seats that vary. */
+function pastWeek(halls: readonly LibraryHall[], today: string): LibraryReservation[] {
+  const rows: LibraryReservation[] = [];
+  const at = (start: number, minutes: number | null | undefined) =>
+    minutes === null || minutes === undefined ? null : start + minutes * 60_000;
+  for (let day = 1; day <= 7; day++) {
+    PAST_OUTCOMES.forEach(([status, times], k) => {
+      const n = (day - 1) * PAST_OUTCOMES.length + k;
+      const hall = halls[n % halls.length]!;
+      const seat = hall.seats[(n * 7) % hall.seats.length]!;
+      const person = OTHER_STUDENTS[n % OTHER_STUDENTS.length]!;
+      const start = istanbulAt(addDays(today, -day), OPEN_HOUR + ((n * 5) % (CLOSE_HOUR - OPEN_HOUR)));
+      const created = start - (1 + (n % 3)) * 3_600_000 - (n % 7) * 60_000;
+      rows.push(
+        reservation(`rsv-w${n + 1}`, person.id, seat, start, status, {
+          checkedInAt: at(start, times.checkedInAt),
+          cancelledAt: at(start, times.cancelledAt),
+          cancelledReason: times.cancelledReason ?? null,
+          createdAt: created,
+          updatedAt: start + SLOT_MS,
+        }),
+      );
+    });
+  }
+  return rows;
+}
 
 export interface LibrarySeed {
   halls: LibraryHall[];
@@ -223,7 +279,7 @@ export function buildLibrarySeed(now: number): LibrarySeed {
   let n = 0;
   halls.forEach((hall, h) => {
     hall.seats.forEach((seat, i) => {
-      const other = OTHER_STUDENTS[(h + i) % OTHER_STUDENTS.length]!;
+      const other = TODAY_STUDENTS[(h + i) % TODAY_STUDENTS.length]!;
       if (i % 3 === h % 3 && slotOpen(hourStart)) {
         reservations.push(
           reservation(`rsv-o${++n}`, other.id, seat, hourStart, 'checked_in', {
@@ -295,6 +351,7 @@ export function buildLibrarySeed(now: number): LibrarySeed {
       },
     ),
   );
+  reservations.push(...pastWeek(halls, today));
 
   const examStart = addDays(today, 14);
   return {

@@ -238,7 +238,7 @@ export class LibraryState {
     this.settle();
     const r = this.reservations.find((x) => x.id === id);
     if (!r) throw new LibraryRefusal(404, 'Rezervasyon bulunamadı.');
-    if (!isActive(r)) throw new LibraryRefusal(400, 'Bu rezervasyon artık aktif değil.');
+    if (!isActive(r)) throw new LibraryRefusal(409, 'Bu rezervasyon artık aktif değil.');
     const now = this.now();
     r.status = reason === 'qr_timeout_no_show' ? 'no_show' : 'cancelled_by_authority';
     r.cancelledAt = now;

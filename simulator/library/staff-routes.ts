@@ -241,7 +241,7 @@ export function addStaffRoutes(app: Hono, state: SimulatorState): void {
     if (caller instanceof Response) return caller;
     const body = await objectBody(c);
     const code = body?.['qrCode'];
-    if (typeof code !== 'string') return libraryError(400, 'qrCode gerekli.');
+    if (typeof code !== 'string' || code.trim() === '') return libraryError(400, 'qrCode gerekli.');
     const seat = library().seatByQr(code);
     if (!seat) return libraryError(404, 'Bu QR koda ait masa bulunamadı.');
     library().settle();

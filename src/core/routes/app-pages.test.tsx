@@ -161,8 +161,11 @@ async function registrationsDuring(body: () => Promise<void>) {
 const put = registry.put;
 const lazyPut = registry.lazyPut;
 
-/** Pages that show nothing but a progress indicator while they lead on (the library's gate). */
-const PROGRESS_ONLY_PAGES = new Set(['/kutuphane']);
+/**
+ * Pages that show nothing but a progress indicator while they lead on (the library's gate) or wait
+ * for the camera permission (the desk look-up, closed by its own "Kapat").
+ */
+const PROGRESS_ONLY_PAGES = new Set(['/kutuphane', '/kutuphane/desk-qr']);
 
 describe.each(names)('the route %s', (name) => {
   it('runs its bindings in its own scope, builds its page, and on close keeps only what is permanent', async () => {

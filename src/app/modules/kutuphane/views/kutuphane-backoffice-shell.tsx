@@ -21,6 +21,7 @@ import { KutuphaneBackofficeDashboardTab } from './backoffice/kutuphane-backoffi
 import { KutuphaneBackofficeHallsTab } from './backoffice/kutuphane-backoffice-halls-tab';
 import { KutuphaneBackofficePeriodsTab } from './backoffice/kutuphane-backoffice-periods-tab';
 import { KutuphaneBackofficeQrTab } from './backoffice/kutuphane-backoffice-qr-tab';
+import { KutuphaneBackofficeReservationsTab } from './backoffice/kutuphane-backoffice-reservations-tab';
 import { KutuphaneBackofficeShellState } from './backoffice/kutuphane-backoffice-shell-state';
 import './backoffice/kutuphane-backoffice.css';
 
@@ -45,6 +46,8 @@ function tabBody(state: KutuphaneBackofficeShellState, label: string, index: num
   switch (label) {
     case 'Panel':
       return <KutuphaneBackofficeDashboardTab state={state} />;
+    case 'Rezervasyon':
+      return <KutuphaneBackofficeReservationsTab state={state} />;
     case 'QR':
       return <KutuphaneBackofficeQrTab state={state} />;
     case 'Salonlar':

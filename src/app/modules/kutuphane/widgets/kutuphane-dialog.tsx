@@ -19,13 +19,20 @@ export class KutuphaneDialogButton {
   constructor(init: {
     label: string;
     onPressed?: () => unknown;
+    /** The same as `onPressed`, under its other name. */
+    action?: () => unknown;
     isCancel?: boolean;
     isDestructive?: boolean;
   }) {
     this.label = init.label;
-    this.onPressed = init.onPressed;
+    this.onPressed = init.onPressed ?? init.action;
     this.isCancel = init.isCancel ?? false;
     this.isDestructive = init.isDestructive ?? false;
+  }
+
+  /** What pressing the button runs, once the dialog has closed (none: it only closes). */
+  get action(): (() => unknown) | undefined {
+    return this.onPressed;
   }
 }
 

@@ -25,6 +25,24 @@ import type { KutuphaneUser } from '../../models/kutuphane-user';
 import { KutuphaneAdminOverview, type KutuphaneAdminHall } from '../../models/kutuphane-staff-models';
 import { KutuphaneApi } from '../../services/kutuphane-api';
 import { KutuphaneDialog } from '../../widgets/kutuphane-dialog';
+import { kutuphaneYmd } from '../../kutuphane-clock';
+import type { KutuphaneAdminReservation } from '../../models/kutuphane-staff-models';
+import {
+  kutuphaneAdminEffectiveReservationStatus,
+  kutuphaneAdminReservationLocationLine,
+  kutuphaneAdminReservationName,
+  kutuphaneAdminReservationStatusLook,
+  kutuphaneAdminReservationStudentNumber,
+  kutuphaneAdminReservationTimeRange,
+} from './kutuphane-admin-reservation-rules';
+import {
+  KutuphaneBackofficeReservations,
+  type KutuphaneReservationSearch,
+} from './kutuphane-backoffice-reservations';
+import {
+  KUTUPHANE_INPUT_CLASS,
+  showKutuphaneReservationSearchSheet,
+} from './kutuphane-reservation-search-sheet';
 import {
   KutuphaneAdminReservationStats,
   kutuphaneBackofficeTabFromQuery,
@@ -538,28 +556,126 @@ export class KutuphaneBackofficeShellState {
     return kutuphaneHallOccupancyPercent(hall);
   }
 
-  // ---- Rezervasyon (stand-in: the list, its paging and search come with their own work) ----------
+  // ---- Rezervasyon -----------------------------------------------------------------------------
+
+  /** The reservation list: its rows, paging, search, cancelling and automatic closing. */
+  readonly _reservationList: KutuphaneBackofficeReservations = new KutuphaneBackofficeReservations({
+    api: () => this.api,
+    isShown: () => this._shown,
+    isRestricted: () => this._isRestrictedStaffView,
+    allowCancel: () => this._allowCancel,
+    selectedFilter: () => this._selectedFilter,
+    setSelectedFilter: (filter) => (this._selectedFilter = filter),
+    loadDashboard: () => this._loadDashboard(),
+  });
+
+  /** Every loaded row of the current search, latest action first. */
+  get _reservations(): readonly KutuphaneAdminReservation[] {
+    return this._reservationList.reservations;
+  }
+
+  /** The loaded rows the selected filter shows. */
+  get _visibleReservations(): KutuphaneAdminReservation[] {
+    return this._reservationList.visible;
+  }
+
+  get _hasMore(): boolean {
+    return this._reservationList.hasMore;
+  }
+
+  /** The number of the last page loaded. */
+  get _page(): number {
+    return this._reservationList.page;
+  }
+
+  get _studentQuery(): string {
+    return this._reservationList.studentQuery;
+  }
+
+  get _nameQuery(): string {
+    return this._reservationList.nameQuery;
+  }
+
+  get _date(): Date | null {
+    return this._reservationList.date;
+  }
+
+  /** The first page (with `changeFilter`, under `newFilter` first) or, with `loadMore`, the next one. */
+  _loadReservations(options: KutuphaneLoadReservationsOptions = {}): Promise<void> {
+    return this._reservationList.load(options);
+  }
+
+  /** Under a status filter, every page of the current search. */
+  _ensureFullReservationListLoaded(): Promise<void> {
+    return this._reservationList.ensureFullListLoaded();
+  }
+
+  /** Closes on the service the loaded bookings whose QR window is over (administrators only). */
+  _autoCloseExpiredReservedReservations(): Promise<void> {
+    return this._reservationList.autoCloseExpired();
+  }
+
+  /** Back to all rows and no search; the loaded rows stay. */
+  _resetReservationFilters(): void {
+    this._reservationList.resetFilters();
+  }
+
+  /** Searches with the sheet's drafts; resolves once the first page has loaded. */
+  _applyReservationSearch(drafts: KutuphaneReservationSearch): Promise<void> {
+    return this._reservationList.applySearch(drafts);
+  }
+
+  /** Drops the search (the filter stays); resolves once the first page has loaded. */
+  _clearReservationSearch(): Promise<void> {
+    return this._reservationList.clearSearch();
+  }
+
+  /** "İptal et": asks, then cancels the row and reloads the list. */
+  _confirmCancelReservation(row: KutuphaneAdminReservation): Promise<void> {
+    return this._reservationList.confirmCancel(row);
+  }
+
+  /** The reservation search sheet; resolves when it closes. */
+  _openReservationSearchSheet(): Promise<void> {
+    return showKutuphaneReservationSearchSheet(this);
+  }
+
+  _adminEffectiveReservationStatus(row: KutuphaneAdminReservation): string {
+    return kutuphaneAdminEffectiveReservationStatus(row);
+  }
+
+  /** The holder's name, masked in the restricted view. */
+  _adminReservationName(row: KutuphaneAdminReservation): string {
+    return kutuphaneAdminReservationName(row, this._isRestrictedStaffView);
+  }
+
+  _adminReservationStudentNumber(row: KutuphaneAdminReservation): string {
+    return kutuphaneAdminReservationStudentNumber(row);
+  }
+
+  _adminReservationLocationLine(row: KutuphaneAdminReservation): string {
+    return kutuphaneAdminReservationLocationLine(row);
+  }
+
+  _adminReservationTimeRange(row: KutuphaneAdminReservation): string {
+    return kutuphaneAdminReservationTimeRange(row);
+  }
+
+  _adminReservationStatusLook(status: string): { text: string; background: string; foreground: string } {
+    return kutuphaneAdminReservationStatusLook(status);
+  }
+
+  /** "yyyy-MM-dd" of a calendar day. */
+  _toYmd(date: Date): string {
+    return kutuphaneYmd(date);
+  }
 
   /**
-   * Loads the reservation list. For now it only takes a new filter (`changeFilter` with `newFilter`,
-   * null for all); the list itself is not read yet.
+   * The back office's text-input look for a field labelled `label`: outlined, a very light grey
+   * fill, a 1-px grey border and a 1.5-px navy one when focused (the class styles it).
    */
-  async _loadReservations({
-    changeFilter = false,
-    newFilter = null,
-  }: KutuphaneLoadReservationsOptions = {}): Promise<void> {
-    if (changeFilter) this._selectedFilter = newFilter;
-    return Promise.resolve();
-  }
-
-  /** Back to the list's "all" filter (and, once there is one, an empty search). */
-  _resetReservationFilters(): void {
-    this._selectedFilter = null;
-  }
-
-  /** The reservation search sheet (stand-in: no search yet). */
-  async _openReservationSearchSheet(): Promise<void> {
-    return Promise.resolve();
+  _reservationSearchFieldDecoration(label: string): { label: string; className: string } {
+    return { label, className: KUTUPHANE_INPUT_CLASS };
   }
 
   // ---- Takvim: the special periods (their state and work: `KutuphaneSpecialPeriodsState`) ----
