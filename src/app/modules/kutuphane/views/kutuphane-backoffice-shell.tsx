@@ -54,7 +54,6 @@ function tabBody(state: KutuphaneBackofficeShellState, label: string, index: num
       return <KutuphaneBackofficeHallsTab state={state} />;
     case 'Takvim':
       return <KutuphaneBackofficePeriodsTab state={state} />;
-    // Rezervasyon and Takvim: their screens are still to come.
     default:
       return <KutuphaneComingTab name={label} isActive={state._tab === index} />;
   }
