@@ -87,8 +87,12 @@ for (const row of SCREENS) {
         await retry(page);
         if (kind === 'stall' && !(await row.data(page).isVisible())) {
           // A reload the screen queued while the fault held stalls too; its limit passes first.
-          await page.waitForTimeout(1_000);
-          if (!(await row.data(page).isVisible())) await page.clock.fastForward(STALL_FORWARD_MS);
+          const shown = await row
+            .data(page)
+            .waitFor({ state: 'visible', timeout: 4_000 })
+            .then(() => true)
+            .catch(() => false);
+          if (!shown) await page.clock.fastForward(STALL_FORWARD_MS);
         }
         await expect(row.data(page), 'the data after the retry').toBeVisible({ timeout: 10_000 });
         expect(uncaught).toEqual([]);
