@@ -58,7 +58,9 @@ describe('the early reads of index.html', () => {
     const started = performance.now();
     expect(await SecureStorageHelper.veriOku('userKey')).toBe('U-9');
     expect(await SecureStorageHelper.veriOku('deviceKey')).toBeNull();
-    expect(performance.now() - started).toBeGreaterThanOrEqual(2 * plan.rereadDelayMs - 2);
+    // The re-reads' waits began with the early reads, before `started`: at least the second one's
+    // wait falls inside this span whatever the machine's load.
+    expect(performance.now() - started).toBeGreaterThanOrEqual(plan.rereadDelayMs - 2);
     expect(await SecureStorageHelper.veriOku('appState')).toBeNull();
     // userKey once more (found), deviceKey twice more; nothing for the missing cached state.
     expect(fake.transactions.length - before).toBe(3);
@@ -137,7 +139,9 @@ describe('the early reads of index.html', () => {
       expect(
         await Promise.all(['deviceKey', 'userKey', 'appBuild', 'appState'].map(SecureStorageHelper.veriOku)),
       ).toEqual(['D-1', null, '7', null]);
-      expect(performance.now() - started).toBeGreaterThanOrEqual(2 * plan.rereadDelayMs - 2);
+      // The re-reads' waits began with the early reads, before `started`: at least the second one's
+    // wait falls inside this span whatever the machine's load.
+    expect(performance.now() - started).toBeGreaterThanOrEqual(plan.rereadDelayMs - 2);
       // The worker's transactions: the first with the store's key, then userKey's two re-reads.
       expect(fake.transactions).toEqual([
         [WEB_SECURE_STORE_KEYS, WEB_SECURE_STORE_VALUES],
