@@ -140,8 +140,8 @@ describe('the early reads of index.html', () => {
         await Promise.all(['deviceKey', 'userKey', 'appBuild', 'appState'].map(SecureStorageHelper.veriOku)),
       ).toEqual(['D-1', null, '7', null]);
       // The re-reads' waits began with the early reads, before `started`: at least the second one's
-    // wait falls inside this span whatever the machine's load.
-    expect(performance.now() - started).toBeGreaterThanOrEqual(plan.rereadDelayMs - 2);
+      // wait falls inside this span whatever the machine's load.
+      expect(performance.now() - started).toBeGreaterThanOrEqual(plan.rereadDelayMs - 2);
       // The worker's transactions: the first with the store's key, then userKey's two re-reads.
       expect(fake.transactions).toEqual([
         [WEB_SECURE_STORE_KEYS, WEB_SECURE_STORE_VALUES],
