@@ -160,11 +160,11 @@ test.describe('manual attendance', () => {
       // The dialog opens again as it was left, the red "Hata" shows, and nothing says it was saved.
       await expect(dialog.getByRole('radio', { name: 'Geldi' })).toHaveAttribute('aria-checked', 'true');
       await expect(note).toHaveValue(`Derse geç katıldı (${kind})`);
+      // The snack-bar is recorded as it presents, which may come just after the dialog reopens.
+      await expect
+        .poll(async () => (await messages()).slice(before).some((m) => /^Hata: .* #F44336$/.test(m)))
+        .toBe(true);
       const after = (await messages()).slice(before);
-      expect(
-        after.some((m) => /^Hata: .* #F44336$/.test(m)),
-        after.join('\n'),
-      ).toBe(true);
       expect(after.filter((m) => m.startsWith('Başarılı'))).toEqual([]);
       await dialog.getByRole('button', { name: 'İptal' }).click();
       await expect(dialog).toHaveCount(0);
