@@ -9,6 +9,10 @@ export function libraryClockAt(y: number, mo: number, d: number, h: number, mi =
   resetKutuphaneClockForTests();
   let now = new Date(y, mo - 1, d, h, mi, s).getTime();
   vi.spyOn(Date, 'now').mockImplementation(() => now);
+  // The library clock runs on from its last server time by the monotonic clock: held still here, so
+  // that the real time a test takes never moves it (only `pass` and `at` move the device's clock).
+  const monotonic = performance.now();
+  vi.spyOn(performance, 'now').mockImplementation(() => monotonic);
   return {
     at(hh: number, mm = 0, ss = 0) {
       now = new Date(y, mo - 1, d, hh, mm, ss).getTime();
