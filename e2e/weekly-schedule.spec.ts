@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { openNamedRoute } from './named-route';
-import { onboard, signInAsStudent, simulator, STUDENT, watchProblems } from './simulator';
+import { onboard, settled, signInAsStudent, simulator, STUDENT, watchProblems } from './simulator';
 
 const PROGRAMME = '/classroom/api/mobil/ogrenci/ders-programi';
 
@@ -40,6 +40,8 @@ test("the week shows the student card, the statistics and every day, a free one 
   await expect(monday).toContainText(/\d+ ders • \d\d:\d\d - \d\d:\d\d/);
   // Which lesson comes first depends on the clock: the simulator puts the open lesson at the current hour.
   await expect(monday.getByRole('listitem').first()).toContainText(/[A-Z]{3}\d{3} •/);
+  // The page's fade-in has ended: the check reads the colours as drawn, not mid-fade.
+  await settled(page);
   await page.screenshot({ path: 'test-results/screens/weekly-schedule.png', fullPage: true });
   await expectNoSeriousViolations(page, { screen: 'weekly schedule' });
 
