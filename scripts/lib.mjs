@@ -140,6 +140,26 @@ export async function startBenchSimulator(distDir, port, { admin = false } = {})
  * (`waitForFunction`) would first compile Playwright's own script on the page's throttled thread,
  * in the middle of the start being measured.
  */
+/** Ends a bench that has not finished within `minutes`, saying which one. */
+export function benchDeadline(name, minutes) {
+  setTimeout(() => {
+    console.error(`${name}: the bench did not finish within ${minutes} minutes.`);
+    process.exit(1);
+  }, minutes * 60_000).unref();
+}
+
+/**
+ * Counts the page's long tasks (50 ms or more) from the moment it runs, in `window.__longTasks`.
+ * Handed to `page.evaluate`: it runs in the browser.
+ */
+export function countLongTasks() {
+  const page = globalThis;
+  page.__longTasks = 0;
+  new PerformanceObserver((list) => {
+    page.__longTasks += list.getEntries().length;
+  }).observe({ type: 'longtask' });
+}
+
 export const SHOWN_MESSAGE = 'bench: shown';
 export function pageSaysShown(page, timeout) {
   return page.waitForEvent('console', { predicate: (message) => message.text() === SHOWN_MESSAGE, timeout });

@@ -6,7 +6,14 @@
 /* global window, document, requestAnimationFrame */
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
-import { launchBenchBrowser, pageSaysShown, root, SHOWN_MESSAGE, startBenchSimulator } from '../lib.mjs';
+import {
+  benchDeadline,
+  launchBenchBrowser,
+  pageSaysShown,
+  root,
+  SHOWN_MESSAGE,
+  startBenchSimulator,
+} from '../lib.mjs';
 
 const RUNS = 5;
 const CPU_THROTTLE = 4;
@@ -14,10 +21,7 @@ const PORT = Number(process.env.BENCH_HOME_FEED_PORT ?? 4522);
 const WAIT_MS = 60_000;
 /** A task this long or longer is a long task. */
 const LONG_TASK_MS = 50;
-setTimeout(() => {
-  console.error('Home feed: the bench did not finish within 10 minutes.');
-  process.exit(1);
-}, 10 * 60_000).unref();
+benchDeadline('Home feed', 10);
 
 /** Marks the first frame in which the first slide is painted and five news cards are laid out. */
 function watchContent(shownMessage) {

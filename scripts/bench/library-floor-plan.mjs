@@ -6,23 +6,12 @@
 /* global document, window */
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
-import { launchBenchBrowser, root, startBenchSimulator } from '../lib.mjs';
+import { benchDeadline, countLongTasks, launchBenchBrowser, root, startBenchSimulator } from '../lib.mjs';
 
 const DESKS = 200;
 const RUNS = 5;
 const PORT = Number(process.env.BENCH_LIBRARY_FLOOR_PORT ?? 4527);
-setTimeout(() => {
-  console.error('Floor plan: the bench did not finish within 5 minutes.');
-  process.exit(1);
-}, 5 * 60_000).unref();
-
-/** Counts the page's long tasks (50 ms or more) from the moment it is called. */
-function countLongTasks() {
-  window.__longTasks = 0;
-  new PerformanceObserver((list) => {
-    window.__longTasks += list.getEntries().length;
-  }).observe({ type: 'longtask' });
-}
+benchDeadline('Floor plan', 5);
 
 async function post(base, path, body) {
   const res = await fetch(new URL(path, base), {

@@ -5,23 +5,12 @@
 /* global window */
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
-import { launchBenchBrowser, root, startBenchSimulator } from '../lib.mjs';
+import { benchDeadline, countLongTasks, launchBenchBrowser, root, startBenchSimulator } from '../lib.mjs';
 
 const RUNS = 5;
 const SEATS = 240;
 const PORT = Number(process.env.BENCH_LIBRARY_HALL_PORT ?? 4528);
-setTimeout(() => {
-  console.error('Hall detail: the bench did not finish within 5 minutes.');
-  process.exit(1);
-}, 5 * 60_000).unref();
-
-/** Counts the page's long tasks (50 ms or more) from the moment it is called. */
-function countLongTasks() {
-  window.__longTasks = 0;
-  new PerformanceObserver((list) => {
-    window.__longTasks += list.getEntries().length;
-  }).observe({ type: 'longtask' });
-}
+benchDeadline('Hall detail', 5);
 
 const simulator = await startBenchSimulator(join(root, 'dist'), PORT, { admin: true });
 const browser = await launchBenchBrowser();

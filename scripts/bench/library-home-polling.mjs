@@ -6,22 +6,11 @@
 /* global window */
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
-import { launchBenchBrowser, root, startBenchSimulator } from '../lib.mjs';
+import { benchDeadline, countLongTasks, launchBenchBrowser, root, startBenchSimulator } from '../lib.mjs';
 
 const MINUTES = 10;
 const PORT = Number(process.env.BENCH_LIBRARY_HOME_PORT ?? 4526);
-setTimeout(() => {
-  console.error('Library home polling: the bench did not finish within 10 minutes.');
-  process.exit(1);
-}, 10 * 60_000).unref();
-
-/** Counts the page's long tasks (50 ms or more) from the moment it is called. */
-function countLongTasks() {
-  window.__longTasks = 0;
-  new PerformanceObserver((list) => {
-    window.__longTasks += list.getEntries().length;
-  }).observe({ type: 'longtask' });
-}
+benchDeadline('Library home polling', 10);
 
 const simulator = await startBenchSimulator(join(root, 'dist'), PORT, { admin: true });
 const browser = await launchBenchBrowser();

@@ -5,14 +5,11 @@
 // not load in Node). Prints one line; a figure, not a timed test.
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
-import { root, startBenchSimulator } from '../lib.mjs';
+import { benchDeadline, root, startBenchSimulator } from '../lib.mjs';
 
 const RUNS = 5;
 const PORT = Number(process.env.BENCH_LIBRARY_PORT ?? 4524);
-setTimeout(() => {
-  console.error('Library live figures: the bench did not finish within 5 minutes.');
-  process.exit(1);
-}, 5 * 60_000).unref();
+benchDeadline('Library live figures', 5);
 
 const { SESSIONS } = await tsImport('../../simulator/fixtures/sessions.ts', import.meta.url);
 const simulator = await startBenchSimulator(join(root, 'dist'), PORT, { admin: true });

@@ -6,7 +6,7 @@
 // line; a figure, not a timed test. Runs alone with `node --import tsx scripts/bench/meeting-hub.mjs`.
 import { join } from 'node:path';
 import WebSocket from 'ws';
-import { root, startBenchSimulator } from '../lib.mjs';
+import { benchDeadline, root, startBenchSimulator } from '../lib.mjs';
 
 const CLIENTS = 2_000;
 const MEETING_ID = 101;
@@ -18,10 +18,7 @@ const PARALLEL = 200;
 const WAIT_MS = 60_000;
 const RS = '\u001e';
 
-setTimeout(() => {
-  console.error('Meeting hub: the bench did not finish within 5 minutes.');
-  process.exit(1);
-}, 5 * 60_000).unref();
+benchDeadline('Meeting hub', 5);
 
 const simulator = await startBenchSimulator(join(root, 'dist'), PORT, { admin: true });
 const base = simulator.url.replace(/\/$/, '');

@@ -3,7 +3,7 @@
 // opens and closes five rows and reads the latency of those taps from the Event Timing entries
 // (worst and 75th percentile). Figures only; it fails on nothing but a broken run.
 /* global document, window, requestAnimationFrame */
-import { launchBenchBrowser, root, startBenchSimulator } from '../lib.mjs';
+import { benchDeadline, launchBenchBrowser, root, startBenchSimulator } from '../lib.mjs';
 import { join } from 'node:path';
 
 const PORT = 4525;
@@ -12,10 +12,7 @@ const CPU_THROTTLE = 4;
 const WHEEL_STEP = 400;
 const LONG_TASK_MS = 50;
 const WAIT_MS = 60_000;
-setTimeout(() => {
-  console.error('News list: the bench did not finish within 5 minutes.');
-  process.exit(1);
-}, 5 * 60_000).unref();
+benchDeadline('News list', 5);
 
 const { useAppExport } = await import(join(root, 'e2e', 'app-exports.ts'));
 

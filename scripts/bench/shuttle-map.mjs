@@ -6,7 +6,7 @@
 /* global window, document, MutationObserver, Element */
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
-import { launchBenchBrowser, root, startBenchSimulator } from '../lib.mjs';
+import { benchDeadline, launchBenchBrowser, root, startBenchSimulator } from '../lib.mjs';
 
 const VEHICLES = 50;
 const CPU_THROTTLE = 4;
@@ -15,10 +15,7 @@ const WAIT_MS = 60_000;
 const PORT = Number(process.env.BENCH_SHUTTLE_MAP_PORT ?? 4524);
 /** A task this long or longer is a long task. */
 const LONG_TASK_MS = 50;
-setTimeout(() => {
-  console.error('Shuttle map: the bench did not finish within 10 minutes.');
-  process.exit(1);
-}, 10 * 60_000).unref();
+benchDeadline('Shuttle map', 10);
 
 /** Counts every vehicle marker element ever added to the page. */
 function countVehicleMarkers() {
