@@ -4,6 +4,20 @@ import { chooseUserType, settled } from './simulator';
 
 export const LECTURER = { userName: 'hasan.celik', password: 'Kelop.2026!', name: 'Hasan Çelik' };
 
+/** A lesson of the lecturer's as the lesson list hands it to the attendance scanner. */
+export const SCANNER_LESSON = {
+  id: 'BIL101',
+  subject: 'Programlamaya Giriş',
+  classCode: 'BIL101',
+  location: 'D-201',
+  startTime: '09:00',
+  endTime: '09:50',
+  day: 'Pazartesi',
+  students: ['20231045 - Elif Demir'],
+  isActive: true,
+  attendanceTaken: false,
+};
+
 /** Signs a staff account in through the account tab. */
 export async function signInAsStaff(
   page: Page,

@@ -2,21 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 import { useAppExport } from './app-exports';
 import { expectNoSeriousViolations } from './axe';
 import { browserWithCamera } from './fake-camera';
+import { SCANNER_LESSON } from './lecturer';
 import { onboard, settled, simulator, watchProblems } from './simulator';
 
 const SCANNER = '/hoca-yoklama-qr-scanner';
-const LESSON = {
-  id: 'BIL101',
-  subject: 'Programlamaya Giriş',
-  classCode: 'BIL101',
-  location: 'D-201',
-  startTime: '09:00',
-  endTime: '09:50',
-  day: 'Pazartesi',
-  students: ['20231045 - Elif Demir'],
-  isActive: true,
-  attendanceTaken: false,
-};
 
 test.beforeEach(async ({ request }) => {
   await simulator.reset(request);
@@ -57,7 +46,7 @@ test('a student code read for a lesson shows the code, the lesson and the class;
     page.on('request', (r) => {
       if (/\/(classroom|gateway)\//.test(r.url())) requests.push(r.url());
     });
-    await openScanner(page, LESSON);
+    await openScanner(page, SCANNER_LESSON);
     await expect(page).toHaveURL(new RegExp(`${SCANNER}$`));
     await expect(page.getByRole('heading', { name: 'Yoklama Al' })).toBeVisible();
     await expect(page.getByText('Öğrenci QR kodunu çerçeve içine alın')).toBeVisible();
@@ -95,7 +84,7 @@ test('without the camera the permission view shows; back opens the hub as the on
   page,
 }) => {
   await onboard(page);
-  await openScanner(page, LESSON);
+  await openScanner(page, SCANNER_LESSON);
   await expect(page).toHaveURL(new RegExp(`${SCANNER}$`));
   await expect(page.getByRole('alert').getByText('Kamera izni gerekli')).toBeVisible();
   await expect(

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { SCANNER_LESSON } from '../lecturer';
 import { openNamedRoute } from '../named-route';
 import { openApp } from '../simulator';
 import { PAYLOADS } from './corpus';
@@ -90,20 +91,6 @@ const home = async (page: Page) => {
   await page.getByRole('button', { name: 'Anasayfa' }).click();
 };
 
-/** The lesson the lecturer's scanner is opened for, as the lesson list hands it over. */
-const LESSON = {
-  id: 'BIL101',
-  subject: 'Programlamaya Giriş',
-  classCode: 'BIL101',
-  location: 'D-201',
-  startTime: '09:00',
-  endTime: '09:50',
-  day: 'Pazartesi',
-  students: ['20231045 - Elif Demir'],
-  isActive: true,
-  attendanceTaken: false,
-};
-
 /** From the student's "Yoklama" through "Derse Katıl" and its permissions sheet to the scanner. */
 const openCheckIn = async (page: Page) => {
   await page
@@ -145,7 +132,7 @@ export const SCANNERS: ScannerRow[] = [
     scanner: "lecturer's attendance",
     account: 'lecturer',
     open: async (page) => {
-      await openNamedRoute(page, '/hoca-yoklama-qr-scanner', LESSON);
+      await openNamedRoute(page, '/hoca-yoklama-qr-scanner', SCANNER_LESSON);
     },
     payloads: [SCANNED.markup, SCANNED.scriptAddress, SCANNED.long],
     // Its job is to show a student's code back with the lesson (nothing is sent): the text shows
