@@ -60,6 +60,24 @@ const pullToRefresh = async (page: Page) => {
     });
 };
 
+/** Closes the library's "Hata" dialog. */
+const closeLibraryError = async (page: Page) => {
+  await page.getByRole('dialog', { name: 'Hata' }).getByRole('button', { name: 'Tamam' }).click();
+};
+
+/**
+ * A refused library session: "Oturum", whose "Tamam" leaves the library; `reopen` comes back to the
+ * screen from the main screen.
+ */
+const librarySessionEnds = (reopen: (page: Page) => Promise<void>) => ({
+  failure: (page: Page) => page.getByRole('dialog', { name: 'Oturum' }),
+  retry: async (page: Page) => {
+    await page.getByRole('dialog', { name: 'Oturum' }).getByRole('button', { name: 'Tamam' }).click();
+    await openApp(page, 'Kütüphane');
+    await reopen(page);
+  },
+});
+
 const home = async (page: Page) => {
   await page.getByRole('button', { name: 'Anasayfa' }).click();
 };
@@ -329,7 +347,7 @@ export const SCREENS: ScreenRow[] = [
     failure: (page) => page.getByRole('dialog', { name: 'Hata' }),
     data: (page) => page.locator('.kutuphane-student-shell').getByText(/^%[1-9]\d*$/),
     retry: async (page) => {
-      await page.getByRole('dialog', { name: 'Hata' }).getByRole('button', { name: 'Tamam' }).click();
+      await closeLibraryError(page);
       await pullToRefresh(page);
     },
     except: {
@@ -339,14 +357,7 @@ export const SCREENS: ScreenRow[] = [
         failure: (page) => page.locator('.kutuphane-student-shell').getByText('%0', { exact: true }).first(),
         retry: pullToRefresh,
       },
-      // A refused library session: "Oturum", and "Tamam" leaves the library; opened again, it loads.
-      '401 (session expired)': {
-        failure: (page) => page.getByRole('dialog', { name: 'Oturum' }),
-        retry: async (page) => {
-          await page.getByRole('dialog', { name: 'Oturum' }).getByRole('button', { name: 'Tamam' }).click();
-          await openApp(page, 'Kütüphane');
-        },
-      },
+      '401 (session expired)': librarySessionEnds(async () => {}),
     },
   },
   {
@@ -361,22 +372,16 @@ export const SCREENS: ScreenRow[] = [
     failure: (page) => page.getByRole('dialog', { name: 'Hata' }),
     data: (page) => page.locator('.kutuphane-hall-detail__desk').first(),
     retry: async (page) => {
-      await page.getByRole('dialog', { name: 'Hata' }).getByRole('button', { name: 'Tamam' }).click();
+      await closeLibraryError(page);
       await tapRetry()(page);
     },
     // Left out for now: with the page's clock faked before the library opens, its home does not
     // finish its first load, so the hall cannot be reached in this cell (still to be looked into).
     skip: ['stall'],
     except: {
-      // A refused library session: "Oturum", and "Tamam" leaves the library; the hall opens again.
-      '401 (session expired)': {
-        failure: (page) => page.getByRole('dialog', { name: 'Oturum' }),
-        retry: async (page) => {
-          await page.getByRole('dialog', { name: 'Oturum' }).getByRole('button', { name: 'Tamam' }).click();
-          await openApp(page, 'Kütüphane');
-          await page.getByRole('button', { name: /Sessiz Çalışma Salonu/ }).click();
-        },
-      },
+      '401 (session expired)': librarySessionEnds(async (page) => {
+        await page.getByRole('button', { name: /Sessiz Çalışma Salonu/ }).click();
+      }),
     },
   },
   {
@@ -403,16 +408,10 @@ export const SCREENS: ScreenRow[] = [
       await page.getByRole('button', { name: 'Tüm geçmişi aç' }).click();
     },
     except: {
-      // A refused library session: "Oturum", and "Tamam" leaves the library.
-      '401 (session expired)': {
-        failure: (page) => page.getByRole('dialog', { name: 'Oturum' }),
-        retry: async (page) => {
-          await page.getByRole('dialog', { name: 'Oturum' }).getByRole('button', { name: 'Tamam' }).click();
-          await openApp(page, 'Kütüphane');
-          await page.getByRole('button', { name: 'Rezervasyon', exact: true }).click();
-          await page.getByRole('button', { name: 'Tüm geçmişi aç' }).click();
-        },
-      },
+      '401 (session expired)': librarySessionEnds(async (page) => {
+        await page.getByRole('button', { name: 'Rezervasyon', exact: true }).click();
+        await page.getByRole('button', { name: 'Tüm geçmişi aç' }).click();
+      }),
     },
   },
   {
