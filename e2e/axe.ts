@@ -44,6 +44,21 @@ export const DESIGNED_COLOUR_PAIRS: readonly AllowedColourPair[] = [
  * `expectNoSeriousViolations`, like the shell's.
  */
 export const MODULE_COLOUR_PAIRS: readonly AllowedColourPair[] = [
+  ...[
+    ['#16a34a', '#e8f6ed'],
+    ['#ea580c', '#fdeee7'],
+  ].map(([fg, bg]) => ({
+    fg: fg!,
+    bg: bg!,
+    within: '.kelop-week__stat',
+    why: `weekly schedule: a statistics tile's value in its colour ${fg} on the colour at 10 %`,
+  })),
+  {
+    fg: '#6b7280',
+    bg: '#edeff6',
+    within: '.kelop-week__day-header',
+    why: "weekly schedule: a day's lesson count in grey #6b7280 on the header's navy at 8 %",
+  },
   ...['#f44336', '#4caf50', '#ff9800'].map((bg) => ({
     fg: '#ffffff',
     bg,

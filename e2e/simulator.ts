@@ -219,5 +219,7 @@ export async function tapLibraryApp(page: Page, name: string): Promise<void> {
 /** Opens an app of the catalogue from the apps library, starting at the main screen. */
 export async function openApp(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: 'Uygulama Kütüphanesi' }).click();
+  // The tap waits for the library to have come up: one on its way can lose it to the backdrop.
+  await settled(page);
   await tapLibraryApp(page, name);
 }

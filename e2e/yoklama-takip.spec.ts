@@ -100,6 +100,8 @@ test.describe('with camera and location granted', () => {
       .getByRole('button', { name: 'Devam Et' })
       .click();
     await expect(page).toHaveURL(/\/yoklama-takip-qr-scanner$/);
+    // Back once the scanner is up (its camera view drawn), not while it is still on its way.
+    await expect(page.getByText('Ders QR kodunu çerçeve içine alın')).toBeVisible();
     await settled(page);
     await page.goBack();
     await expect(page).toHaveURL(/\/yoklama-takip$/);
