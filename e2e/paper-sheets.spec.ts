@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { useAppExport } from './app-exports';
 import { expectNoSeriousViolations } from './axe';
+import { canvasJpeg } from './sheet-photo';
 import { chooseUserType, onboard, settled, simulator, watchProblems } from './simulator';
 
 const UPLOAD = '/classroom/api/mobil/akademisyen/islak-imza';
@@ -34,24 +35,6 @@ async function openSheets(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/islak-imza$/);
   await settled(page);
   await expect(page.getByRole('combobox', { name: 'Ders' })).toBeVisible();
-}
-
-/** A JPEG drawn on a canvas in the page (a white sheet with a few lines), as bytes. */
-function canvasJpeg(page: Page): Promise<Buffer> {
-  return page
-    .evaluate(async () => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 2400;
-      canvas.height = 1800;
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = '#ffffff';
-      context.fillRect(0, 0, canvas.width, canvas.height);
-      context.fillStyle = '#203070';
-      for (let y = 100; y < canvas.height; y += 120) context.fillRect(80, y, canvas.width - 160, 6);
-      const blob = await new Promise<Blob>((done) => canvas.toBlob((b) => done(b!), 'image/jpeg', 0.9));
-      return [...new Uint8Array(await blob.arrayBuffer())];
-    })
-    .then((bytes) => Buffer.from(bytes));
 }
 
 /** Taps a picker button and gives the file chooser that opens this file. */

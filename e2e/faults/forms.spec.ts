@@ -1,6 +1,5 @@
-import { signInAsStaff, LECTURER } from '../lecturer';
-import { onboard, signInAsStudent, simulator, STUDENT } from '../simulator';
-import { STAFF } from '../staff';
+import { onboard, simulator } from '../simulator';
+import { signInAs } from './accounts';
 import { STALL_FORWARD_MS } from './fault-kinds';
 import { FORMS } from './forms';
 import { expect, test } from './worker-simulator';
@@ -19,19 +18,22 @@ for (const row of FORMS) {
       test(kind, async ({ page, request }) => {
         await simulator.reset(request);
         await onboard(page);
-        if (row.account === 'student') await signInAsStudent(page, STUDENT);
-        else if (row.account !== 'guest')
-          await signInAsStaff(page, row.account === 'staff' ? STAFF : LECTURER);
+        await signInAs(page, row.account);
         await row.prepare?.(page, request);
+        const asked: string[] = [];
+        page.on('request', (r) => asked.push(new URL(r.url()).pathname));
         await row.open(page, request);
         await row.fill(page);
+        // A path with an id the screen learns as it loads is the one it asked while opening.
+        const { method, path: pattern } = row.call;
+        const path = typeof pattern === 'string' ? pattern : asked.find((p) => pattern.test(p));
+        if (path === undefined) throw new Error(`the screen asked no path like ${String(pattern)}`);
 
         const sends: string[] = [];
         page.on('request', (r) => {
-          if (r.method() === row.call.method && new URL(r.url()).pathname === row.call.path)
-            sends.push(r.url());
+          if (r.method() === method && new URL(r.url()).pathname === path) sends.push(r.url());
         });
-        await simulator.fault(request, { ...row.call, ...fault });
+        await simulator.fault(request, { method, path, ...fault });
         if (kind === 'stall') {
           await page.evaluate(() => {
             (window as { kelopRealPerformance?: Performance }).kelopRealPerformance = performance;
@@ -53,7 +55,11 @@ for (const row of FORMS) {
         // The input is still there; the second send succeeds once the fault is gone.
         await simulator.clearFaults(request);
         await row.reopen?.(page);
-        for (const { field, value } of row.kept) await expect(field(page)).toHaveValue(value);
+        for (const { field, value, shownAs } of row.kept) {
+          if (shownAs === undefined) await expect(field(page)).toHaveValue(value);
+          else if (shownAs === 'text') await expect(field(page)).toHaveText(value);
+          else await expect(field(page)).toHaveAttribute(shownAs.attribute, value);
+        }
         await row.send(page).click();
         await expect(row.success(page)).toBeVisible({ timeout: 10_000 });
         expect(sends).toHaveLength(2);

@@ -101,7 +101,7 @@ describe('the special periods tab', () => {
     expect(state._periodName).toBe('Ara Tatil');
   });
 
-  it('creates a one-day period with the trimmed name, empties the form and reads the list again', async () => {
+  it('creates a one-day period with the trimmed name, once for a double tap, empties the form and reads the list again', async () => {
     const bodies = sentBodies(PERIODS);
     const { state } = tab();
     state._set({
@@ -111,7 +111,8 @@ describe('the special periods tab', () => {
     });
     const saving = state._submitSpecialPeriodForm();
     expect(state._periodSaving).toBe(true);
-    await saving;
+    await Promise.all([saving, state._submitSpecialPeriodForm()]);
+    expect(bodies).toHaveLength(1);
     expect(await bodies[0]).toEqual({ name: 'Ara Tatil', startDate: '2027-02-01', endDate: '2027-02-01' });
     expect([state._periodName, state._periodStart, state._periodEnd, state._periodSaving]).toEqual([
       '',

@@ -122,7 +122,9 @@ export class KutuphaneSpecialPeriodsState {
     });
   }
 
+  /** Saves the form; a second tap while a save is on its way sends nothing. */
   async _submitSpecialPeriodForm(): Promise<void> {
+    if (this._periodSaving) return;
     const name = this._periodName.trim();
     const start = this._periodStart;
     const end = this._periodEnd;
