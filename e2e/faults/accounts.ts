@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { LECTURER, signInAsStaff } from '../lecturer';
+import { signInAsLibraryAdmin } from '../library';
 import { chooseUserType, signInAsStudent, STUDENT } from '../simulator';
 import { STAFF } from '../staff';
 import type { Account } from './screens';
@@ -21,6 +22,7 @@ export async function signInAs(page: Page, account: Account): Promise<void> {
   if (account === 'guest') return;
   if (account === 'student') await signInAsStudent(page, STUDENT);
   else if (account === 'graduate') await signInAsGraduate(page);
+  else if (account === 'library admin') await signInAsLibraryAdmin(page);
   else await signInAsStaff(page, account === 'staff' ? STAFF : LECTURER);
   await expect(page.getByText('Giriş Başarılı')).toBeHidden({ timeout: 10_000 });
 }
