@@ -26,6 +26,7 @@ export async function signInAs(page: Page, account: SignInAccount): Promise<void
   if (account === 'student') await signInAsStudent(page, STUDENT);
   else if (account === 'library admin') await signInAsLibraryAdmin(page);
   else if (account === 'graduate') await signInAsGraduate(page);
+  else if (account === 'library admin') await signInAsLibraryAdmin(page);
   else await signInAsStaff(page, account === 'staff' ? STAFF : LECTURER);
   await expect(page.getByText('Giriş Başarılı')).toBeHidden({ timeout: 10_000 });
 }

@@ -30,6 +30,7 @@ function cellOf(row: ScreenRow, kind: FaultKind) {
 
 for (const row of SCREENS) {
   test.describe(row.screen, () => {
+    if (row.camera !== undefined) test.use({ camera: row.camera });
     for (const kind of Object.keys(FAULT_KINDS) as FaultKind[]) {
       if (row.skip?.includes(kind)) continue;
       test(kind, async ({ page, request }) => {

@@ -1,10 +1,10 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { openNamedRoute } from '../named-route';
-import { openApp } from '../simulator';
+import { openApp, simulator } from '../simulator';
 import type { FaultKind } from './fault-kinds';
 
 /** Who a screen needs signed in. */
-export type Account = 'guest' | 'student' | 'graduate' | 'staff' | 'lecturer';
+export type Account = 'guest' | 'student' | 'graduate' | 'staff' | 'lecturer' | 'library admin';
 
 /**
  * A data screen of the matrix: how a user reaches it, the calls whose faults it must survive, what
@@ -34,6 +34,8 @@ export interface ScreenRow {
   loadersWithin?: string;
   /** Cells left out, each with the reason in a comment. */
   skip?: FaultKind[];
+  /** The QR code the camera shows, for a screen that reads one (the cell gets a browser with a camera). */
+  camera?: string;
 }
 
 const tapRetry =
@@ -80,6 +82,49 @@ const librarySessionEnds = (reopen: (page: Page) => Promise<void>) => ({
 
 const home = async (page: Page) => {
   await page.getByRole('button', { name: 'Anasayfa' }).click();
+};
+
+/** Opens the library from the main screen. */
+const openLibrary = async (page: Page) => {
+  await home(page);
+  await openApp(page, 'Kütüphane');
+};
+
+/** The library's home once its figures have shown (its loads are done). */
+const openLibraryHome = async (page: Page) => {
+  await openLibrary(page);
+  await page
+    .locator('.kutuphane-student-shell')
+    .getByText(/^%\d+$/)
+    .first()
+    .waitFor();
+};
+
+/** A tab of the library's student shell. */
+const studentTab = (name: string) => async (page: Page) => {
+  await page.getByRole('button', { name, exact: true }).click();
+};
+
+/** The back office (the administrator's library) once its Panel has loaded. */
+const openBackoffice = async (page: Page) => {
+  await openLibrary(page);
+  await page.locator('.kutuphane-dash-card').first().waitFor();
+};
+
+/** A tab of the back office's navigation bar (the tab shown again loads again). */
+const backofficeTab = (name: string) => async (page: Page) => {
+  await page.getByRole('navigation', { name: 'Yönetim paneli' }).getByRole('button', { name }).click();
+};
+
+/** The administrator's hall-staff screen, from the back office's Panel. */
+const openStaffMembers = async (page: Page) => {
+  await page.locator('.kutuphane-app-bar').getByRole('button', { name: 'Yetkilendirme' }).click();
+};
+
+/** The desk look-up's camera, from the back office. */
+const openDeskLookup = async (page: Page) => {
+  await backofficeTab('QR')(page);
+  await page.getByRole('button', { name: 'QR Tara' }).click();
 };
 
 export const SCREENS: ScreenRow[] = [
@@ -573,5 +618,204 @@ export const SCREENS: ScreenRow[] = [
     // 15 s limit of its own, so one jump of the page's clock passes only the reads started before
     // it (the loader ends one limit later); the other faults are covered.
     skip: ['stall'],
+  },
+  {
+    // A failed first load leaves the tab's empty view ("Aktif salon bulunamadı" with "Yenile") under
+    // the "Hata" dialog, as the tab is designed to; "Yenile" loads again.
+    screen: 'library floor plans',
+    account: 'student',
+    // The home reads the same figures: the fault is set once the home has shown them.
+    prepare: openLibraryHome,
+    open: studentTab('Kroki'),
+    calls: [{ method: 'GET', path: '/library/api/v1/statistics/occupancy' }],
+    failure: (page) => page.getByRole('dialog', { name: 'Hata' }),
+    data: (page) => page.locator('.kutuphane-tab-halls__chip').first(),
+    retry: async (page) => {
+      await closeLibraryError(page);
+      await tapRetry('Yenile')(page);
+    },
+    except: {
+      // The library's client reads a 2xx answer without a body as no answer, and no figures as no
+      // halls: the tab shows its empty view without a dialog; "Yenile" loads again.
+      'empty body': {
+        failure: (page) => page.getByText('Aktif salon bulunamadı'),
+        retry: tapRetry('Yenile'),
+      },
+      '401 (session expired)': librarySessionEnds(studentTab('Kroki')),
+    },
+  },
+  {
+    // A failed first load leaves the tab without a status, which it shows as the summary of no
+    // current reservation ("Aktif rezervasyonunuz yok") under the "Hata" dialog: the summary is
+    // designed to stand for "no status loaded" too. Choosing the tab again loads again.
+    screen: 'library reservations tab',
+    account: 'student',
+    // The home reads the status too: the fault is set once the home has shown it.
+    prepare: async (page, request) => {
+      await simulator.libraryReservation(request, { phase: 'booked' });
+      await openLibraryHome(page);
+    },
+    open: studentTab('Rezervasyon'),
+    calls: [{ method: 'GET', path: '/library/api/v1/reservations/my/status' }],
+    failure: (page) => page.getByRole('dialog', { name: 'Hata' }),
+    data: (page) =>
+      page.getByRole('region', { name: 'Rezervasyon' }).getByRole('button', { name: 'QR ile giriş' }),
+    retry: async (page) => {
+      await closeLibraryError(page);
+      await studentTab('Salonlar')(page);
+      await studentTab('Rezervasyon')(page);
+    },
+    except: {
+      // No answer (the client's rule above) reads as no current reservation, without a dialog.
+      'empty body': {
+        failure: (page) => page.getByText('Aktif rezervasyonunuz yok'),
+        retry: async (page) => {
+          await studentTab('Salonlar')(page);
+          await studentTab('Rezervasyon')(page);
+        },
+      },
+      '401 (session expired)': librarySessionEnds(studentTab('Rezervasyon')),
+    },
+  },
+  {
+    // A failed first load shows "Veri yok" with "Tekrar dene" under the "Hata" dialog: the Panel's
+    // own failure state.
+    screen: 'library back office Panel',
+    account: 'library admin',
+    open: openLibrary,
+    // The Panel counts every reservation the service lists.
+    calls: [{ method: 'GET', path: '/library/api/v1/admin/reservations' }],
+    failure: (page) => page.getByRole('dialog', { name: 'Hata' }),
+    data: (page) =>
+      page
+        .locator('.kutuphane-dash-card')
+        .filter({ hasText: 'Tamamlanan' })
+        .getByText(/^[1-9]\d*$/),
+    retry: async (page) => {
+      await closeLibraryError(page);
+      await tapRetry('Tekrar dene')(page);
+    },
+    except: {
+      // No answer (the client's rule above) reads as no reservations: the tiles count 0; Panel
+      // chosen again loads again.
+      'empty body': {
+        failure: (page) =>
+          page
+            .locator('.kutuphane-dash-card')
+            .filter({ hasText: 'Tamamlanan' })
+            .getByText('0', { exact: true }),
+        retry: backofficeTab('Panel'),
+      },
+      '401 (session expired)': librarySessionEnds(async () => {}),
+    },
+  },
+  {
+    // The list loads when its tab is first chosen: the fault meets its first page.
+    screen: 'library back office reservations',
+    account: 'library admin',
+    prepare: openBackoffice,
+    open: backofficeTab('Rezervasyon'),
+    calls: [{ method: 'GET', path: '/library/api/v1/admin/reservations' }],
+    failure: (page) => page.getByRole('dialog', { name: 'Hata' }),
+    data: (page) => page.locator('.kutuphane-rsv-card').first(),
+    retry: async (page) => {
+      await closeLibraryError(page);
+      await tapRetry()(page);
+    },
+    emptyTexts: ['Bu filtrede rezervasyon bulunmuyor.'],
+    except: {
+      // No answer (the client's rule above) reads as an empty page: the list's empty text, no dialog.
+      'empty body': {
+        failure: (page) => page.getByText('Bu filtrede rezervasyon bulunmuyor.'),
+        emptyTexts: [],
+        retry: backofficeTab('Rezervasyon'),
+      },
+      '401 (session expired)': librarySessionEnds(backofficeTab('Rezervasyon')),
+    },
+  },
+  {
+    // The special periods load with the back office: the fault is set once they have, and the tab
+    // chosen loads them again; a failure keeps the list shown.
+    screen: 'library special periods',
+    account: 'library admin',
+    prepare: async (page) => {
+      await openBackoffice(page);
+      await page
+        .locator('section[data-tab="Takvim"] .kutuphane-period')
+        .first()
+        .waitFor({ state: 'attached' });
+    },
+    open: backofficeTab('Takvim'),
+    calls: [{ method: 'GET', path: '/library/api/v1/admin/special-periods' }],
+    failure: (page) => page.getByRole('dialog', { name: 'Hata' }),
+    data: (page) => page.locator('section[data-tab="Takvim"] .kutuphane-period').first(),
+    retry: async (page) => {
+      await closeLibraryError(page);
+      await backofficeTab('Takvim')(page);
+    },
+    emptyTexts: ['Henüz özel dönem bulunmuyor.'],
+    except: {
+      // The list's answer without a body is an empty list by design: the tab says there are none.
+      'empty body': {
+        failure: (page) => page.getByText('Henüz özel dönem bulunmuyor.'),
+        emptyTexts: [],
+        retry: backofficeTab('Takvim'),
+      },
+      '401 (session expired)': librarySessionEnds(backofficeTab('Takvim')),
+    },
+  },
+  {
+    screen: 'library hall staff',
+    account: 'library admin',
+    prepare: openBackoffice,
+    open: openStaffMembers,
+    calls: [{ method: 'GET', path: '/library/api/v1/admin/staff-members' }],
+    failure: (page) => page.getByRole('dialog', { name: 'Hata' }),
+    data: (page) => page.locator('.kutuphane-staff-card').first(),
+    retry: async (page) => {
+      await closeLibraryError(page);
+      await tapRetry()(page);
+    },
+    emptyTexts: ['Henüz salon görevlisi eklenmemiş'],
+    except: {
+      // No answer (the client's rule above) reads as no members: the empty state, no dialog.
+      'empty body': {
+        failure: (page) => page.getByText('Henüz salon görevlisi eklenmemiş'),
+        emptyTexts: [],
+        retry: async (page) => {
+          await page.locator('.kutuphane-staff-members').getByRole('button', { name: 'Geri' }).click();
+          await openStaffMembers(page);
+        },
+      },
+      '401 (session expired)': librarySessionEnds(openStaffMembers),
+    },
+  },
+  {
+    // The camera keeps reading after a failed look-up, so the code in view is looked up again once
+    // the dialog has closed.
+    screen: 'library desk look-up',
+    account: 'library admin',
+    camera: 'KUTUPHANE-MERKEZ-001',
+    prepare: openBackoffice,
+    open: openDeskLookup,
+    calls: [{ method: 'POST', path: '/library/api/v1/desk/table-snapshot' }],
+    failure: (page) => page.getByRole('dialog', { name: 'Hata' }),
+    data: (page) => page.locator('.kutuphane-desk__result').getByText('Merkez Okuma Salonu · Masa 1'),
+    retry: closeLibraryError,
+    emptyTexts: ['Bu masa için bugün kayıt yok.'],
+    // Left out: the code stays in front of the camera, which reads it again 1.2 s after a failed
+    // look-up, as designed, so under a stall the next look-up's ring follows the first failure at
+    // once and stays for that look-up's own limit; the other faults are covered.
+    skip: ['stall'],
+    except: {
+      // An answer without a body is an empty snapshot by design: the desk's result page with no
+      // reservation of the day; "Tekrar tara" reads the code again.
+      'empty body': {
+        failure: (page) => page.locator('.kutuphane-desk__result').getByText('Bu masa için bugün kayıt yok.'),
+        emptyTexts: [],
+        retry: tapRetry('Tekrar tara'),
+      },
+      '401 (session expired)': librarySessionEnds(openDeskLookup),
+    },
   },
 ];

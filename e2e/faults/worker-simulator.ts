@@ -1,5 +1,6 @@
 import { test as base } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
+import { browserWithCamera } from '../fake-camera';
 
 /** The first port of the workers' simulators; worker N listens on this + N. */
 const BASE_PORT = Number(process.env.FAULTS_BASE_PORT ?? 4520);
@@ -19,11 +20,28 @@ async function waitForServer(url: string, child: ChildProcess, limitMs: number):
   throw new Error(`the simulator did not answer ${url} within ${limitMs / 1000} s`);
 }
 
+/** Where a cell's fake camera stands: on the campus. */
+const CAMPUS = { latitude: 39.96512, longitude: 32.59018 };
+
 /**
  * Each worker runs its own campus simulator on its own port, so cells run side by side without
- * sharing the simulator's state or fault table.
+ * sharing the simulator's state or fault table. A cell given a `camera` code runs in a browser of
+ * its own whose camera shows that QR code.
  */
-export const test = base.extend<object, { simulatorPort: number }>({
+export const test = base.extend<{ camera: string | null }, { simulatorPort: number }>({
+  camera: [null, { option: true }],
+  page: async ({ page, camera, playwright, baseURL }, provide, testInfo) => {
+    if (camera === null) return provide(page);
+    const own = await browserWithCamera(playwright, testInfo, camera, CAMPUS, baseURL);
+    try {
+      await provide(own.page);
+      if (testInfo.status !== testInfo.expectedStatus) {
+        await testInfo.attach('screenshot', { body: await own.page.screenshot(), contentType: 'image/png' });
+      }
+    } finally {
+      await own.browser.close();
+    }
+  },
   simulatorPort: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide, workerInfo) => {

@@ -183,6 +183,38 @@ describe('the summary and the preview', () => {
   });
 });
 
+describe('failed loads behind newer ones', () => {
+  it('a failure is said and ends its progress indicator while a newer load runs, unless a newer one has applied', async () => {
+    const answers: { resolve: (s: KutuphaneUserReservationStatus) => void; reject: (e: unknown) => void }[] =
+      [];
+    const api = {
+      reservationStatus: () =>
+        new Promise<KutuphaneUserReservationStatus>((resolve, reject) => answers.push({ resolve, reject })),
+      reservationHistoryAll: async () => [],
+    } as unknown as KutuphaneApi;
+    const tab = new KutuphaneTabReservationController(api, noReminders);
+    // A stalled service: the tab's load, then the 20 s refresh while it still waits.
+    const first = tab._load();
+    const refresh = tab._load(true);
+    answers[0]!.reject(new Error('Request timed out'));
+    await first;
+    expect(dialogs.map(([title]) => title)).toEqual(['Hata']);
+    expect(tab.loading).toBe(false);
+    answers[1]!.resolve(status(null));
+    await refresh;
+
+    // An older load failing after a newer one has shown fresh data says nothing.
+    const older = tab._load(true);
+    const newer = tab._load(true);
+    answers[3]!.resolve(status(null));
+    await newer;
+    answers[2]!.reject(new Error('Request timed out'));
+    await older;
+    expect(dialogs).toHaveLength(1);
+    tab.onClose();
+  });
+});
+
 describe('against the simulated library', () => {
   const api = () => new KutuphaneApi(new KutuphaneApiClient());
   async function adminSwitch(path: string, body: unknown): Promise<void> {

@@ -5,7 +5,9 @@
 // Loads may overlap (a timer tick, an event, an action, a pull). Each is numbered when it starts,
 // and only the newest one started applies what it read, schedules the reminders and prompts: an
 // older load that finishes last would otherwise show a reservation cancelled meanwhile again and
-// schedule its reminders again.
+// schedule its reminders again. A failure is said unless a newer load has applied fresh data
+// meanwhile: a service slower than the 20 s refresh has a newer load behind every one, and its
+// failures would otherwise never show while the progress indicator stayed.
 
 import { createElement } from 'react';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
@@ -82,6 +84,8 @@ export class KutuphaneTabReservationController {
   private uiTicker: ReturnType<typeof setInterval> | null = null;
   private lastPromptKey: string | null = null;
   private loadNumber = 0;
+  /** The number of the last load that applied what it read. */
+  private appliedNumber = 0;
   private reminderQueue: Promise<void> = Promise.resolve();
 
   constructor(api?: KutuphaneApi, reminders?: KutuphaneReservationReminders) {
@@ -176,6 +180,7 @@ export class KutuphaneTabReservationController {
     const number = ++this.loadNumber;
     const newest = () => this.shown && number === this.loadNumber;
     if (!silent) runInAction(() => (this.loading = true));
+    let failed = false;
     try {
       let status = await this.api.reservationStatus();
       const released = await KutuphaneReservationMaintenance.releaseExpiredActiveReservation(
@@ -191,6 +196,7 @@ export class KutuphaneTabReservationController {
         history = [];
       }
       if (!newest()) return;
+      this.appliedNumber = number;
       runInAction(() => {
         this.status = status;
         this.history = history;
@@ -199,10 +205,12 @@ export class KutuphaneTabReservationController {
       await this._syncReminders(status, newest);
       if (newest()) this._maybeShowExtendPrompt(status);
     } catch (error) {
-      if (newest()) this.report(error);
+      failed = this.shown && number >= this.appliedNumber;
+      if (failed) this.report(error);
     } finally {
-      // The newest load ends the progress indicator, also one an older load set.
-      if (newest()) runInAction(() => (this.loading = false));
+      // The newest load ends the progress indicator, also one an older load set; a failure that
+      // was said ends the one its own load set.
+      if (newest() || (failed && !silent)) runInAction(() => (this.loading = false));
     }
   }
 

@@ -43,6 +43,8 @@ export class KutuphaneAdminStaffMembersViewState {
   _members: readonly KutuphaneStaffMember[] = [];
   _numberText = '';
   _adding = false;
+  /** A list has been read once; until then a failed read has nothing to show but the failure. */
+  _listRead = false;
   private shown = true;
 
   constructor(readonly api: KutuphaneApi = new KutuphaneApi()) {
@@ -51,12 +53,15 @@ export class KutuphaneAdminStaffMembersViewState {
       _members: observableRef,
       _numberText: observable,
       _adding: observable,
+      _listRead: observable,
       _set: action,
       _setNumberText: action,
     });
   }
 
-  private _set(change: Partial<Pick<this, '_loading' | '_members' | '_adding' | '_numberText'>>): void {
+  private _set(
+    change: Partial<Pick<this, '_loading' | '_members' | '_adding' | '_numberText' | '_listRead'>>,
+  ): void {
     Object.assign(this, change);
   }
 
@@ -88,7 +93,7 @@ export class KutuphaneAdminStaffMembersViewState {
     this._set({ _loading: true });
     try {
       const members = await this.api.adminListStaffMembers();
-      if (this.shown) this._set({ _members: members, _loading: false });
+      if (this.shown) this._set({ _members: members, _loading: false, _listRead: true });
       return true;
     } catch (error) {
       if (!this.shown) return false;

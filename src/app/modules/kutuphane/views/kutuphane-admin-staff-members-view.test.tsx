@@ -6,7 +6,7 @@ import { SESSIONS, type SessionFixture } from '../../../../../simulator/fixtures
 import { registry } from '../../../../core/di/service-registry';
 import { SessionState } from '../../../../core/session/session-state';
 import { setupIonicForTests } from '../../../../test/ionic';
-import { setupSimulator, simulatorState } from '../../../../test/simulator-msw';
+import { clearFaults, setFault, setupSimulator, simulatorState } from '../../../../test/simulator-msw';
 import { holdNextAnswer, onRequest } from '../../../../test/simulator-requests';
 import { KutuphaneAuthController } from '../kutuphane-auth-controller';
 import { KutuphaneBinding } from '../kutuphane-binding';
@@ -62,6 +62,18 @@ describe('the hall-staff page', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Yetki Ver' })).toBeTruthy());
     expect(posts).toHaveLength(1);
     expect(document.querySelector('.kutuphane-staff-members__count')?.textContent).toBe('4');
+  });
+
+  it('says a failed first read with a retry, never the empty state', async () => {
+    setFault({ method: 'GET', path: MEMBERS, status: 500 });
+    render(<KutuphaneAdminStaffMembersView />);
+    expect(await screen.findByText('Salon görevlileri yüklenemedi.')).toBeTruthy();
+    expect(screen.queryByText('Henüz salon görevlisi eklenmemiş')).toBeNull();
+    expect(KutuphaneDialog.show).toHaveBeenCalledWith('Hata', expect.anything());
+    clearFaults();
+    fireEvent.click(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findByText('Mehmet Kaya')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('shows the empty state for an empty list', async () => {

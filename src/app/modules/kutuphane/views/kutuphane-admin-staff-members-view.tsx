@@ -17,6 +17,7 @@ import { ScrollContent } from '../../../../ui/ionic/scroll-content';
 import { refreshHandler } from '../../../../widgets/module-page/module-page';
 import type { KutuphaneStaffMember } from '../models/kutuphane-staff-models';
 import { kutuphaneKelopAppBar } from '../widgets/kutuphane-kelop-app-bar';
+import { KutuphaneLoadFailed } from '../widgets/kutuphane-load-failed';
 import { KutuphaneCardDecoration } from '../widgets/kutuphane-theme';
 import {
   KutuphaneAdminStaffMembersViewState,
@@ -81,6 +82,8 @@ export const KutuphaneAdminStaffMembersView = observer(function KutuphaneAdminSt
             <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
               <IonSpinner name="circular" aria-label="Yükleniyor" style={{ color: NAVY }} />
             </div>
+          ) : !state._listRead ? (
+            <KutuphaneLoadFailed text="Salon görevlileri yüklenemedi." onRetry={() => void state._load()} />
           ) : state._members.length === 0 ? (
             <EmptyState />
           ) : (

@@ -13,6 +13,7 @@ import type { KutuphaneHallMapOccupancy } from '../kutuphane-hall-map-occupancy'
 import { kutuphaneHallBannerMessage } from '../kutuphane-hourly-closure';
 import type { KutuphaneTableAvailabilityItem, KutuphaneTableSlotItem } from '../models/kutuphane-models';
 import { kutuphaneKelopAppBar } from '../widgets/kutuphane-kelop-app-bar';
+import { KutuphaneLoadFailed } from '../widgets/kutuphane-load-failed';
 import { KutuphaneHallDetailController } from './kutuphane-hall-detail-controller';
 
 const INK = '#212F3C';
@@ -50,17 +51,7 @@ export const KutuphaneHallDetailView = observer(function KutuphaneHallDetailView
       <IonPage className="kutuphane-hall-detail" data-hall-id={params.hallId}>
         {kutuphaneKelopAppBar('Salon Detayı', { subtitle: '' })}
         <IonContent>
-          <div role="alert" className="kutuphane-hall-detail__failed" style={failedStyle}>
-            <p style={{ margin: 0, color: '#374151' }}>Salon bilgileri yüklenemedi.</p>
-            <button
-              type="button"
-              className="kutuphane-hall-detail__retry"
-              style={retryStyle}
-              onClick={() => void controller._load()}
-            >
-              Tekrar Dene
-            </button>
-          </div>
+          <KutuphaneLoadFailed text="Salon bilgileri yüklenemedi." onRetry={() => void controller._load()} />
         </IonContent>
       </IonPage>
     );
@@ -101,24 +92,6 @@ export const KutuphaneHallDetailView = observer(function KutuphaneHallDetailView
     </IonPage>
   );
 });
-
-const failedStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  gap: 16,
-  padding: '48px 24px',
-  textAlign: 'center',
-};
-
-const retryStyle: CSSProperties = {
-  padding: '10px 20px',
-  borderRadius: 10,
-  border: 'none',
-  background: '#1E3A8A',
-  color: '#FFFFFF',
-  fontWeight: 600,
-};
 
 const visuallyHidden: CSSProperties = {
   position: 'absolute',

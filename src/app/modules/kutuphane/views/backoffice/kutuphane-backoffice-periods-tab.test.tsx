@@ -6,13 +6,14 @@ import { SESSIONS, type SessionFixture } from '../../../../../../simulator/fixtu
 import { registry } from '../../../../../core/di/service-registry';
 import { SessionState } from '../../../../../core/session/session-state';
 import { MemorySecureStore, setSecureStore } from '../../../../../platform/secure-store';
-import { setupSimulator } from '../../../../../test/simulator-msw';
+import { clearFaults, setFault, setupSimulator } from '../../../../../test/simulator-msw';
 import { countRequests } from '../../../../../test/simulator-requests';
 import { KutuphaneAuthController } from '../../kutuphane-auth-controller';
 import { KutuphaneBinding } from '../../kutuphane-binding';
 import { resetKutuphaneClockForTests } from '../../kutuphane-clock-state';
 import { KutuphaneUser } from '../../models/kutuphane-user';
 import { KutuphaneApiClient } from '../../services/kutuphane-api-client';
+import { KutuphaneDialog } from '../../widgets/kutuphane-dialog';
 import { KUTUPHANE_TR_MONTH_NAMES } from '../../widgets/kutuphane-tr-calendar-dialog';
 import { KutuphaneBackofficePeriodsTab } from './kutuphane-backoffice-periods-tab';
 import { KutuphaneBackofficeShellState } from './kutuphane-backoffice-shell-state';
@@ -80,6 +81,21 @@ describe('the Takvim tab', () => {
     view.rerender(<KutuphaneBackofficePeriodsTab state={shell} />);
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(reads()).toBe(1);
+    shell.onClose();
+  });
+
+  it('says a failed first load with a retry, never the empty text', async () => {
+    vi.spyOn(KutuphaneDialog, 'show').mockResolvedValue();
+    setFault({ method: 'GET', path: PERIODS, status: 500 });
+    const shell = await readyShell();
+    render(<KutuphaneBackofficePeriodsTab state={shell} />);
+    expect(await screen.findByText('Özel dönemler yüklenemedi.')).toBeTruthy();
+    expect(screen.queryByText('Henüz özel dönem bulunmuyor.')).toBeNull();
+    expect(KutuphaneDialog.show).toHaveBeenCalledWith('Hata', expect.anything());
+    clearFaults();
+    fireEvent.click(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findByText('Final Sınavları')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
     shell.onClose();
   });
 

@@ -7,6 +7,7 @@ import { IonRefresherContent } from '../../../../../ui/ionic/ion-refresher-conte
 import { IonSpinner } from '../../../../../ui/ionic/ion-spinner';
 import { ScrollContent } from '../../../../../ui/ionic/scroll-content';
 import { refreshHandler } from '../../../../../widgets/module-page/module-page';
+import { KutuphaneLoadFailed } from '../../widgets/kutuphane-load-failed';
 import { KutuphaneCardDecoration } from '../../widgets/kutuphane-theme';
 import { kutuphaneSpecialPeriodLines, type AdminSpecialPeriod } from './kutuphane-admin-special-period';
 import type { KutuphaneBackofficeShellState } from './kutuphane-backoffice-shell-state';
@@ -179,6 +180,11 @@ export const KutuphaneBackofficePeriodsTab = observer(function KutuphaneBackoffi
           <div className="kutuphane-backoffice__centre" role="progressbar" aria-label="Yükleniyor">
             <IonSpinner name="circular" aria-hidden="true" style={{ color: '#1E3A8A' }} />
           </div>
+        ) : periods.length === 0 && state._specialPeriodsTab._specialPeriodsFailed ? (
+          <KutuphaneLoadFailed
+            text="Özel dönemler yüklenemedi."
+            onRetry={() => void state._loadSpecialPeriods()}
+          />
         ) : periods.length === 0 ? (
           <p className="kutuphane-backoffice__empty">Henüz özel dönem bulunmuyor.</p>
         ) : (

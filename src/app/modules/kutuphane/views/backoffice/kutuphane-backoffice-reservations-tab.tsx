@@ -5,6 +5,7 @@ import { IonIcon } from '../../../../../ui/ionic/ion-icon';
 import { IonSpinner } from '../../../../../ui/ionic/ion-spinner';
 import { ScrollContent } from '../../../../../ui/ionic/scroll-content';
 import type { KutuphaneAdminReservation } from '../../models/kutuphane-staff-models';
+import { KutuphaneLoadFailed } from '../../widgets/kutuphane-load-failed';
 import {
   KUTUPHANE_RESERVATION_FILTER_CHIPS,
   KUTUPHANE_RESERVATION_SEARCH_EMPTY_TEXT,
@@ -112,7 +113,17 @@ const ReservationsBody = observer(function ReservationsBody({
     );
   }
   const filterText = kutuphaneReservationFilterEmptyText(state._selectedFilter);
-  if (state._reservations.length === 0) return <Empty text={filterText} />;
+  if (state._reservations.length === 0) {
+    if (list.firstPageFailed) {
+      return (
+        <KutuphaneLoadFailed
+          text="Rezervasyonlar yüklenemedi."
+          onRetry={() => void state._loadReservations()}
+        />
+      );
+    }
+    return <Empty text={filterText} />;
+  }
   const visible = state._visibleReservations;
   if (visible.length === 0) {
     return <Empty text={list.hasSearchCriterion ? KUTUPHANE_RESERVATION_SEARCH_EMPTY_TEXT : filterText} />;

@@ -228,6 +228,22 @@ describe('the pages', () => {
   });
 });
 
+describe('a failed first page', () => {
+  it('is marked for the list to say so while no rows are loaded; a first page that loads clears the mark', async () => {
+    const state = shell(ADMIN);
+    setFault({ method: 'GET', path: LIST, status: 500, times: 1 });
+    await state._loadReservations();
+    expect([state._reservations.length, state._reservationList.firstPageFailed]).toEqual([0, true]);
+    expect(dialogs.map((d) => d.title)).toEqual(['Hata']);
+    await state._loadReservations();
+    expect([state._reservations.length, state._reservationList.firstPageFailed]).toEqual([20, false]);
+    // A failed reload keeps the rows shown and is marked too; the rows decide what the list shows.
+    setFault({ method: 'GET', path: LIST, status: 500, times: 1 });
+    await state._loadReservations();
+    expect([state._reservations.length, state._reservationList.firstPageFailed]).toEqual([20, true]);
+  });
+});
+
 describe('the search', () => {
   it('sends the trimmed number, name and day, keeps the chip, and is cleared by "Temizle"', async () => {
     const state = shell(ADMIN);

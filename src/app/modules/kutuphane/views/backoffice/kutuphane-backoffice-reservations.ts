@@ -68,6 +68,8 @@ export class KutuphaneBackofficeReservations {
   date: Date | null = null;
   /** Grows at each start and end of a load: the view scrolls the selected chip into view then. */
   chipScrollRequests = 0;
+  /** The last first page failed: with no rows, the list says so instead of its empty text. */
+  firstPageFailed = false;
 
   private seenIds = new Set<string>();
   /** Grows with each first-page load: answers of an older query are dropped. */
@@ -87,6 +89,7 @@ export class KutuphaneBackofficeReservations {
       nameQuery: observable,
       date: observableRef,
       chipScrollRequests: observable,
+      firstPageFailed: observable,
       resetFilters: action,
       scheduleChipScroll: action,
       applyPage: action,
@@ -133,6 +136,7 @@ export class KutuphaneBackofficeReservations {
     this.scheduleChipScroll();
     const requested = loadMore ? this.page + 1 : 1;
     let loaded = false;
+    let failed = false;
     try {
       const answer = await this.host
         .api()
@@ -150,12 +154,14 @@ export class KutuphaneBackofficeReservations {
         if (!loadMore) void this.autoCloseExpired();
       }
     } catch (error) {
+      failed = true;
       if (!kutuphaneHandleApiError(error) && this.host.isShown()) {
         void KutuphaneDialog.show('Hata', { message: kutuphaneUserFacingError(error) });
       }
     } finally {
       if (this.host.isShown()) {
         runInAction(() => {
+          if (!loadMore && generation === this.generation) this.firstPageFailed = failed;
           // A newer first page still running keeps its flag.
           if (generation === this.generation) this.loadingFirstPage = false;
           if (loadMore || generation === this.generation) this.loadingMore = false;

@@ -29,6 +29,8 @@ export class KutuphaneSpecialPeriodsState {
   _specialPeriodsLoading = false;
   /** Set at the first automatic load and never cleared, so a list that stays empty loads once. */
   _specialPeriodsAutoLoaded = false;
+  /** The last load failed: with no periods, the tab says so instead of its empty text. */
+  _specialPeriodsFailed = false;
   _periodName = '';
   _periodStart: Date | null = null;
   _periodEnd: Date | null = null;
@@ -41,6 +43,7 @@ export class KutuphaneSpecialPeriodsState {
       _specialPeriods: observableRef,
       _specialPeriodsLoading: observable,
       _specialPeriodsAutoLoaded: observable,
+      _specialPeriodsFailed: observable,
       _periodName: observable,
       _periodStart: observableRef,
       _periodEnd: observableRef,
@@ -80,8 +83,9 @@ export class KutuphaneSpecialPeriodsState {
     try {
       const list = await this.host.api.adminSpecialPeriods();
       const periods = kutuphaneSortSpecialPeriods(list.map((json) => AdminSpecialPeriod.fromJson(json)));
-      this._set({ _specialPeriods: periods });
+      this._set({ _specialPeriods: periods, _specialPeriodsFailed: false });
     } catch (error) {
+      if (this.host.isShown()) this._set({ _specialPeriodsFailed: true });
       this._showError(error);
     } finally {
       if (this.host.isShown()) this._set({ _specialPeriodsLoading: false });
@@ -212,6 +216,7 @@ export type KutuphaneSpecialPeriodsFields = Pick<
   | '_specialPeriods'
   | '_specialPeriodsLoading'
   | '_specialPeriodsAutoLoaded'
+  | '_specialPeriodsFailed'
   | '_periodName'
   | '_periodStart'
   | '_periodEnd'
