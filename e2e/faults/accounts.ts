@@ -17,16 +17,12 @@ async function signInAsGraduate(page: Page): Promise<void> {
   await expect(page.getByText(GRADUATE.name)).toBeVisible();
 }
 
-/** A screen's account, or the library's administrator, whom its back office needs. */
-export type SignInAccount = Account | 'library admin';
-
 /** Signs `account` in through the account tab (a guest stays as it is), and waits for the greeting to go. */
-export async function signInAs(page: Page, account: SignInAccount): Promise<void> {
+export async function signInAs(page: Page, account: Account): Promise<void> {
   if (account === 'guest') return;
   if (account === 'student') await signInAsStudent(page, STUDENT);
   else if (account === 'library admin') await signInAsLibraryAdmin(page);
   else if (account === 'graduate') await signInAsGraduate(page);
-  else if (account === 'library admin') await signInAsLibraryAdmin(page);
   else await signInAsStaff(page, account === 'staff' ? STAFF : LECTURER);
   await expect(page.getByText('Giriş Başarılı')).toBeHidden({ timeout: 10_000 });
 }

@@ -2,7 +2,7 @@ import { expect, type APIRequestContext, type Locator, type Page } from '@playwr
 import { openNamedRoute } from '../named-route';
 import { canvasJpeg } from '../sheet-photo';
 import { chooseUserType, openApp, simulator, STUDENT } from '../simulator';
-import type { SignInAccount } from './accounts';
+import type { Account } from './screens';
 
 /**
  * A screen that sends what the user typed or picked: how to reach and fill it, the one call its send
@@ -10,7 +10,7 @@ import type { SignInAccount } from './accounts';
  */
 export interface FormRow {
   form: string;
-  account: SignInAccount;
+  account: Account;
   prepare?: (page: Page, request: APIRequestContext) => Promise<void>;
   /** From where the sign-in leaves (the main screen for a guest) to the filled form. */
   open: (page: Page, request: APIRequestContext) => Promise<void>;
