@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { closeSync, existsSync, mkdirSync, openSync, statSync, writeFileSync, writeSync } from 'node:fs';
 import { dirname } from 'node:path';
 import type { Browser, Page, TestInfo } from '@playwright/test';
 import QRCode from 'qrcode';
@@ -35,8 +35,20 @@ export function writeQrVideo(text: string | null, file: string, frames = 2): voi
   const chroma = new Uint8Array((WIDTH / 2) * (HEIGHT / 2)).fill(128);
   const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`);
   const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma, chroma]);
+  const video = Buffer.concat([header, ...Array.from({ length: frames }, () => frame)]);
   mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, Buffer.concat([header, ...Array.from({ length: frames }, () => frame)]));
+  // A camera that is open reads on from the file as it plays: the file is written over in place,
+  // never cut short, since a read finding it short ends the camera's track for good.
+  if (existsSync(file) && statSync(file).size === video.length) {
+    const fd = openSync(file, 'r+');
+    try {
+      writeSync(fd, video, 0, video.length, 0);
+    } finally {
+      closeSync(fd);
+    }
+  } else {
+    writeFileSync(file, video);
+  }
 }
 
 /** Chromium's switches for a fake camera showing `file` (and no prompt for it). */

@@ -1,7 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
 import { expectNoSeriousViolations, type AllowedColourPair } from './axe';
 import { browserWithCamera } from './fake-camera';
 import { signInAsLecturer } from './lecturer';
+import { openRunningMeeting } from './meeting';
 import { onboard, openApp, simulator } from './simulator';
 
 const RUNNING = 101;
@@ -27,13 +28,6 @@ async function voting(
   });
   expect(response.ok()).toBe(true);
   return ((await response.json()) as { delivered: number }).delivered;
-}
-
-async function openRunningMeeting(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Anasayfa' }).click();
-  await openApp(page, 'Toplantı');
-  await page.getByRole('button', { name: /Senato Olağan Toplantısı/ }).click();
-  await expect(page.getByRole('heading', { name: 'Senato Olağan Toplantısı' })).toBeVisible();
 }
 
 test.describe('meetings', () => {

@@ -18,3 +18,6 @@ export type FaultKind = keyof typeof FAULT_KINDS;
 
 /** How far a stall cell moves the page's clock: past the longest client limit. */
 export const STALL_FORWARD_MS = 61_000;
+
+/** How many times a stall cell moves the page's clock on at most, one limit of a read each time. */
+export const STALL_MAX_JUMPS = 4;

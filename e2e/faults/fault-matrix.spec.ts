@@ -1,7 +1,7 @@
-import { type Page } from '@playwright/test';
+import { type Page, type Request } from '@playwright/test';
 import { onboard, simulator } from '../simulator';
 import { signInAs } from './accounts';
-import { FAULT_KINDS, STALL_FORWARD_MS, type FaultKind } from './fault-kinds';
+import { FAULT_KINDS, STALL_FORWARD_MS, STALL_MAX_JUMPS, type FaultKind } from './fault-kinds';
 import { SCREENS, type ScreenRow } from './screens';
 import { expect, test } from './worker-simulator';
 
@@ -48,20 +48,29 @@ for (const row of SCREENS) {
           });
           await page.clock.install();
         }
-        const faulted = page.waitForRequest((r) =>
+        const isFaulted = (r: Request) =>
           row.calls.some(
             (c) => new URL(r.url()).pathname === c.path && (!c.method || c.method === r.method()),
-          ),
-        );
+          );
+        let faultedReads = 0;
+        page.on('request', (r) => {
+          if (isFaulted(r)) faultedReads++;
+        });
+        const faulted = page.waitForRequest(isFaulted);
         await row.open(page);
         await faulted;
         const { failure, retry, emptyTexts } = cellOf(row, kind);
         if (kind === 'stall') {
-          // Calls asked one after another (a fallback after a failure) each stall to their limit.
-          for (let i = 0; i < row.calls.length; i++) {
-            if (i > 0 && (await failure(page).isVisible())) break;
+          // A jump of the clock passes the limits of the reads started before it. Calls asked one
+          // after another (a fallback after a failure, a screen's own read starting after other
+          // reads of the same call) each stall to their own limit: the clock moves on again while
+          // a faulted read has started since the last jump, a few limits at most.
+          for (let jump = 0; jump < STALL_MAX_JUMPS; jump++) {
+            const startedBefore = faultedReads;
             await page.clock.fastForward(STALL_FORWARD_MS);
             await page.waitForTimeout(300);
+            if (await failure(page).isVisible()) break;
+            if (faultedReads === startedBefore && jump + 1 >= row.calls.length) break;
           }
         }
 

@@ -1,3 +1,4 @@
+import type { Request } from '@playwright/test';
 import { browserWithCamera, writeQrVideo } from '../fake-camera';
 import { onboard, simulator } from '../simulator';
 import { signInAs } from './accounts';
@@ -24,7 +25,11 @@ for (const row of SCANNERS) {
       });
       const addresses: string[] = [];
       page.on('framenavigated', (frame) => addresses.push(frame.url()));
-      page.on('request', (r) => addresses.push(r.url()));
+      const requests: Request[] = [];
+      page.on('request', (r) => {
+        addresses.push(r.url());
+        requests.push(r);
+      });
       page.context().on('page', (opened) => addresses.push(`opened ${opened.url()}`));
       // Every snack-bar the app raises, in order.
       await page.addInitScript(() => {
@@ -47,10 +52,18 @@ for (const row of SCANNERS) {
           await page.waitForTimeout(BETWEEN_CODES_MS);
         }
         const before = (await toasts()).length;
+        const requestsBefore = requests.length;
         writeQrVideo(text, camera);
         if (index > 0) await row.next?.(page);
         await test.step(`scanned: ${JSON.stringify(text.slice(0, 40))}`, async () => {
-          await row.answer({ page, toastsSince: async () => (await toasts()).slice(before) }, text);
+          await row.answer(
+            {
+              page,
+              toastsSince: async () => (await toasts()).slice(before),
+              requestsSince: () => requests.slice(requestsBefore),
+            },
+            text,
+          );
           for (const success of row.successTexts)
             await expect(page.getByText(success), 'never a success').toHaveCount(0);
           const overflow = await page.evaluate(

@@ -1,5 +1,6 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
 import { SCANNER_LESSON } from '../lecturer';
+import { openRunningMeeting } from '../meeting';
 import { openNamedRoute } from '../named-route';
 import { openApp } from '../simulator';
 import { PAYLOADS } from './corpus';
@@ -36,10 +37,14 @@ export interface ShownToast {
   message: string;
 }
 
-/** What a scanner's answer is checked against: the page, and the snack-bars raised since the code came into view. */
+/**
+ * What a scanner's answer is checked against: the page, and the snack-bars raised and the requests
+ * sent since the code came into view.
+ */
 export interface Scan {
   page: Page;
   toastsSince(): Promise<ShownToast[]>;
+  requestsSince(): Request[];
 }
 
 /**
@@ -102,6 +107,46 @@ const openCheckIn = async (page: Page) => {
     .getByRole('button', { name: 'Devam Et' })
     .click();
   await expect(page).toHaveURL(/\/yoklama-takip-qr-scanner$/);
+};
+
+/** The meeting scanner's two warnings, plain snack-bars without a title. */
+const MEETING_FAILED = 'QR işlenirken hata oluştu veya zaten katıldınız.';
+const MEETING_FORMAT = 'Geçersiz QR formatı.';
+const MEETING_SCAN_PATH = '/public-api/api/Meeting/ScanQr';
+/** A token that, put into the address, would lead to another call of the service. */
+const MEETING_PATH_TOKEN = `../MeetingById/kelop-token?meetingId=101&x=${SCANNED.vbscriptAddress}#`;
+
+/**
+ * The meeting scanner's codes: a room's code is JSON holding a `token`, which is sent to the meeting
+ * service. The corpus's texts as they stand (no JSON), in JSON of another shape, and as tokens (one
+ * shaped like a path with a query), each with its warning; the two warnings take turns where
+ * nothing is sent, so that each answer is the one of the code in view.
+ */
+const MEETING_SCANS: { text: string; warning: string; sentToken?: string }[] = [
+  { text: SCANNED.markup, warning: MEETING_FAILED },
+  { text: JSON.stringify(SCANNED.scriptAddress), warning: MEETING_FORMAT },
+  { text: JSON.stringify({ token: SCANNED.markup }), warning: MEETING_FAILED, sentToken: SCANNED.markup },
+  { text: JSON.stringify([SCANNED.dataAddress]), warning: MEETING_FORMAT },
+  {
+    text: JSON.stringify({ token: MEETING_PATH_TOKEN }),
+    warning: MEETING_FAILED,
+    sentToken: MEETING_PATH_TOKEN,
+  },
+  { text: JSON.stringify({ Token: SCANNED.mixedCaseScript }), warning: MEETING_FORMAT },
+  { text: SCANNED.long, warning: MEETING_FAILED },
+  { text: JSON.stringify({ token: SCANNED.controls }), warning: MEETING_FAILED, sentToken: SCANNED.controls },
+];
+
+/** Whether `request` carries `text` anywhere: its address (read decoded), its body (or as a JSON text in it). */
+const carries = (request: Request, text: string) => {
+  let address = request.url();
+  try {
+    address = decodeURIComponent(address);
+  } catch {
+    // An address that does not decode is searched as it stands.
+  }
+  const body = request.postData() ?? '';
+  return address.includes(text) || body.includes(text) || body.includes(JSON.stringify(text).slice(1, -1));
 };
 
 export const SCANNERS: ScannerRow[] = [
@@ -259,5 +304,44 @@ export const SCANNERS: ScannerRow[] = [
     payloads: [SCANNED.markup, SCANNED.scriptAddress, SCANNED.long],
     answer: refusedWith('Hata', 'Geçersiz QR kod. Etkinlik mekanına ait bir QR okutunuz.'),
     successTexts: [/katılımınız alındı/, 'Etkinliğe katıldınız.'],
+  },
+  {
+    scanner: 'meeting attendance',
+    account: 'lecturer',
+    open: async (page) => {
+      await openRunningMeeting(page);
+      await page.getByRole('button', { name: 'Yoklama QR Okut' }).click();
+      await expect(page.getByText('Toplantı yoklama QR kodunu okutun')).toBeVisible();
+    },
+    payloads: MEETING_SCANS.map((scan) => scan.text),
+    // A token is sent as the body's data, never in the address; a code that holds none is sent
+    // nowhere. The service knows none of these tokens; the scanner stays open and reads on.
+    answer: async (scan, text) => {
+      const { warning, sentToken } = MEETING_SCANS.find((s) => s.text === text)!;
+      if (sentToken !== undefined) {
+        await expect
+          .poll(
+            () =>
+              scan
+                .requestsSince()
+                .filter((r) => r.method() === 'POST' && new URL(r.url()).pathname === MEETING_SCAN_PATH)
+                .map((r) => ({ query: new URL(r.url()).search, body: r.postDataJSON() as unknown })),
+            { timeout: 15_000 },
+          )
+          .toContainEqual({ query: '', body: { token: sentToken } });
+      }
+      await refusedWith('', warning)(scan);
+      const sent = scan.requestsSince().map((r) => ({
+        call: `${r.method()} ${r.url()}`,
+        carries: carries(r, sentToken ?? text),
+        attendance: new URL(r.url()).pathname === MEETING_SCAN_PATH,
+      }));
+      expect(
+        sent.filter((r) => r.carries).map((r) => r.call),
+        'the scanned text is sent only as the token of the attendance call',
+      ).toEqual(sent.filter((r) => sentToken !== undefined && r.attendance).map((r) => r.call));
+      await expect(scan.page.getByText('Toplantı yoklama QR kodunu okutun')).toBeVisible();
+    },
+    successTexts: ['Katılım kaydınız başarıyla yapıldı.'],
   },
 ];

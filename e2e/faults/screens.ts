@@ -408,9 +408,14 @@ export const SCREENS: ScreenRow[] = [
   {
     screen: 'library hall detail',
     account: 'student',
-    open: async (page) => {
+    // The library's home reads every hall's availability for its figures: it has finished its
+    // first load before the fault is set, so that the cell tries the hall detail's own read.
+    prepare: async (page) => {
       await home(page);
       await openApp(page, 'Kütüphane');
+      await page.getByRole('button', { name: /Sessiz Çalışma Salonu/ }).waitFor();
+    },
+    open: async (page) => {
       await page.getByRole('button', { name: /Sessiz Çalışma Salonu/ }).click();
     },
     calls: [{ method: 'GET', path: '/library/api/v1/halls/hall-sessiz/availability' }],
@@ -420,9 +425,6 @@ export const SCREENS: ScreenRow[] = [
       await closeLibraryError(page);
       await tapRetry()(page);
     },
-    // Left out for now: with the page's clock faked before the library opens, its home does not
-    // finish its first load, so the hall cannot be reached in this cell (still to be looked into).
-    skip: ['stall'],
     except: {
       '401 (session expired)': librarySessionEnds(async (page) => {
         await page.getByRole('button', { name: /Sessiz Çalışma Salonu/ }).click();
@@ -609,15 +611,12 @@ export const SCREENS: ScreenRow[] = [
         date: today,
       });
     },
-    // The detail finds the day's session in the lecturer's programme, then reads its roster.
+    // The detail finds the day's session in the lecturer's programme, then reads its roster; the
+    // teacher hub it shares reads the programme too, before the detail's own read starts.
     calls: [{ method: 'GET', path: '/classroom/api/mobil/akademisyen/ders-programi' }],
     failure: (page) => page.locator('.kelop-hdd__state[role="alert"]'),
     data: (page) => page.getByRole('region', { name: 'Öğrenci Listesi' }).getByRole('listitem').first(),
     retry: tapRetry(),
-    // Left out: the screen reads the programme again once a read has failed, and each read has a
-    // 15 s limit of its own, so one jump of the page's clock passes only the reads started before
-    // it (the loader ends one limit later); the other faults are covered.
-    skip: ['stall'],
   },
   {
     // A failed first load leaves the tab's empty view ("Aktif salon bulunamadı" with "Yenile") under
