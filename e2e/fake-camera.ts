@@ -56,6 +56,9 @@ export function fakeCameraArgs(file: string): string[] {
   return ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${file}`];
 }
 
+/** The file a test's fake camera plays (`browserWithCamera`'s), written again to show another code. */
+export const cameraFile = (testInfo: TestInfo): string => testInfo.outputPath('camera.y4m');
+
 /**
  * A browser of its own whose camera shows the QR code of `code`, with the camera and the position
  * allowed and the position at `where` (10 m accuracy unless it gives its own). `baseURL`: where the
@@ -68,7 +71,7 @@ export async function browserWithCamera(
   where: { latitude: number; longitude: number; accuracy?: number },
   baseURL = testInfo.project.use.baseURL,
 ): Promise<{ browser: Browser; page: Page }> {
-  const file = testInfo.outputPath('camera.y4m');
+  const file = cameraFile(testInfo);
   writeQrVideo(code, file);
   const { launchOptions, viewport, locale, timezoneId } = testInfo.project.use;
   const browser = await playwright.chromium.launch({

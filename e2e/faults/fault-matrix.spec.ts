@@ -59,6 +59,7 @@ for (const row of SCREENS) {
         const faulted = page.waitForRequest(isFaulted);
         await row.open(page);
         await faulted;
+        await row.faulted?.(page);
         const { failure, retry, emptyTexts } = cellOf(row, kind);
         if (kind === 'stall') {
           // A jump of the clock passes the limits of the reads started before it. Calls asked one

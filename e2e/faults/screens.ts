@@ -1,4 +1,5 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { cameraFile, writeQrVideo } from '../fake-camera';
 import { openNamedRoute } from '../named-route';
 import { openApp, simulator } from '../simulator';
 import type { FaultKind } from './fault-kinds';
@@ -36,6 +37,8 @@ export interface ScreenRow {
   skip?: FaultKind[];
   /** The QR code the camera shows, for a screen that reads one (the cell gets a browser with a camera). */
   camera?: string;
+  /** Run once a faulted call has gone out (e.g. the code taken from the camera, as a user lowers the phone). */
+  faulted?: (page: Page) => Promise<void>;
 }
 
 const tapRetry =
@@ -119,6 +122,14 @@ const backofficeTab = (name: string) => async (page: Page) => {
 /** The administrator's hall-staff screen, from the back office's Panel. */
 const openStaffMembers = async (page: Page) => {
   await page.locator('.kutuphane-app-bar').getByRole('button', { name: 'Yetkilendirme' }).click();
+};
+
+/** The code a desk look-up cell's camera shows. */
+const DESK_CODE = 'KUTUPHANE-MERKEZ-001';
+
+/** Puts `code` in front of the cell's camera (white alone for `null`). */
+const cameraShows = async (code: string | null) => {
+  writeQrVideo(code, cameraFile(test.info()));
 };
 
 /** The desk look-up's camera, from the back office. */
@@ -794,27 +805,41 @@ export const SCREENS: ScreenRow[] = [
     // the dialog has closed.
     screen: 'library desk look-up',
     account: 'library admin',
-    camera: 'KUTUPHANE-MERKEZ-001',
+    camera: DESK_CODE,
     prepare: openBackoffice,
     open: openDeskLookup,
     calls: [{ method: 'POST', path: '/library/api/v1/desk/table-snapshot' }],
+    // The camera reads a code again 1.2 s after a failed look-up, as designed: the code is taken
+    // away once it has been read, so that a stall's failure is not followed at once by the next
+    // look-up's ring; it is shown again for the retry.
+    faulted: async (page) => {
+      await cameraShows(null);
+      // A few of the camera's frames (it plays ten a second), so the code is out of view before
+      // the page's clock moves on.
+      await page.waitForTimeout(1_000);
+    },
     failure: (page) => page.getByRole('dialog', { name: 'Hata' }),
     data: (page) => page.locator('.kutuphane-desk__result').getByText('Merkez Okuma Salonu · Masa 1'),
-    retry: closeLibraryError,
+    retry: async (page) => {
+      await closeLibraryError(page);
+      await cameraShows(DESK_CODE);
+    },
     emptyTexts: ['Bu masa için bugün kayıt yok.'],
-    // Left out: the code stays in front of the camera, which reads it again 1.2 s after a failed
-    // look-up, as designed, so under a stall the next look-up's ring follows the first failure at
-    // once and stays for that look-up's own limit; the other faults are covered.
-    skip: ['stall'],
     except: {
       // An answer without a body is an empty snapshot by design: the desk's result page with no
       // reservation of the day; "Tekrar tara" reads the code again.
       'empty body': {
         failure: (page) => page.locator('.kutuphane-desk__result').getByText('Bu masa için bugün kayıt yok.'),
         emptyTexts: [],
-        retry: tapRetry('Tekrar tara'),
+        retry: async (page) => {
+          await cameraShows(DESK_CODE);
+          await tapRetry('Tekrar tara')(page);
+        },
       },
-      '401 (session expired)': librarySessionEnds(openDeskLookup),
+      '401 (session expired)': librarySessionEnds(async (page) => {
+        await cameraShows(DESK_CODE);
+        await openDeskLookup(page);
+      }),
     },
   },
 ];
