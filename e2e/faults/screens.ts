@@ -138,6 +138,11 @@ const openDeskLookup = async (page: Page) => {
   await page.getByRole('button', { name: 'QR Tara' }).click();
 };
 
+/** Taps the home slider's first slide, a news item's, whichever slide the carousel has moved to. */
+const openFirstSlide = async (page: Page) => {
+  await page.locator('.kelop-home-slider__page').first().getByRole('button').click();
+};
+
 export const SCREENS: ScreenRow[] = [
   {
     screen: 'weekly schedule',
@@ -873,9 +878,15 @@ export const SCREENS: ScreenRow[] = [
     emptyTexts: ['Henüz bildiriminiz bulunmamaktadır.'],
   },
   {
+    // The main screen reads a guest's inbox at its start, and the inbox shows a list it holds without
+    // reading it again: the fault meets the inbox's own refresh.
     screen: 'notification inbox, guest',
     account: 'guest',
-    open: (page) => pushRoute(page, '/notifications'),
+    prepare: async (page) => {
+      await pushRoute(page, '/notifications');
+      await page.getByRole('list', { name: 'Bildirimler' }).getByRole('listitem').first().waitFor();
+    },
+    open: tapRetry('Yenile'),
     calls: [{ method: 'POST', path: '/mobile-api/api/Notification/GetNotifications' }],
     failure: (page) => page.getByRole('alert').filter({ hasText: 'Bildirimler yüklenirken bir hata oluştu' }),
     data: (page) => page.getByRole('list', { name: 'Bildirimler' }).getByRole('listitem').first(),
@@ -930,15 +941,13 @@ export const SCREENS: ScreenRow[] = [
     // for every item that cannot be had ("Bu içeriğe ulaşılamadı."); the slide tapped again reads it.
     screen: 'news detail from a slide',
     account: 'guest',
-    open: async (page) => {
-      await page.locator('.kelop-home-slider__page[data-active]').getByRole('button').click();
-    },
+    open: openFirstSlide,
     calls: [{ method: 'POST', path: '/public-api/api/Press/GetPressById' }],
     failure: (page) => page.getByText('Bu içeriğe ulaşılamadı.'),
     data: (page) => page.getByRole('button', { name: 'Paylaş', exact: true }),
     retry: async (page) => {
       await page.goBack();
-      await page.locator('.kelop-home-slider__page[data-active]').getByRole('button').click();
+      await openFirstSlide(page);
     },
   },
   {
@@ -975,6 +984,8 @@ export const SCREENS: ScreenRow[] = [
     calls: [{ method: 'GET', path: '/mobile-api/images/hikaye/21.svg' }],
     failure: (page) => page.getByText('Bu Hikaye Yüklenemedi!'),
     data: (page) => page.locator('.kelop-story-show .kelop-story-image__picture'),
+    // The home's slider beneath shows loaders of its own while its video slides load.
+    loadersWithin: '.kelop-story-show',
     retry: async (page) => {
       await page.goBack();
       await page.locator('.kelop-home-stories__circle').first().click();
