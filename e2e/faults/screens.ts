@@ -138,11 +138,6 @@ const openDeskLookup = async (page: Page) => {
   await page.getByRole('button', { name: 'QR Tara' }).click();
 };
 
-/** Taps the home slider's first slide, a news item's, whichever slide the carousel has moved to. */
-const openFirstSlide = async (page: Page) => {
-  await page.locator('.kelop-home-slider__page').first().getByRole('button').click();
-};
-
 export const SCREENS: ScreenRow[] = [
   {
     screen: 'weekly schedule',
@@ -941,13 +936,16 @@ export const SCREENS: ScreenRow[] = [
     // for every item that cannot be had ("Bu içeriğe ulaşılamadı."); the slide tapped again reads it.
     screen: 'news detail from a slide',
     account: 'guest',
-    open: openFirstSlide,
+    // The first slide is a news item's; it is tapped wherever the carousel has moved to.
+    open: async (page) => {
+      await page.locator('.kelop-home-slider__page').first().getByRole('button').click();
+    },
     calls: [{ method: 'POST', path: '/public-api/api/Press/GetPressById' }],
     failure: (page) => page.getByText('Bu içeriğe ulaşılamadı.'),
     data: (page) => page.getByRole('button', { name: 'Paylaş', exact: true }),
     retry: async (page) => {
       await page.goBack();
-      await openFirstSlide(page);
+      await page.locator('.kelop-home-slider__page').first().getByRole('button').click();
     },
   },
   {
