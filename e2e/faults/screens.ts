@@ -842,4 +842,151 @@ export const SCREENS: ScreenRow[] = [
       }),
     },
   },
+  {
+    // Opened from the attendance home's course tab, whose course list reads the same absence summary:
+    // the fault is set once the tab has shown the courses.
+    screen: 'course absence detail',
+    account: 'student',
+    prepare: async (page) => {
+      await home(page);
+      await openApp(page, 'Yoklama');
+      await page.getByRole('tab', { name: 'Devamsızlık Bilgisi' }).click();
+      await page.locator('.kelop-yt-course').first().waitFor();
+    },
+    open: async (page) => {
+      await page.locator('.kelop-yt-course').first().click();
+    },
+    calls: [{ method: 'GET', path: '/classroom/api/mobil/ogrenci/devamsizlik' }],
+    failure: (page) => page.locator('.kelop-ad').getByRole('alert').filter({ hasText: 'Hata' }),
+    data: (page) => page.getByRole('region', { name: 'Teorik Devamsızlık' }).getByText('Devamsızlık %'),
+    retry: tapRetry(),
+    emptyTexts: ['Veri Bulunamadı', 'Bu ders için devamsızlık bilgisi bulunamadı'],
+  },
+  {
+    screen: 'notification inbox',
+    account: 'student',
+    open: (page) => pushRoute(page, '/notifications'),
+    calls: [{ method: 'POST', path: '/public-api/api/v1/Notification/NotificationHistoryList' }],
+    failure: (page) => page.getByRole('alert').filter({ hasText: 'Bildirimler yüklenirken bir hata oluştu' }),
+    data: (page) => page.getByRole('list', { name: 'Bildirimler' }).getByRole('listitem').first(),
+    retry: tapRetry(),
+    emptyTexts: ['Henüz bildiriminiz bulunmamaktadır.'],
+  },
+  {
+    // The main screen reads a guest's inbox at its start, and the inbox shows a list it holds without
+    // reading it again: the fault meets the inbox's own refresh.
+    screen: 'notification inbox, guest',
+    account: 'guest',
+    prepare: async (page) => {
+      await pushRoute(page, '/notifications');
+      await page.getByRole('list', { name: 'Bildirimler' }).getByRole('listitem').first().waitFor();
+    },
+    open: tapRetry('Yenile'),
+    calls: [{ method: 'POST', path: '/mobile-api/api/Notification/GetNotifications' }],
+    failure: (page) => page.getByRole('alert').filter({ hasText: 'Bildirimler yüklenirken bir hata oluştu' }),
+    data: (page) => page.getByRole('list', { name: 'Bildirimler' }).getByRole('listitem').first(),
+    retry: tapRetry(),
+    emptyTexts: ['Henüz bildiriminiz bulunmamaktadır.'],
+  },
+  {
+    // A failed read of the last sign-on leaves its section out and says nothing, as designed (the
+    // section shows only a sign-on that has loaded); the screen opened again reads it again.
+    screen: 'QR sign-on, last sign-on',
+    account: 'staff',
+    open: async (page) => {
+      await home(page);
+      await openApp(page, 'QR ile Giriş');
+    },
+    calls: [{ method: 'POST', path: '/gateway/api/v1.0/QrSso/last-login' }],
+    failure: (page) =>
+      page.locator('body:not(:has([data-key="lastLogin"]))').getByText('Güvenli Giriş İpuçları'),
+    data: (page) => page.locator('[data-key="lastLogin"]').getByText('Personel Bilgi Sistemi'),
+    retry: async (page) => {
+      // Back leads to the main screen.
+      await page.getByRole('button', { name: 'Geri' }).first().click();
+      await openApp(page, 'QR ile Giriş');
+    },
+  },
+  {
+    // The detail shows the announcement it was handed and reads only its attachments; a failed read
+    // leaves the files and pictures out without a message, as designed; the detail opened again
+    // reads them again.
+    screen: 'announcement detail, attachments',
+    account: 'guest',
+    prepare: async (page) => {
+      await page.getByRole('button', { name: 'Duyurular', exact: true }).click();
+      await page.getByRole('button', { name: /^Kütüphane Ödünç Verme Kuralları/ }).waitFor();
+    },
+    open: async (page) => {
+      await page.getByRole('button', { name: /^Kütüphane Ödünç Verme Kuralları/ }).click();
+    },
+    calls: [{ method: 'GET', path: '/public-api/api/Press/GetAttachmentsByPressId' }],
+    failure: (page) =>
+      page
+        .locator('body:not(:has(.kelop-duyuru-files__card))')
+        .getByRole('heading', { name: 'Kütüphane Ödünç Verme Kuralları' }),
+    data: (page) => page.locator('.kelop-duyuru-files__card').first(),
+    retry: async (page) => {
+      await page.getByRole('button', { name: 'Geri' }).last().click();
+      await page.getByRole('button', { name: /^Kütüphane Ödünç Verme Kuralları/ }).click();
+    },
+  },
+  {
+    // A slide's news item is read by its id; a failed read shows the not-found view, as designed
+    // for every item that cannot be had ("Bu içeriğe ulaşılamadı."); the slide tapped again reads it.
+    screen: 'news detail from a slide',
+    account: 'guest',
+    // The first slide is a news item's; it is tapped wherever the carousel has moved to.
+    open: async (page) => {
+      await page.locator('.kelop-home-slider__page').first().getByRole('button').click();
+    },
+    calls: [{ method: 'POST', path: '/public-api/api/Press/GetPressById' }],
+    failure: (page) => page.getByText('Bu içeriğe ulaşılamadı.'),
+    data: (page) => page.getByRole('button', { name: 'Paylaş', exact: true }),
+    retry: async (page) => {
+      await page.goBack();
+      await page.locator('.kelop-home-slider__page').first().getByRole('button').click();
+    },
+  },
+  {
+    // A news card's item is the home's; the detail reads only its gallery, and a failed read leaves
+    // the gallery out without a message, as designed; the card tapped again reads it again.
+    screen: 'news detail gallery',
+    account: 'guest',
+    prepare: async (page) => {
+      await page.locator('.kelop-home-news__card').first().waitFor();
+    },
+    open: async (page) => {
+      await page.locator('.kelop-home-news__card').first().click();
+    },
+    calls: [{ method: 'GET', path: '/public-api/api/Press/GetAttachmentsByPressId' }],
+    failure: (page) =>
+      page.locator('.kelop-news-detail:not(:has(.kelop-news-detail__strip)) .kelop-news-detail__body'),
+    data: (page) => page.getByLabel('Galeri').getByRole('button').first(),
+    retry: async (page) => {
+      await page.goBack();
+      await page.locator('.kelop-home-news__card').first().click();
+    },
+  },
+  {
+    // A story's picture that cannot be had shows "Bu Hikaye Yüklenemedi!"; the viewer opened again
+    // fetches it again.
+    screen: 'story viewer',
+    account: 'guest',
+    prepare: async (page) => {
+      await page.locator('.kelop-home-stories__circle').first().waitFor();
+    },
+    open: async (page) => {
+      await page.locator('.kelop-home-stories__circle').first().click();
+    },
+    calls: [{ method: 'GET', path: '/mobile-api/images/hikaye/21.svg' }],
+    failure: (page) => page.getByText('Bu Hikaye Yüklenemedi!'),
+    data: (page) => page.locator('.kelop-story-show .kelop-story-image__picture'),
+    // The home's slider beneath shows loaders of its own while its video slides load.
+    loadersWithin: '.kelop-story-show',
+    retry: async (page) => {
+      await page.goBack();
+      await page.locator('.kelop-home-stories__circle').first().click();
+    },
+  },
 ];

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { HexColor } from '../../utils/hex-color';
+import { SAFETY_NET_TIMEOUT_MS } from '../../core/services/app-http-client';
 import { errorText, Logger } from '../../utils/logger';
 
 /** Where an image story stands with its picture. */
@@ -24,8 +25,14 @@ export interface ImageCodec {
   getNextFrame(): ImageFrame;
 }
 
-/** Fetches and decodes the picture at an address; fails when it cannot be fetched or decoded. */
-export type ImageDecoder = (url: string) => Promise<ImageCodec>;
+/**
+ * Fetches and decodes the picture at an address; fails when it cannot be fetched or decoded. Once
+ * `signal` is aborted its result is no longer waited for.
+ */
+export type ImageDecoder = (url: string, signal: AbortSignal) => Promise<ImageCodec>;
+
+/** How long a story's picture may take to arrive before the story says it could not be loaded. */
+export const STORY_IMAGE_LIMIT_MS = SAFETY_NET_TIMEOUT_MS;
 
 /**
  * A picture decoded by the browser. The browser runs an animated picture's frames by itself, so it
@@ -46,7 +53,7 @@ class BrowserImageCodec implements ImageCodec {
 }
 
 /** The browser's HTTP cache is the file cache: a picture fetched once is not fetched again. */
-async function decodeWithBrowser(url: string): Promise<ImageCodec> {
+async function decodeWithBrowser(url: string, signal: AbortSignal): Promise<ImageCodec> {
   const image = new Image();
   image.decoding = 'async';
   const loaded =
@@ -56,6 +63,8 @@ async function decodeWithBrowser(url: string): Promise<ImageCodec> {
           image.onload = () => resolve();
           image.onerror = () => reject(new Error('The picture could not be loaded'));
         });
+  // Given up on, the address goes: the browser ends its request, so that a later load asks afresh.
+  signal.addEventListener('abort', () => image.removeAttribute('src'));
   image.src = url;
   await (loaded ?? image.decode());
   return new BrowserImageCodec(image);
@@ -107,12 +116,19 @@ export class ImageLoader {
   }
 
   private async load(): Promise<void> {
+    // A picture that never arrives fails at the limit, as one that cannot be fetched does.
+    const limit = new AbortController();
+    const timer = setTimeout(() => limit.abort(), STORY_IMAGE_LIMIT_MS);
+    const timedOut = new Promise<never>((_, reject) => {
+      limit.signal.addEventListener('abort', () => reject(new Error('The picture did not arrive in time')));
+    });
     try {
-      this.settle(LoadState.success, await decoder(this.url));
+      this.settle(LoadState.success, await Promise.race([decoder(this.url, limit.signal), timedOut]));
     } catch (e) {
       log.warning(`A story picture could not be loaded: ${errorText(e)}`);
       this.settle(LoadState.failure, undefined);
     } finally {
+      clearTimeout(timer);
       this.pending = undefined;
     }
   }
