@@ -1086,4 +1086,48 @@ export const SCREENS: ScreenRow[] = [
       await page.getByRole('button', { name: /^Poliklinik/ }).click();
     },
   },
+  {
+    screen: 'pass tracking, pass actions',
+    account: 'staff',
+    open: async (page) => {
+      await home(page);
+      await openApp(page, 'Personel Giriş-Çıkış');
+    },
+    calls: [{ method: 'POST', path: '/gateway/api/v1.1/PersonalTracking/TrackingActions' }],
+    failure: (page) =>
+      page.getByText(/^Geçiş seçenekleri (yüklenemedi \(P101\)|şu anda kullanılamıyor \(P102\))$/),
+    data: (page) => page.getByRole('button', { name: 'Geçiş Yap' }),
+    retry: tapRetry(),
+  },
+  {
+    // A photo the service does not give is left out, a failed or empty answer too, as designed: the
+    // student's card shows the initials instead; opening the screen again asks again.
+    screen: 'manual attendance photos',
+    account: 'lecturer',
+    prepare: async (page) => {
+      await home(page);
+      await openApp(page, 'Hoca Yoklama');
+      await page.getByRole('button', { name: 'Yoklama', exact: true }).waitFor();
+    },
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Yoklama', exact: true }).click();
+    },
+    calls: [{ method: 'GET', path: '/classroom/api/mobil/akademisyen/ogrenci-foto/20231045' }],
+    failure: (page) =>
+      page
+        .getByRole('list', { name: 'Öğrenciler' })
+        .getByRole('listitem')
+        .filter({ hasText: 'Elif Demir' })
+        .filter({ hasNot: page.locator('img.kelop-student-photo') }),
+    data: (page) =>
+      page
+        .getByRole('list', { name: 'Öğrenciler' })
+        .getByRole('listitem')
+        .filter({ hasText: 'Elif Demir' })
+        .locator('img.kelop-student-photo'),
+    retry: async (page) => {
+      await page.goBack();
+      await page.getByRole('button', { name: 'Yoklama', exact: true }).click();
+    },
+  },
 ];
