@@ -1130,4 +1130,19 @@ export const SCREENS: ScreenRow[] = [
       await page.getByRole('button', { name: 'Yoklama', exact: true }).click();
     },
   },
+  {
+    // The lessons open now say a failed read in the hub's red "Hata" snack-bar, and the hub shows
+    // the day's lessons without the open ones, as designed; the app bar's "Yenile" reads again.
+    screen: "lecturer's attendance hub, lessons open now",
+    account: 'lecturer',
+    open: async (page) => {
+      await home(page);
+      await openApp(page, 'Hoca Yoklama');
+    },
+    calls: [{ method: 'GET', path: '/classroom/api/mobil/akademisyen/aktif-dersler' }],
+    failure: (page) => page.locator('ion-toast').getByText('Hata', { exact: true }),
+    data: (page) => page.getByRole('button', { name: 'Yoklama', exact: true }),
+    retry: tapRetry('Yenile'),
+    emptyTexts: [NO_OPEN_LESSON, 'Aktif ders bulunamadı'],
+  },
 ];
