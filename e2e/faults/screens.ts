@@ -967,9 +967,9 @@ export const SCREENS: ScreenRow[] = [
       await page.locator('.kelop-tev-qr__error').getByRole('button', { name: 'Yenile' }).click();
     },
     except: {
-      // The open lessons' read gives no lessons for an answer without their data (a 2xx without a
-      // body, or a refusal's object without `data`), and the screen then says no lesson is open in
-      // its error card, with "Yenile", as designed.
+      // The open lessons' read takes only an answer's `data`, never its `success` or `message`: an
+      // answer without it (a 2xx without a body, or the service's refusal object) is no lessons, and
+      // the screen then says no lesson is open in its error card, with "Yenile", as designed.
       'status 500': { failure: (page) => page.locator('.kelop-tev-qr__error').getByText(NO_OPEN_LESSON) },
       'empty body': { failure: (page) => page.locator('.kelop-tev-qr__error').getByText(NO_OPEN_LESSON) },
     },
