@@ -75,6 +75,7 @@ for (const row of SCREENS) {
           }
         }
 
+        await row.reveal?.(page);
         // The failure shows, within the client's limit and 2 s (the stall's limit is moved past).
         await expect(failure(page), 'the failure is visible').toBeVisible({
           timeout: kind === 'stall' ? 2_000 : 10_000,

@@ -1,7 +1,8 @@
 import { test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { cameraFile, writeQrVideo } from '../fake-camera';
 import { openNamedRoute } from '../named-route';
-import { openApp, simulator } from '../simulator';
+import { setLibraryStaff } from '../library';
+import { openApp, simulator, STUDENT } from '../simulator';
 import type { FaultKind } from './fault-kinds';
 
 /** Who a screen needs signed in. */
@@ -39,6 +40,8 @@ export interface ScreenRow {
   camera?: string;
   /** Run once a faulted call has gone out (e.g. the code taken from the camera, as a user lowers the phone). */
   faulted?: (page: Page) => Promise<void>;
+  /** Run once the faulted reads have ended, before the failure is looked for (e.g. the tap that shows it). */
+  reveal?: (page: Page) => Promise<void>;
 }
 
 const tapRetry =
@@ -137,6 +140,9 @@ const openDeskLookup = async (page: Page) => {
   await backofficeTab('QR')(page);
   await page.getByRole('button', { name: 'QR Tara' }).click();
 };
+
+/** What the lecturer's QR screen says when no lesson is open. */
+const NO_OPEN_LESSON = 'Şu an aktif dersiniz yok.';
 
 export const SCREENS: ScreenRow[] = [
   {
@@ -988,5 +994,302 @@ export const SCREENS: ScreenRow[] = [
       await page.goBack();
       await page.locator('.kelop-home-stories__circle').first().click();
     },
+  },
+  {
+    screen: 'payroll detail',
+    account: 'staff',
+    // The list has loaded before the fault is set, so that the cell tries the detail's own read.
+    prepare: async (page) => {
+      await home(page);
+      await openApp(page, 'Bordro');
+      await page.locator('.kelop-bordro .kelop-info-app__row').first().waitFor();
+    },
+    open: async (page) => {
+      await page.locator('.kelop-bordro').getByRole('button', { name: 'Detayı Gör' }).first().click();
+    },
+    calls: [{ path: '/mobile-api/api/Payroll/GetPayrollDetail' }],
+    failure: (page) => page.locator('.kelop-bordro-detay').getByRole('button', { name: 'Tekrar Dene' }),
+    data: (page) => page.locator('.kelop-bordro-detay').getByRole('rowheader', { name: 'Brüt Maaş' }),
+    retry: async (page) => {
+      await page.locator('.kelop-bordro-detay').getByRole('button', { name: 'Tekrar Dene' }).click();
+    },
+    emptyTexts: [/ayına ait herhangi bir detay bilgisi bulunamadı!$/],
+  },
+  {
+    screen: 'pass tracking, recent passes',
+    account: 'staff',
+    open: async (page) => {
+      await home(page);
+      await openApp(page, 'Personel Giriş-Çıkış');
+    },
+    calls: [{ method: 'POST', path: '/gateway/api/v1.0/PersonalTracking/GetLastPass' }],
+    failure: (page) =>
+      page.getByText(/^Geçmiş kayıtlar (alınamadı \(P201\)|şu anda görüntülenemiyor \(P202\))$/),
+    data: (page) => page.getByRole('region', { name: 'Bugün' }).getByRole('button').first(),
+    retry: tapRetry(),
+    emptyTexts: ['Henüz geçiş kaydı bulunmuyor'],
+  },
+  {
+    screen: "lecturer's attendance hub, courses",
+    account: 'lecturer',
+    open: async (page) => {
+      await home(page);
+      await openApp(page, 'Hoca Yoklama');
+      await page.getByRole('tab', { name: 'Tüm Dersler' }).click();
+    },
+    calls: [{ method: 'GET', path: '/classroom/api/mobil/akademisyen/ders-programi' }],
+    failure: (page) => page.getByRole('tabpanel', { name: 'Tüm Dersler' }).getByRole('alert'),
+    data: (page) => page.getByRole('tabpanel', { name: 'Tüm Dersler' }).locator('.kelop-hub-course').first(),
+    retry: async (page) => {
+      await page
+        .getByRole('tabpanel', { name: 'Tüm Dersler' })
+        .getByRole('button', { name: 'Tekrar Dene' })
+        .click();
+    },
+    emptyTexts: ['Bu dönem için ders bulunamadı'],
+  },
+  {
+    screen: "lecturer's lesson attendance",
+    account: 'lecturer',
+    // The hub reads the programme for its own tabs: the fault is set once its courses have shown.
+    prepare: async (page) => {
+      await home(page);
+      await openApp(page, 'Hoca Yoklama');
+      await page.getByRole('tab', { name: 'Tüm Dersler' }).click();
+      await page
+        .getByRole('tabpanel', { name: 'Tüm Dersler' })
+        .locator('.kelop-hub-course')
+        .first()
+        .waitFor();
+    },
+    open: async (page) => {
+      await page
+        .getByRole('tabpanel', { name: 'Tüm Dersler' })
+        .getByRole('button', { name: 'Programlamaya Giriş' })
+        .click();
+      await page.getByRole('dialog', { name: 'Tarih Seçin' }).getByRole('button', { name: 'Tamam' }).click();
+    },
+    // The day's session is found in the lecturer's programme, then its roster is read.
+    calls: [{ method: 'GET', path: '/classroom/api/mobil/akademisyen/ders-programi' }],
+    failure: (page) => page.locator('.kelop-attendance__error[role="alert"]'),
+    data: (page) => page.getByRole('heading', { name: 'Yoklama Özeti' }),
+    retry: tapRetry(),
+  },
+  {
+    // A failed course list shows the screen's "Ders bulunamadı" state with the failure's text in
+    // place of its no-courses message, and "Tekrar dene", as designed.
+    screen: 'paper sheets',
+    account: 'lecturer',
+    open: (page) => openNamedRoute(page, '/islak-imza'),
+    calls: [{ method: 'GET', path: '/classroom/api/mobil/akademisyen/ders-programi' }],
+    failure: (page) =>
+      page
+        .locator('.kelop-sheets-page:has(h2:text-is("Ders bulunamadı")) p')
+        .filter({ hasNotText: /^Bu dönem için programınızda ders görünmüyor/ }),
+    data: (page) => page.getByRole('combobox', { name: 'Ders' }),
+    retry: tapRetry('Tekrar dene'),
+    emptyTexts: [
+      'Bu dönem için programınızda ders görünmüyor. İmza yükleyebilmek için ders atamanız olmalı.',
+    ],
+  },
+  {
+    screen: 'lecturer QR attendance',
+    account: 'lecturer',
+    // The hub reads the open lessons too: the fault is set once it has shown them.
+    prepare: async (page) => {
+      await home(page);
+      await openApp(page, 'Hoca Yoklama');
+      await page.getByRole('button', { name: 'Dinamik QR Yoklama' }).waitFor();
+    },
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Dinamik QR Yoklama' }).click();
+    },
+    calls: [{ method: 'GET', path: '/classroom/api/mobil/akademisyen/aktif-dersler' }],
+    // The lesson card says no lesson is open while none has loaded, a failure too, as designed: the
+    // error card below says the failure.
+    failure: (page) =>
+      page.locator('.kelop-tev-qr__error[role="alert"]').filter({ hasNotText: NO_OPEN_LESSON }),
+    data: (page) => page.getByRole('region', { name: 'Aktif Ders', exact: true }).getByText('Oturumlar'),
+    retry: async (page) => {
+      await page.locator('.kelop-tev-qr__error').getByRole('button', { name: 'Yenile' }).click();
+    },
+    except: {
+      // The open lessons' read takes only an answer's `data`, never its `success` or `message`: an
+      // answer without it (a 2xx without a body, or the service's refusal object) is no lessons, and
+      // the screen then says no lesson is open in its error card, with "Yenile", as designed.
+      'status 500': { failure: (page) => page.locator('.kelop-tev-qr__error').getByText(NO_OPEN_LESSON) },
+      'empty body': { failure: (page) => page.locator('.kelop-tev-qr__error').getByText(NO_OPEN_LESSON) },
+    },
+  },
+  {
+    screen: 'library hall staff Panel',
+    account: 'student',
+    // The student holds the hall-staff right; the student shell has loaded before the fault is set.
+    prepare: async (page, request) => {
+      await setLibraryStaff(request, STUDENT.userName, true);
+      await openLibraryHome(page);
+    },
+    // The staff bar's button is pressed as a tap reaches it (a stall cell's clock holds its
+    // entrance still).
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Personel Paneli' }).dispatchEvent('click');
+    },
+    // The staff route's first check of the right asks the service beside the Panel's reads: its
+    // answer comes in before a stall cell's clock moves on, which would pass the check's own limit.
+    faulted: async (page) => {
+      await page.waitForTimeout(1_000);
+    },
+    calls: [{ method: 'GET', path: '/library/api/v1/admin/reservations' }],
+    failure: (page) => page.getByRole('dialog', { name: 'Hata' }),
+    data: (page) =>
+      page
+        .locator('.kutuphane-dash-card')
+        .filter({ hasText: 'Tamamlanan' })
+        .getByText(/^[1-9]\d*$/),
+    retry: async (page) => {
+      await closeLibraryError(page);
+      await tapRetry('Tekrar dene')(page);
+    },
+    except: {
+      // No answer (the library client's rule) reads as no reservations: the tiles count 0; Panel
+      // chosen again loads again.
+      'empty body': {
+        failure: (page) =>
+          page
+            .locator('.kutuphane-dash-card')
+            .filter({ hasText: 'Tamamlanan' })
+            .getByText('0', { exact: true }),
+        retry: backofficeTab('Panel'),
+      },
+      '401 (session expired)': librarySessionEnds(async (page) => {
+        await page.getByRole('button', { name: 'Personel Paneli' }).click();
+      }),
+    },
+  },
+  {
+    screen: "counselling: a counsellor's free hours",
+    account: 'staff',
+    // The counsellors have loaded before the fault is set, so that the cell tries the hours' read.
+    prepare: async (page) => {
+      await openNamedRoute(page, '/pdr');
+      await page.getByRole('button', { name: 'Randevu al' }).click();
+      await page.locator('.kelop-pdr-danisman').filter({ hasText: 'Derya Aydın' }).waitFor();
+    },
+    open: async (page) => {
+      await page.locator('.kelop-pdr-danisman').filter({ hasText: 'Derya Aydın' }).click();
+    },
+    calls: [{ method: 'POST', path: '/public-api/api/v1/Pdr/MusaitSlotlar/List' }],
+    failure: (page) => page.locator('.kelop-pdr-state[role="alert"]'),
+    data: (page) => page.locator('.kelop-pdr-gun').getByRole('button').first(),
+    retry: tapRetry('Yeniden dene'),
+    emptyTexts: [/^Bu danışman için yaklaşan günlerde uygun saat kalmamış/],
+  },
+  {
+    screen: 'clinic appointment detail',
+    account: 'lecturer',
+    // The list has loaded before the fault is set, so that the cell tries the detail's own read.
+    prepare: async (page) => {
+      await home(page);
+      await openApp(page, 'Randevu');
+      await page.locator('.kelop-randevu-item').first().waitFor();
+    },
+    open: async (page) => {
+      await page.locator('.kelop-randevu-item').first().click();
+    },
+    calls: [{ method: 'GET', path: '/public-api/api/v1/Randevu/Detail' }],
+    failure: (page) => page.getByRole('button', { name: 'Yeniden dene' }),
+    data: (page) => page.locator('.kelop-randevu-detail .kelop-randevu-badge'),
+    retry: tapRetry('Yeniden dene'),
+  },
+  {
+    // The form starts the clinic list without waiting for it, so a failure shows nothing at once:
+    // the loading bar goes and the clinic row still reads "Seçiniz *"; a tap on the row then says
+    // the list could not be loaded, as designed. Leaving and reopening the form loads it again.
+    screen: 'clinic appointment request form',
+    account: 'lecturer',
+    prepare: async (page) => {
+      await home(page);
+      await openApp(page, 'Randevu');
+      await page.locator('.kelop-randevu-item').first().waitFor();
+    },
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Yeni Randevu' }).click();
+    },
+    calls: [{ method: 'GET', path: '/public-api/api/v1/Randevu/PoliklinikList' }],
+    reveal: async (page) => {
+      await page.locator('.kelop-randevu-form__progress').waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: /^Poliklinik/ }).click();
+    },
+    failure: (page) =>
+      page.getByText('Poliklinik listesi yüklenemedi. İnterneti kontrol edin veya tekrar deneyin.'),
+    data: (page) =>
+      page
+        .getByRole('dialog', { name: 'Poliklinik seçin' })
+        .getByRole('button', { name: /Dahili Tıp Bilimleri/ }),
+    retry: async (page) => {
+      await page.goBack();
+      await page.getByRole('button', { name: 'Yeni Randevu' }).click();
+      await page.locator('.kelop-randevu-form__progress').waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: /^Poliklinik/ }).click();
+    },
+  },
+  {
+    screen: 'pass tracking, pass actions',
+    account: 'staff',
+    open: async (page) => {
+      await home(page);
+      await openApp(page, 'Personel Giriş-Çıkış');
+    },
+    calls: [{ method: 'POST', path: '/gateway/api/v1.1/PersonalTracking/TrackingActions' }],
+    failure: (page) =>
+      page.getByText(/^Geçiş seçenekleri (yüklenemedi \(P101\)|şu anda kullanılamıyor \(P102\))$/),
+    data: (page) => page.getByRole('button', { name: 'Geçiş Yap' }),
+    retry: tapRetry(),
+  },
+  {
+    // A photo the service does not give is left out, a failed or empty answer too, as designed: the
+    // student's card shows the initials instead; opening the screen again asks again.
+    screen: 'manual attendance photos',
+    account: 'lecturer',
+    prepare: async (page) => {
+      await home(page);
+      await openApp(page, 'Hoca Yoklama');
+      await page.getByRole('button', { name: 'Yoklama', exact: true }).waitFor();
+    },
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Yoklama', exact: true }).click();
+    },
+    calls: [{ method: 'GET', path: '/classroom/api/mobil/akademisyen/ogrenci-foto/20231045' }],
+    failure: (page) =>
+      page
+        .getByRole('list', { name: 'Öğrenciler' })
+        .getByRole('listitem')
+        .filter({ hasText: 'Elif Demir' })
+        .filter({ hasNot: page.locator('img.kelop-student-photo') }),
+    data: (page) =>
+      page
+        .getByRole('list', { name: 'Öğrenciler' })
+        .getByRole('listitem')
+        .filter({ hasText: 'Elif Demir' })
+        .locator('img.kelop-student-photo'),
+    retry: async (page) => {
+      await page.goBack();
+      await page.getByRole('button', { name: 'Yoklama', exact: true }).click();
+    },
+  },
+  {
+    // The lessons open now say a failed read in the hub's red "Hata" snack-bar, and the hub shows
+    // the day's lessons without the open ones, as designed; the app bar's "Yenile" reads again.
+    screen: "lecturer's attendance hub, lessons open now",
+    account: 'lecturer',
+    open: async (page) => {
+      await home(page);
+      await openApp(page, 'Hoca Yoklama');
+    },
+    calls: [{ method: 'GET', path: '/classroom/api/mobil/akademisyen/aktif-dersler' }],
+    failure: (page) => page.locator('ion-toast').getByText('Hata', { exact: true }),
+    data: (page) => page.getByRole('button', { name: 'Yoklama', exact: true }),
+    retry: tapRetry('Yenile'),
+    emptyTexts: [NO_OPEN_LESSON, 'Aktif ders bulunamadı'],
   },
 ];
