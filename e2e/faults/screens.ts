@@ -127,6 +127,15 @@ const openStaffMembers = async (page: Page) => {
   await page.locator('.kutuphane-app-bar').getByRole('button', { name: 'Yetkilendirme' }).click();
 };
 
+/** Taps the home slider's first slide, shown or not. */
+const tapFirstSlide = async (page: Page) => {
+  await page
+    .locator('.kelop-home-slider__page')
+    .first()
+    .locator('button.kelop-home-slider__tap')
+    .dispatchEvent('click');
+};
+
 /** The code a desk look-up cell's camera shows. */
 const DESK_CODE = 'KUTUPHANE-MERKEZ-001';
 
@@ -942,16 +951,17 @@ export const SCREENS: ScreenRow[] = [
     // for every item that cannot be had ("Bu içeriğe ulaşılamadı."); the slide tapped again reads it.
     screen: 'news detail from a slide',
     account: 'guest',
-    // The first slide is a news item's; it is tapped wherever the carousel has moved to.
-    open: async (page) => {
-      await page.locator('.kelop-home-slider__page').first().getByRole('button').click();
-    },
+    // The first slide is a news item's; it is tapped wherever the carousel has moved to (a slide
+    // out of view is hidden from the accessibility tree, so the tap goes to the element itself).
+    open: (page) => tapFirstSlide(page),
     calls: [{ method: 'POST', path: '/public-api/api/Press/GetPressById' }],
     failure: (page) => page.getByText('Bu içeriğe ulaşılamadı.'),
     data: (page) => page.getByRole('button', { name: 'Paylaş', exact: true }),
     retry: async (page) => {
       await page.goBack();
-      await page.locator('.kelop-home-slider__page').first().getByRole('button').click();
+      // The home stays beneath the detail: the tap waits for the detail to be gone.
+      await page.getByText('Bu içeriğe ulaşılamadı.').waitFor({ state: 'hidden' });
+      await tapFirstSlide(page);
     },
   },
   {
