@@ -153,6 +153,30 @@ const openDeskLookup = async (page: Page) => {
 /** What the lecturer's QR screen says when no lesson is open. */
 const NO_OPEN_LESSON = 'Şu an aktif dersiniz yok.';
 
+/** A library Panel's tiles: one counts the reservations the service lists as completed. */
+const panelTile = (page: Page, text: string | RegExp) =>
+  page.locator('.kutuphane-dash-card').filter({ hasText: 'Tamamlanan' }).getByText(text, { exact: true });
+
+/** The library Panel (the administrator's, or the hall staff's): it counts every reservation listed. */
+const LIBRARY_PANEL = {
+  calls: [{ method: 'GET', path: '/library/api/v1/admin/reservations' }],
+  failure: (page: Page) => page.getByRole('dialog', { name: 'Hata' }),
+  data: (page: Page) => panelTile(page, /^[1-9]\d*$/),
+  retry: async (page: Page) => {
+    await closeLibraryError(page);
+    await tapRetry('Tekrar dene')(page);
+  },
+} satisfies Partial<ScreenRow>;
+
+/**
+ * No answer (the library client's rule) reads as no reservations: the Panel's tiles count 0; the
+ * Panel chosen again loads again.
+ */
+const LIBRARY_PANEL_WITHOUT_ANSWER = {
+  failure: (page: Page) => panelTile(page, '0'),
+  retry: backofficeTab('Panel'),
+};
+
 export const SCREENS: ScreenRow[] = [
   {
     screen: 'weekly schedule',
@@ -708,29 +732,9 @@ export const SCREENS: ScreenRow[] = [
     screen: 'library back office Panel',
     account: 'library admin',
     open: openLibrary,
-    // The Panel counts every reservation the service lists.
-    calls: [{ method: 'GET', path: '/library/api/v1/admin/reservations' }],
-    failure: (page) => page.getByRole('dialog', { name: 'Hata' }),
-    data: (page) =>
-      page
-        .locator('.kutuphane-dash-card')
-        .filter({ hasText: 'Tamamlanan' })
-        .getByText(/^[1-9]\d*$/),
-    retry: async (page) => {
-      await closeLibraryError(page);
-      await tapRetry('Tekrar dene')(page);
-    },
+    ...LIBRARY_PANEL,
     except: {
-      // No answer (the client's rule above) reads as no reservations: the tiles count 0; Panel
-      // chosen again loads again.
-      'empty body': {
-        failure: (page) =>
-          page
-            .locator('.kutuphane-dash-card')
-            .filter({ hasText: 'Tamamlanan' })
-            .getByText('0', { exact: true }),
-        retry: backofficeTab('Panel'),
-      },
+      'empty body': LIBRARY_PANEL_WITHOUT_ANSWER,
       '401 (session expired)': librarySessionEnds(async () => {}),
     },
   },
@@ -1149,28 +1153,9 @@ export const SCREENS: ScreenRow[] = [
     faulted: async (page) => {
       await page.waitForTimeout(1_000);
     },
-    calls: [{ method: 'GET', path: '/library/api/v1/admin/reservations' }],
-    failure: (page) => page.getByRole('dialog', { name: 'Hata' }),
-    data: (page) =>
-      page
-        .locator('.kutuphane-dash-card')
-        .filter({ hasText: 'Tamamlanan' })
-        .getByText(/^[1-9]\d*$/),
-    retry: async (page) => {
-      await closeLibraryError(page);
-      await tapRetry('Tekrar dene')(page);
-    },
+    ...LIBRARY_PANEL,
     except: {
-      // No answer (the library client's rule) reads as no reservations: the tiles count 0; Panel
-      // chosen again loads again.
-      'empty body': {
-        failure: (page) =>
-          page
-            .locator('.kutuphane-dash-card')
-            .filter({ hasText: 'Tamamlanan' })
-            .getByText('0', { exact: true }),
-        retry: backofficeTab('Panel'),
-      },
+      'empty body': LIBRARY_PANEL_WITHOUT_ANSWER,
       '401 (session expired)': librarySessionEnds(async (page) => {
         await page.getByRole('button', { name: 'Personel Paneli' }).click();
       }),

@@ -14,10 +14,9 @@ import { IonRefresher } from '../../../../ui/ionic/ion-refresher';
 import { IonRefresherContent } from '../../../../ui/ionic/ion-refresher-content';
 import { IonSpinner } from '../../../../ui/ionic/ion-spinner';
 import { ScrollContent } from '../../../../ui/ionic/scroll-content';
-import { refreshHandler } from '../../../../widgets/module-page/module-page';
+import { LoadFailedState, refreshHandler } from '../../../../widgets/module-page/module-page';
 import type { KutuphaneStaffMember } from '../models/kutuphane-staff-models';
 import { kutuphaneKelopAppBar } from '../widgets/kutuphane-kelop-app-bar';
-import { KutuphaneLoadFailed } from '../widgets/kutuphane-load-failed';
 import { KutuphaneCardDecoration } from '../widgets/kutuphane-theme';
 import {
   KutuphaneAdminStaffMembersViewState,
@@ -83,7 +82,7 @@ export const KutuphaneAdminStaffMembersView = observer(function KutuphaneAdminSt
               <IonSpinner name="circular" aria-label="Yükleniyor" style={{ color: NAVY }} />
             </div>
           ) : !state._listRead ? (
-            <KutuphaneLoadFailed text="Salon görevlileri yüklenemedi." onRetry={() => void state._load()} />
+            <LoadFailedState text="Salon görevlileri yüklenemedi." onRetry={() => void state._load()} />
           ) : state._members.length === 0 ? (
             <EmptyState />
           ) : (

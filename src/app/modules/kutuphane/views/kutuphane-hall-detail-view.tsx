@@ -13,8 +13,8 @@ import type { KutuphaneHallMapOccupancy } from '../kutuphane-hall-map-occupancy'
 import { kutuphaneHallBannerMessage } from '../kutuphane-hourly-closure';
 import type { KutuphaneTableAvailabilityItem, KutuphaneTableSlotItem } from '../models/kutuphane-models';
 import { kutuphaneKelopAppBar } from '../widgets/kutuphane-kelop-app-bar';
-import { KutuphaneLoadFailed } from '../widgets/kutuphane-load-failed';
 import { KutuphaneHallDetailController } from './kutuphane-hall-detail-controller';
+import { LoadFailedState } from '../../../../widgets/module-page/module-page';
 
 const INK = '#212F3C';
 const GREY = '#6B7280';
@@ -51,7 +51,7 @@ export const KutuphaneHallDetailView = observer(function KutuphaneHallDetailView
       <IonPage className="kutuphane-hall-detail" data-hall-id={params.hallId}>
         {kutuphaneKelopAppBar('Salon Detayı', { subtitle: '' })}
         <IonContent>
-          <KutuphaneLoadFailed text="Salon bilgileri yüklenemedi." onRetry={() => void controller._load()} />
+          <LoadFailedState text="Salon bilgileri yüklenemedi." onRetry={() => void controller._load()} />
         </IonContent>
       </IonPage>
     );

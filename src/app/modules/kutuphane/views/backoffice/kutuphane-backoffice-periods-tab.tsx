@@ -6,8 +6,7 @@ import { IonRefresher } from '../../../../../ui/ionic/ion-refresher';
 import { IonRefresherContent } from '../../../../../ui/ionic/ion-refresher-content';
 import { IonSpinner } from '../../../../../ui/ionic/ion-spinner';
 import { ScrollContent } from '../../../../../ui/ionic/scroll-content';
-import { refreshHandler } from '../../../../../widgets/module-page/module-page';
-import { KutuphaneLoadFailed } from '../../widgets/kutuphane-load-failed';
+import { LoadFailedState, refreshHandler } from '../../../../../widgets/module-page/module-page';
 import { KutuphaneCardDecoration } from '../../widgets/kutuphane-theme';
 import { kutuphaneSpecialPeriodLines, type AdminSpecialPeriod } from './kutuphane-admin-special-period';
 import type { KutuphaneBackofficeShellState } from './kutuphane-backoffice-shell-state';
@@ -181,7 +180,7 @@ export const KutuphaneBackofficePeriodsTab = observer(function KutuphaneBackoffi
             <IonSpinner name="circular" aria-hidden="true" style={{ color: '#1E3A8A' }} />
           </div>
         ) : periods.length === 0 && state._specialPeriodsTab._specialPeriodsFailed ? (
-          <KutuphaneLoadFailed
+          <LoadFailedState
             text="Özel dönemler yüklenemedi."
             onRetry={() => void state._loadSpecialPeriods()}
           />

@@ -5,7 +5,6 @@ import { IonIcon } from '../../../../../ui/ionic/ion-icon';
 import { IonSpinner } from '../../../../../ui/ionic/ion-spinner';
 import { ScrollContent } from '../../../../../ui/ionic/scroll-content';
 import type { KutuphaneAdminReservation } from '../../models/kutuphane-staff-models';
-import { KutuphaneLoadFailed } from '../../widgets/kutuphane-load-failed';
 import {
   KUTUPHANE_RESERVATION_FILTER_CHIPS,
   KUTUPHANE_RESERVATION_SEARCH_EMPTY_TEXT,
@@ -13,6 +12,7 @@ import {
 } from './kutuphane-admin-reservation-rules';
 import type { KutuphaneBackofficeShellState } from './kutuphane-backoffice-shell-state';
 import './kutuphane-backoffice-reservations.css';
+import { LoadFailedState } from '../../../../../widgets/module-page/module-page';
 
 const CHIP_SCROLL_MS = 280;
 const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
@@ -116,10 +116,7 @@ const ReservationsBody = observer(function ReservationsBody({
   if (state._reservations.length === 0) {
     if (list.firstPageFailed) {
       return (
-        <KutuphaneLoadFailed
-          text="Rezervasyonlar yüklenemedi."
-          onRetry={() => void state._loadReservations()}
-        />
+        <LoadFailedState text="Rezervasyonlar yüklenemedi." onRetry={() => void state._loadReservations()} />
       );
     }
     return <Empty text={filterText} />;
