@@ -84,17 +84,23 @@ test('a news card, "Tümünü Gör", a story circle and the add button each open
   // The first slide is a news item's: a tap opens it by its press id.
   await activeSlide(page).getByRole('button').click();
   await expect(page).toHaveURL(/\/news-detail$/);
+  // Back once the new page is up: a back during the push's transition is not what this checks.
+  await settled(page);
   await page.goBack();
   await settled(page);
 
   await newsCards(page).nth(1).click();
   await expect(page).toHaveURL(/\/news-detail$/);
+  // Back once the new page is up: a back during the push's transition is not what this checks.
+  await settled(page);
   await page.goBack();
   await expect(newsCards(page)).toHaveCount(5);
   await settled(page);
 
   await newsRegion(page).getByRole('button', { name: 'Tümünü Gör' }).click();
   await expect(page).toHaveURL(/\/all-news$/);
+  // Back once the new page is up: a back during the push's transition is not what this checks.
+  await settled(page);
   await page.goBack();
   await settled(page);
 
@@ -102,6 +108,8 @@ test('a news card, "Tümünü Gör", a story circle and the add button each open
   await expect(page).toHaveURL(/\/story-show$/);
   await expect(page.locator('.kelop-story-show')).toBeVisible();
   await expectNoSeriousViolations(page, { screen: 'story show' });
+  // Back once the new page is up: a back during the push's transition is not what this checks.
+  await settled(page);
   await page.goBack();
   await settled(page);
 
